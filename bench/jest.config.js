@@ -1,0 +1,9 @@
+// Component benchmarks run under the app's Jest set-up but are never part of the test run.
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

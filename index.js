@@ -1,0 +1,7 @@
+// The random-values polyfill must load before anything that makes identifiers or keys.
+import 'react-native-get-random-values';
+import { AppRegistry } from 'react-native';
+import App from './src/app/App';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);

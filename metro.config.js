@@ -1,0 +1,16 @@
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { readBuildSettings } = require('./scripts/buildSettings');
+const crypto = require('crypto');
+
+// The settings are inlined by Babel; a change of any of them must not reuse cached transforms.
+const settingsDigest = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(readBuildSettings()))
+  .digest('hex');
+
+/** @type {import('@react-native/metro-config').MetroConfig} */
+const config = {
+  cacheVersion: settingsDigest,
+};
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensureDeps.sh
+
+echo "== types"
+npx tsc --noEmit
+npx tsc --noEmit -p tsconfig.web.json
+npx tsc --noEmit -p tsconfig.node.json
+
+echo "== lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --loglevel warn
+
+echo "== unit and component tests"
+npx jest --ci
+
+if [ -d e2e ]; then
+  echo "== end-to-end tests"
+  bash scripts/ensureChromium.sh
+  bash scripts/e2e.sh
+fi
