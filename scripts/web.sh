@@ -3,7 +3,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh
-export KELVARO_API_BASE_URL="${KELVARO_API_BASE_URL:-http://127.0.0.1:4100/api/v1}"
+
+server_port="${DEVSERVER_PORT:-4100}"
+preview_port="${PREVIEW_PORT:-8090}"
+export KELVARO_API_BASE_URL="${KELVARO_API_BASE_URL:-http://127.0.0.1:${server_port}/api/v1}"
+
 npx vite build --config vite.config.mts --logLevel warn
-echo "Kelvaro preview: http://127.0.0.1:8090 (server $KELVARO_API_BASE_URL)"
-exec npx vite preview --config vite.config.mts --port 8090 --strictPort
+
+DEVSERVER_PORT="$server_port" npx tsx devserver/index.ts &
+server_pid=$!
+trap 'kill "$server_pid" 2>/dev/null || true' EXIT INT TERM
+
+sleep 1
+echo
+echo "Open the app: http://127.0.0.1:${preview_port}"
+echo
+npx vite preview --config vite.config.mts --port "$preview_port" --strictPort

@@ -1,0 +1,23 @@
+// Starts the development server on 127.0.0.1. The app's preview points its base URL here.
+import { serve } from '@hono/node-server';
+import { createDevServer } from './app.ts';
+import { SEED_PHONES } from './seed.ts';
+
+const port = Number(process.env.DEVSERVER_PORT ?? 4100);
+const devCode = process.env.DEVSERVER_CODE ?? '123456';
+const accessTtlSeconds = Number(process.env.DEVSERVER_ACCESS_TTL_SECONDS ?? 120);
+
+const { app } = createDevServer({
+  devCode,
+  accessTtlSeconds,
+  testingModeKey: process.env.KELVARO_TESTING_MODE_KEY ?? '',
+  testingModeCode: process.env.KELVARO_TESTING_MODE_CODE ?? '',
+  announceCode: (phone, code) => console.log(`one-time code for ${phone}: ${code}`),
+});
+
+serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, info => {
+  console.log(`Development server: http://127.0.0.1:${info.port}/api/v1`);
+  console.log(`Sign in with code ${devCode} (or the one printed here), as:`);
+  for (const [who, phone] of Object.entries(SEED_PHONES))
+    console.log(`  ${who.padEnd(9)} ${phone}`);
+});

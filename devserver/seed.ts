@@ -1,0 +1,373 @@
+// The development server's starting data: a few libraries in Indian cities and one person per
+// role, each signing in with a fixed phone number. Everything lives in memory and is rebuilt at
+// every start.
+
+export type StaffRole = 'OWNER' | 'MANAGER' | 'RECEPTIONIST' | 'STAFF';
+export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
+
+export type User = {
+  id: string;
+  phone: string; // ten digits
+  fullName?: string;
+  roles: string[];
+  businesses: Array<{ id: string; role: StaffRole }>;
+};
+
+export type Plan = {
+  id: string;
+  name: string;
+  period: string;
+  pricePaise: number;
+  durationDays?: number;
+  durationMinutes?: number | null;
+  isActive: boolean;
+  timeSlotId: string | null;
+};
+
+export type Shift = {
+  id: string;
+  name: string;
+  startMinute: number;
+  endMinute: number;
+  isActive: boolean;
+};
+
+export type Seat = {
+  id: string;
+  seatNumber: string;
+  posRow: number;
+  posCol: number;
+  status: 'ACTIVE' | 'BLOCKED' | 'MAINTENANCE';
+};
+
+export type Room = {
+  id: string;
+  name: string;
+  floorId: string;
+  isAc: boolean;
+  isSilent: boolean;
+  rows: number;
+  cols: number;
+  version: number;
+  seats: Seat[];
+};
+
+export type Floor = { id: string; name: string };
+
+export type Branch = {
+  id: string;
+  businessId: string;
+  slug: string;
+  name: string;
+  description?: string;
+  phone?: string;
+  addressLine: string;
+  locality?: string;
+  city: string;
+  state: string;
+  pinCode: string;
+  is24x7: boolean;
+  openMinute: number;
+  closeMinute: number;
+  weeklyHolidays: number[];
+  facilities: string[];
+  listingStatus: 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'SUSPENDED';
+  rating: number;
+  ratingCount: number;
+  distanceKm: number | null;
+  floors: Floor[];
+  rooms: Room[];
+  shifts: Shift[];
+  plans: Plan[];
+  reviews: Array<{ rating: number; by: string; comment?: string }>;
+};
+
+export type Business = {
+  id: string;
+  name: string;
+  type: string;
+  contactPhone: string;
+  contactEmail?: string;
+  gstin?: string;
+  onboarding: { isComplete: boolean; currentStep: OnboardingStep };
+};
+
+export type Data = {
+  users: User[];
+  businesses: Business[];
+  branches: Branch[];
+};
+
+/** The people of the seed, by the phone number they sign in with. */
+export const SEED_PHONES = {
+  student: '9000000001',
+  staff: '9000000002',
+  owner: '9000000003',
+  newOwner: '9000000004',
+  admin: '9000000005',
+} as const;
+
+function seatBlock(roomId: string, rows: number, cols: number, skip: Array<[number, number]> = []) {
+  const seats: Seat[] = [];
+  for (let r = 0; r < rows; r += 1) {
+    let n = 0;
+    for (let c = 0; c < cols; c += 1) {
+      if (skip.some(([sr, sc]) => sr === r && sc === c)) continue;
+      n += 1;
+      seats.push({
+        id: `${roomId}-s${r}-${c}`,
+        seatNumber: `${String.fromCharCode(65 + r)}${n}`,
+        posRow: r,
+        posCol: c,
+        status: 'ACTIVE',
+      });
+    }
+  }
+  return seats;
+}
+
+function standardPricing(prefix: string, monthlyPaise: number) {
+  const shifts: Shift[] = [
+    { id: `${prefix}-sh-m`, name: 'Morning', startMinute: 360, endMinute: 840, isActive: true },
+    { id: `${prefix}-sh-e`, name: 'Evening', startMinute: 840, endMinute: 1320, isActive: true },
+  ];
+  const plans: Plan[] = [
+    {
+      id: `${prefix}-pl-month`,
+      name: 'Monthly full day',
+      period: 'MONTHLY',
+      pricePaise: monthlyPaise,
+      durationDays: 30,
+      isActive: true,
+      timeSlotId: null,
+    },
+    {
+      id: `${prefix}-pl-morning`,
+      name: 'Morning shift monthly',
+      period: 'MONTHLY',
+      pricePaise: Math.round(monthlyPaise * 0.6),
+      durationDays: 30,
+      isActive: true,
+      timeSlotId: `${prefix}-sh-m`,
+    },
+    {
+      id: `${prefix}-pl-day`,
+      name: 'Day pass',
+      period: 'DAILY',
+      pricePaise: 9900,
+      durationDays: 1,
+      isActive: true,
+      timeSlotId: null,
+    },
+    {
+      id: `${prefix}-pl-hour`,
+      name: 'Two hours',
+      period: 'HOURLY',
+      pricePaise: 4000,
+      durationMinutes: 120,
+      isActive: true,
+      timeSlotId: null,
+    },
+  ];
+  return { shifts, plans };
+}
+
+export function seedData(): Data {
+  const lucknow = standardPricing('lko', 150000);
+  const jaipur = standardPricing('jpr', 120000);
+  const pune = standardPricing('pne', 220000);
+
+  const branches: Branch[] = [
+    {
+      id: 'br-lko',
+      businessId: 'biz-gyan',
+      slug: 'gyan-deep-library-alambagh',
+      name: 'Gyan Deep Library',
+      description: 'A quiet, air-conditioned reading room near Alambagh bus stand.',
+      phone: '+919000000003',
+      addressLine: '12 Station Road',
+      locality: 'Alambagh',
+      city: 'Lucknow',
+      state: 'Uttar Pradesh',
+      pinCode: '226005',
+      is24x7: false,
+      openMinute: 360,
+      closeMinute: 1320,
+      weeklyHolidays: [],
+      facilities: ['AC', 'WIFI', 'DRINKING_WATER', 'POWER_BACKUP', 'CCTV', 'LOCKER'],
+      listingStatus: 'APPROVED',
+      rating: 4.6,
+      ratingCount: 38,
+      distanceKm: 1.2,
+      floors: [{ id: 'fl-lko-g', name: 'Ground floor' }],
+      rooms: [
+        {
+          id: 'rm-lko-1',
+          name: 'Silent hall',
+          floorId: 'fl-lko-g',
+          isAc: true,
+          isSilent: true,
+          rows: 4,
+          cols: 6,
+          version: 1,
+          seats: seatBlock('rm-lko-1', 4, 6, [[1, 2]]),
+        },
+        {
+          id: 'rm-lko-2',
+          name: 'Group room',
+          floorId: 'fl-lko-g',
+          isAc: false,
+          isSilent: false,
+          rows: 3,
+          cols: 4,
+          version: 1,
+          seats: seatBlock('rm-lko-2', 3, 4),
+        },
+      ],
+      shifts: lucknow.shifts,
+      plans: lucknow.plans,
+      reviews: [
+        { rating: 5, by: 'Asha K.', comment: 'Very quiet, good Wi-Fi.' },
+        { rating: 4, by: 'Rohit S.' },
+      ],
+    },
+    {
+      id: 'br-jpr',
+      businessId: 'biz-pustak',
+      slug: 'pustak-kendra-malviya-nagar',
+      name: 'Pustak Kendra',
+      addressLine: '4 Gaurav Path',
+      locality: 'Malviya Nagar',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      pinCode: '302017',
+      is24x7: true,
+      openMinute: 0,
+      closeMinute: 0,
+      weeklyHolidays: [],
+      facilities: ['NON_AC', 'WIFI', 'WASHROOM', 'PARKING'],
+      listingStatus: 'APPROVED',
+      rating: 4.1,
+      ratingCount: 12,
+      distanceKm: null,
+      floors: [{ id: 'fl-jpr-1', name: 'First floor' }],
+      rooms: [
+        {
+          id: 'rm-jpr-1',
+          name: 'Main hall',
+          floorId: 'fl-jpr-1',
+          isAc: false,
+          isSilent: true,
+          rows: 5,
+          cols: 8,
+          version: 1,
+          seats: seatBlock('rm-jpr-1', 5, 8),
+        },
+      ],
+      shifts: jaipur.shifts,
+      plans: jaipur.plans,
+      reviews: [{ rating: 4, by: 'Meena P.', comment: 'Open all night before exams.' }],
+    },
+    {
+      id: 'br-pne',
+      businessId: 'biz-pustak',
+      slug: 'abhyas-study-centre-kothrud',
+      name: 'Abhyas Study Centre',
+      addressLine: '88 Paud Road',
+      locality: 'Kothrud',
+      city: 'Pune',
+      state: 'Maharashtra',
+      pinCode: '411038',
+      is24x7: false,
+      openMinute: 420,
+      closeMinute: 60,
+      weeklyHolidays: [0],
+      facilities: ['AC', 'WIFI', 'CHARGING_POINTS', 'CAFETERIA', 'PRINTING'],
+      listingStatus: 'APPROVED',
+      rating: 0,
+      ratingCount: 0,
+      distanceKm: 3.4,
+      floors: [{ id: 'fl-pne-g', name: 'Ground floor' }],
+      rooms: [
+        {
+          id: 'rm-pne-1',
+          name: 'Reading room',
+          floorId: 'fl-pne-g',
+          isAc: true,
+          isSilent: true,
+          rows: 3,
+          cols: 5,
+          version: 1,
+          seats: seatBlock('rm-pne-1', 3, 5),
+        },
+      ],
+      shifts: pune.shifts,
+      plans: pune.plans,
+      reviews: [],
+    },
+  ];
+
+  const businesses: Business[] = [
+    {
+      id: 'biz-gyan',
+      name: 'Gyan Deep Libraries',
+      type: 'COMPETITIVE_EXAM_LIBRARY',
+      contactPhone: '+919000000003',
+      onboarding: { isComplete: true, currentStep: 'REVIEW' },
+    },
+    {
+      id: 'biz-pustak',
+      name: 'Pustak Kendra',
+      type: 'SMALL_READING_ROOM',
+      contactPhone: '+919000000006',
+      onboarding: { isComplete: true, currentStep: 'REVIEW' },
+    },
+    {
+      id: 'biz-nayi',
+      name: 'Nayi Disha Library',
+      type: 'SMALL_READING_ROOM',
+      contactPhone: '+919000000004',
+      onboarding: { isComplete: false, currentStep: 'LIBRARY' },
+    },
+  ];
+
+  const users: User[] = [
+    {
+      id: 'u-student',
+      phone: SEED_PHONES.student,
+      fullName: 'Asha Verma',
+      roles: [],
+      businesses: [],
+    },
+    {
+      id: 'u-staff',
+      phone: SEED_PHONES.staff,
+      fullName: 'Ravi Kumar',
+      roles: [],
+      businesses: [{ id: 'biz-gyan', role: 'RECEPTIONIST' }],
+    },
+    {
+      id: 'u-owner',
+      phone: SEED_PHONES.owner,
+      fullName: 'Sunita Sharma',
+      roles: [],
+      businesses: [{ id: 'biz-gyan', role: 'OWNER' }],
+    },
+    {
+      id: 'u-new-owner',
+      phone: SEED_PHONES.newOwner,
+      fullName: 'Imran Khan',
+      roles: [],
+      businesses: [{ id: 'biz-nayi', role: 'OWNER' }],
+    },
+    {
+      id: 'u-admin',
+      phone: SEED_PHONES.admin,
+      fullName: 'Priya Nair',
+      roles: ['SUPER_ADMIN'],
+      businesses: [],
+    },
+  ];
+
+  return { users, businesses, branches };
+}

@@ -1,0 +1,124 @@
+// Starts what an end-to-end test needs: the development server (which a test may stop and start
+// again), the built preview served on a free port, and headless Chromium driven by playwright-core.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const ROOT = path.resolve(import.meta.dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
+export const DEV_CODE = '123456';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === 'object') resolve(address.port);
+        else reject(new Error('no port'));
+      });
+    });
+  });
+}
+
+async function waitFor(url: string, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise(r => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function stop(child: ChildProcess | null): Promise<void> {
+  if (!child || child.exitCode !== null) return Promise.resolve();
+  return new Promise(resolve => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+export type DevServer = { port: number; start(): Promise<void>; stop(): Promise<void> };
+
+/** The development server on a fixed port, so the preview built for it keeps working across restarts. */
+export function devServer(port: number): DevServer {
+  let child: ChildProcess | null = null;
+  return {
+    port,
+    async start() {
+      child = spawn('npx', ['tsx', 'devserver/index.ts'], {
+        cwd: ROOT,
+        env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_ACCESS_TTL_SECONDS: '30' },
+        stdio: 'ignore',
+      });
+      await waitFor(`http://127.0.0.1:${port}/api/v1/health`);
+    },
+    async stop() {
+      await stop(child);
+      child = null;
+    },
+  };
+}
+
+/** Serves the preview that scripts/e2e.sh built into dist/web. */
+export async function preview(port: number) {
+  const child = spawn(
+    'npx',
+    ['vite', 'preview', '--config', 'vite.config.mts', '--port', String(port), '--strictPort'],
+    {
+      cwd: ROOT,
+      stdio: 'ignore',
+    },
+  );
+  await waitFor(`http://127.0.0.1:${port}/`);
+  return { url: `http://127.0.0.1:${port}/`, stop: () => stop(child) };
+}
+
+export function chromiumPath() {
+  return process.env.CHROMIUM_PATH ?? 'chromium';
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const { execFileSync } = await import('node:child_process');
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Runs a test body on a fresh page; a failure keeps a screenshot of the page as it was. */
+export async function onPage(browser: Browser, name: string, body: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 880 },
+    locale: 'en-IN',
+  });
+  const page = await context.newPage();
+  try {
+    await body(page);
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
