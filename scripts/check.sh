@@ -15,6 +15,7 @@ npx prettier --check . --loglevel warn
 
 echo "== unit and component tests"
 npx jest --ci
+node --import tsx --test devserver/*.test.ts
 
 if [ -d e2e ]; then
   echo "== end-to-end tests"
