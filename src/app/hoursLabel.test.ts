@@ -1,0 +1,17 @@
+import { hoursLabel } from './hoursLabel';
+
+describe('hoursLabel', () => {
+  it.each([
+    [0, '0m'],
+    [45, '45m'],
+    [59, '59m'],
+    [60, '1h'],
+    [61, '1h 1m'],
+    [120, '2h'],
+    [125, '2h 5m'],
+    [135, '2h 15m'],
+    [1500, '25h'],
+  ])('%d minutes read %s', (minutes, label) => {
+    expect(hoursLabel(minutes)).toBe(label);
+  });
+});

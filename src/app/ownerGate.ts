@@ -1,0 +1,43 @@
+// The owner's gate: set-up until the server reports it complete, then the owner's tabs.
+import type { AuthUser } from '../core/auth';
+import { failureText } from './failureText';
+
+/** The business owner screens work on: the first the user holds as "OWNER". */
+export function ownedBusinessId(user: AuthUser | null | undefined): string | undefined {
+  const businesses = Array.isArray(user?.businesses) ? user.businesses : [];
+  return businesses.find(b => b.role === 'OWNER')?.id;
+}
+
+export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
+
+export type OnboardingAnswer = { isComplete: boolean; currentStep: OnboardingStep };
+
+export type OwnerGateInputs = {
+  businessId: string | undefined;
+  data: OnboardingAnswer | undefined;
+  isError: boolean;
+  error: unknown;
+};
+
+export type OwnerGate =
+  | { kind: 'setupWithoutBusiness' }
+  | { kind: 'splash' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'tabs' }
+  | { kind: 'setup'; businessId: string; resumeAt: OnboardingStep };
+
+export function ownerGate({ businessId, data, isError, error }: OwnerGateInputs): OwnerGate {
+  if (!businessId) {
+    return { kind: 'setupWithoutBusiness' };
+  }
+  // An answer already held outlives a failed refresh, so an owner is never thrown out of the tabs.
+  if (data) {
+    return data.isComplete
+      ? { kind: 'tabs' }
+      : { kind: 'setup', businessId, resumeAt: data.currentStep };
+  }
+  if (isError) {
+    return { kind: 'failed', message: failureText(error) };
+  }
+  return { kind: 'splash' };
+}
