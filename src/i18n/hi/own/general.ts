@@ -2,10 +2,45 @@
 // words, relative times, money and the errors the app writes itself.
 // prettier-ignore
 export const HI_OWN_GENERAL: Record<string, string> = {
+  // actions
   "OK": "ठीक है",
   "Cancel": "रद्द करें",
   "Save": "सहेजें",
+  "Delete": "हटाएँ",
+  "Remove": "हटाएँ",
+  "Keep": "रखें",
+  "Keep it": "रहने दें",
+  "Not now": "अभी नहीं",
+  "Back": "वापस",
+  "Close": "बंद करें",
+  "Done": "हो गया",
+  "Continue": "आगे बढ़ें",
+  "Confirm": "पुष्टि करें",
+  "Try again": "फिर से कोशिश करें",
+  "Retry": "फिर से कोशिश करें",
+  "Renew": "रिन्यू करें",
+  "Release": "छोड़ें",
+
+  // states
   "Loading…": "लोड हो रहा है…",
+  "Loading": "लोड हो रहा है",
+  "Optional": "वैकल्पिक",
+  "Success": "सफल",
+  "Open now": "अभी खुला",
+  "Closed": "बंद",
+  "Active": "सक्रिय",
+  "Confirmed": "पक्की",
+  "Cancelled": "रद्द",
+  "Upgraded": "अपग्रेड हुई",
+  "Ended": "खत्म",
+  "{0} due": "{0} बकाया",
+  "Step {0} of {1}": "चरण {0} / {1}",
+
+  // days and months
+  "Today": "आज",
+  "TODAY": "आज",
+  "YDAY": "कल",
+  "TMRW": "कल",
   "Sun": "रवि",
   "Mon": "सोम",
   "Tue": "मंगल",
@@ -14,6 +49,12 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Fri": "शुक्र",
   "Sat": "शनि",
   "SUN": "रवि",
+  "MON": "सोम",
+  "TUE": "मंगल",
+  "WED": "बुध",
+  "THU": "गुरु",
+  "FRI": "शुक्र",
+  "SAT": "शनि",
   "Jan": "जन॰",
   "Feb": "फ़र॰",
   "Mar": "मार्च",
@@ -26,28 +67,119 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Oct": "अक्टू॰",
   "Nov": "नव॰",
   "Dec": "दिस॰",
+
+  // relative times and day counts
   "just now": "अभी",
   "{0} min ago": "{0} मिनट पहले",
   "{0} h ago": "{0} घंटे पहले",
   "yesterday": "कल",
   "{0} days ago": "{0} दिन पहले",
+  "{0} days left": "{0} दिन बाकी",
+  "Ends tomorrow": "कल खत्म होगा",
+  "Ends today": "आज खत्म होगा",
+  "Ended yesterday": "कल खत्म हुआ",
   "Ended {0} days ago": "{0} दिन पहले खत्म",
-  "Closed {0}": "{0} बंद",
+  "{0} days": "{0} दिन",
+  "from {0}": "{0} से",
+  "by {0}": "{0} तक",
+
+  // greetings
+  "Good morning": "सुप्रभात",
+  "Good afternoon": "नमस्कार",
+  "Good evening": "शुभ संध्या",
+  "Hi {0}": "नमस्ते {0}",
+
+  // composites whose parts carry the meaning
   "{0}, {1}": "{0}, {1}",
   "{0} / {1}": "{0} / {1}",
   "/ {0}": "/ {0}",
   "{0}/500": "{0}/500",
-  "Hi {0}": "नमस्ते {0}",
+
+  // opening hours
   "Open 24×7": "24×7 खुला",
-  "UPI": "UPI",
-  "AC": "AC",
+  "Closed {0}": "{0} बंद",
+  "Starts at": "शुरू होने का समय",
+
+  // plans
+  "Monthly": "मासिक",
+  "Quarterly": "त्रैमासिक",
+  "Half-yearly": "छमाही",
+  "Yearly": "सालाना",
+  "Weekly": "साप्ताहिक",
+  "Day pass": "डे पास",
+  "Per shift": "प्रति शिफ़्ट",
+  "Hourly": "घंटे के हिसाब से",
+  "per shift": "प्रति शिफ़्ट",
+  "per day": "प्रति दिन",
+  "1 hr": "1 घंटा",
+  "{0} hr": "{0} घंटे",
+
+  // price extras
+  "Security deposit": "सिक्योरिटी डिपॉज़िट",
+  "Refundable, added to memberships of a week or longer": "वापस मिलने वाली, एक हफ़्ते या उससे लंबी सदस्यता में जुड़ती है",
+  "Weekend price": "वीकेंड कीमत",
+  "Extra % on hourly, shift and day passes on Sat & Sun": "शनि और रवि को घंटे, शिफ़्ट और डे पास पर अतिरिक्त %",
+  "Weekend surcharge": "वीकेंड सरचार्ज",
+  "First-time offer": "पहली बुकिंग ऑफ़र",
+  "% off the first booking for new students": "नए छात्रों की पहली बुकिंग पर % छूट",
+  "Welcome offer": "वेलकम ऑफ़र",
+  "Locker": "लॉकर",
+  "Optional add-on students can pick at checkout": "वैकल्पिक ऐड-ऑन, जिसे छात्र चेकआउट पर चुन सकते हैं",
+
+  // facilities
+  "Air conditioned": "AC वाला",
+  "Non-AC section": "नॉन-AC सेक्शन",
   "Wi-Fi": "Wi-Fi",
+  "Drinking water": "पीने का पानी",
+  "Power backup": "पावर बैकअप",
+  "Washroom": "वॉशरूम",
+  "Lockers": "लॉकर",
   "CCTV": "CCTV",
-  "{0} days": "{0} दिन",
-  "Today": "आज",
-  "TODAY": "आज",
-  "Can't reach Kelvaro. Check your internet connection.":
-    'Kelvaro से जुड़ नहीं पा रहे। अपना इंटरनेट कनेक्शन जाँचें।',
-  "You're offline. Check your internet connection and try again.":
-    'आप ऑफ़लाइन हैं। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+  "Parking": "पार्किंग",
+  "Newspapers": "अख़बार",
+  "Charging points": "चार्जिंग पॉइंट",
+  "Printing": "प्रिंटिंग",
+  "Cafeteria": "कैफ़ेटेरिया",
+  "AC": "AC",
+
+  // business types
+  "Reading room": "रीडिंग रूम",
+  "Competitive exam library": "प्रतियोगी परीक्षा लाइब्रेरी",
+  "Private study space": "निजी पढ़ाई की जगह",
+  "Premium reading room": "प्रीमियम रीडिंग रूम",
+  "Multi-branch chain": "कई ब्रांच वाली चेन",
+
+  // team roles
+  "Manager": "मैनेजर",
+  "Runs the library: bookings, students, pricing, payments, check-ins.": "लाइब्रेरी चलाते हैं: बुकिंग, छात्र, कीमतें, भुगतान, चेक-इन।",
+  "Reception": "रिसेप्शन",
+  "Front desk: bookings, walk-ins, collecting fees, check-ins.": "फ़्रंट डेस्क: बुकिंग, वॉक-इन, फ़ीस लेना, चेक-इन।",
+  "Scans entry passes to check students in and out.": "छात्रों के आने-जाने के लिए एंट्री पास स्कैन करते हैं।",
+  "Change to {0}": "{0} में बदलें",
+  "{0} is now {1}": "{0} अब {1} हैं",
+
+  // money
+  "UPI": "UPI",
+  "Cash": "नकद",
+  "Credit": "क्रेडिट",
+  "Card": "कार्ड",
+  "Netbanking": "नेट बैंकिंग",
+  "Bank transfer": "बैंक ट्रांसफ़र",
+  "Wallet": "वॉलेट",
+
+  // errors the app writes itself
+  "Something went wrong": "कुछ गड़बड़ हो गई",
+  "Request failed ({0})": "अनुरोध पूरा नहीं हुआ ({0})",
+  "You're offline. Check your internet connection and try again.": "आप ऑफ़लाइन हैं। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।",
+  "Can't reach Kelvaro. Check your internet connection.": "Kelvaro से जुड़ नहीं पा रहे। अपना इंटरनेट कनेक्शन जाँचें।",
+  "Couldn’t save": "सहेज नहीं पाए",
+  "Couldn't save": "सहेज नहीं पाए",
+  "Couldn't send the reminder": "रिमाइंडर नहीं भेज पाए",
+
+  // design system
+  "Your study seat, sorted.": "आपकी पढ़ाई की सीट, पक्की।",
+  "FRONT · ENTRANCE": "आगे · प्रवेश",
+  "Can't use that number": "यह नंबर इस्तेमाल नहीं हो सकता",
+  "{0} isn't a 10-digit Indian mobile number.": "{0} 10 अंकों का भारतीय मोबाइल नंबर नहीं है।",
+  "Couldn't open contacts": "कॉन्टैक्ट नहीं खुल पाए",
 };
