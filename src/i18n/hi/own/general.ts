@@ -20,6 +20,8 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Retry": "फिर से कोशिश करें",
   "Renew": "रिन्यू करें",
   "Release": "छोड़ें",
+  "Remove {0}?": "{0} को हटाएँ?",
+  "Discard changes?": "बदलाव छोड़ दें?",
 
   // states
   "Loading…": "लोड हो रहा है…",
@@ -34,6 +36,16 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Upgraded": "अपग्रेड हुई",
   "Ended": "खत्म",
   "{0} due": "{0} बकाया",
+  "Completed": "पूरी हुई",
+  "Booked": "बुक",
+  "Inside now": "अभी अंदर",
+  "This week": "इस हफ़्ते",
+  "This month": "इस महीने",
+  "{0} (you)": "{0} (आप)",
+  "{0} students": "{0} छात्र",
+  "{0} min": "{0} मिनट",
+  "No library yet": "अभी कोई लाइब्रेरी नहीं",
+  "Seat {0} · {1}": "सीट {0} · {1}",
   "Step {0} of {1}": "चरण {0} / {1}",
 
   // days and months

@@ -37,7 +37,7 @@ export const HI_OWN_SHELL: Record<string, string> = {
   "We'll text you a 6-digit code to confirm it's you.": "आपकी पहचान पक्की करने के लिए हम 6 अंकों का कोड SMS करेंगे।",
   "Enter a valid 10-digit Indian mobile number": "सही 10 अंकों का भारतीय मोबाइल नंबर डालें",
   "Testing mode ON — OTP will be {0} (no SMS sent).": "टेस्टिंग मोड चालू — OTP {0} होगा (कोई SMS नहीं भेजा जाएगा)।",
-  "Your number is only shared with the libraries you book. No spam, ever.": "आपका नंबर सिर्फ़ उन्हीं लाइब्रेरी को दिखता है जहाँ आप बुक करते/करती हैं। कभी कोई स्पैम नहीं।",
+  "Your number is only shared with the libraries you book. No spam, ever.": "आपका नंबर सिर्फ़ उन्हीं लाइब्रेरी के साथ साझा होता है जिनमें आपकी बुकिंग है। कभी कोई स्पैम नहीं।",
   "Send code": "कोड भेजें",
   "Enter the code": "कोड डालें",
   "Sent by SMS to {0}": "{0} पर SMS से भेजा गया",
