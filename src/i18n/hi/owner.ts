@@ -8,4 +8,10 @@ export const HI_OWNER: Record<string, string> = {
   "Revoke": "रद्द करें",
   "Link revoked": "लिंक रद्द हुआ",
   "Revoke {0}'s link?": "{0} का लिंक रद्द करें?",
+
+  // owner's home
+  "At-risk students": "जोखिम वाले छात्र",
+  "Student features": "छात्र सुविधाएँ",
+  "Who may pay late or stop coming": "जो देर से भुगतान कर सकते हैं या आना बंद कर सकते हैं",
+  "Offline passes, parent view, study together, seat sharing": "ऑफ़लाइन पास, अभिभावक व्यू, साथ पढ़ाई, सीट शेयरिंग",
 };

@@ -19,7 +19,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Fees and pending dues": "फ़ीस और बकाया",
   "{0} today": "आज {0}",
   "Here's your desk for today.": "आज का आपका डेस्क यह रहा।",
-  "Ask your library owner to add {0} in Owner → Team & staff. Then pull down here to refresh.": "अपने लाइब्रेरी मालिक से कहें कि Owner → Team & staff में {0} जोड़ें। फिर ताज़ा करने के लिए यहाँ नीचे खींचें।",
+  "Ask your library owner to add {0} in Owner → Team & staff. Then pull down here to refresh.": "अपने लाइब्रेरी मालिक से कहें कि Owner → टीम और स्टाफ़ में {0} जोड़ें। फिर ताज़ा करने के लिए यहाँ नीचे खींचें।",
   "your number": "आपका नंबर",
   "Your library": "आपकी लाइब्रेरी",
   "Your libraries": "आपकी लाइब्रेरी",
