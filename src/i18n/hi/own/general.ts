@@ -22,6 +22,7 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Release": "छोड़ें",
   "Remove {0}?": "{0} को हटाएँ?",
   "Discard changes?": "बदलाव छोड़ दें?",
+  "Layout changed": "लेआउट बदल गया",
 
   // states
   "Loading…": "लोड हो रहा है…",
@@ -92,7 +93,6 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Ended yesterday": "कल खत्म हुआ",
   "Ended {0} days ago": "{0} दिन पहले खत्म",
   "{0} days": "{0} दिन",
-  "from {0}": "{0} से",
   "by {0}": "{0} तक",
 
   // greetings
@@ -111,6 +111,8 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Open 24×7": "24×7 खुला",
   "Closed {0}": "{0} बंद",
   "Starts at": "शुरू होने का समय",
+  "Morning": "सुबह",
+  "Evening": "शाम",
 
   // plans
   "Monthly": "मासिक",
