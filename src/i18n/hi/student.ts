@@ -4,8 +4,8 @@
 export const HI_STUDENT: Record<string, string> = {
   // profile entries into the student's extras
   "Study hours": "पढ़ाई के घंटे",
-  "{0}-day streak": "{0} दिन की लगातार पढ़ाई",
-  "Start a streak": "लगातार पढ़ाई शुरू करें",
+  "{0}-day streak": "{0} दिन की स्ट्रीक",
+  "Start a streak": "स्ट्रीक शुरू करें",
   "Study together": "साथ पढ़ें",
   "Focus timer, buddies and leaderboards": "फ़ोकस टाइमर, बडी और लीडरबोर्ड",
   "Share with parents": "अभिभावकों से साझा करें",
