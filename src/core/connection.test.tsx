@@ -14,6 +14,7 @@ import {
   type NetReport,
 } from './connection';
 import { queryClient } from './queryClient';
+import { nextTurn } from './testHttpServer';
 
 const report = (isConnected: boolean | null, isInternetReachable: boolean | null): NetReport => ({
   isConnected,
@@ -77,7 +78,7 @@ describe('the connection monitor', () => {
     const { monitor, probe } = setup();
     probe.mockRejectedValue(new Error('no radio'));
     expect(() => monitor.recheck()).not.toThrow();
-    await new Promise(resolve => setImmediate(resolve));
+    await nextTurn();
     expect(probe).toHaveBeenCalledTimes(1);
   });
 });
@@ -157,9 +158,7 @@ describe('the app connection', () => {
   it('asks the network service to probe again on recheck', () => {
     jest.mocked(NetInfo.refresh).mockClear();
     connection.recheck();
-    return new Promise<void>(resolve => setImmediate(resolve)).then(() =>
-      expect(NetInfo.refresh).toHaveBeenCalledTimes(1),
-    );
+    return nextTurn().then(() => expect(NetInfo.refresh).toHaveBeenCalledTimes(1));
   });
 
   it('draws a screen that reads it again on every change', () => {

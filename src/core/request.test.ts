@@ -5,7 +5,7 @@ import { env } from './env';
 import { ApiError, NetworkError } from './errors';
 import { api, authApi } from './request';
 import { saveRefreshToken, session } from './session';
-import { startTestServer, type Route, type TestServer } from './testHttpServer';
+import { nextTurn, startTestServer, type Route, type TestServer } from './testHttpServer';
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const OFFLINE = { isConnected: false, isInternetReachable: false };
@@ -261,7 +261,7 @@ describe('authApi and an expired access token', () => {
 
 async function waitForRequests(count: number) {
   for (let i = 0; i < 200 && server.requests.length < count; i++) {
-    await new Promise(resolve => setImmediate(resolve));
+    await nextTurn();
   }
   expect(server.requests).toHaveLength(count);
 }

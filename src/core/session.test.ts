@@ -4,7 +4,7 @@ import { env } from './env';
 import { ApiError, NetworkError } from './errors';
 import { authApi } from './request';
 import { loadRefreshToken, saveRefreshToken, session } from './session';
-import { startTestServer, type Reply, type TestServer } from './testHttpServer';
+import { nextTurn, startTestServer, type Reply, type TestServer } from './testHttpServer';
 
 const SERVICE = 'in.tavrin.session';
 
@@ -86,7 +86,7 @@ describe('session.refresh', () => {
     const calls = Promise.all(
       Array.from({ length: 10 }, (_, i) => authApi<{ path: string }>(`/item/${i}`)),
     );
-    while (asked.mock.calls.length < 10) await new Promise(resolve => setImmediate(resolve));
+    while (asked.mock.calls.length < 10) await nextTurn();
     asked.mockRestore();
     release();
     const answers = await calls;

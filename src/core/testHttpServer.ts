@@ -122,3 +122,8 @@ export async function startTestServer(route: Route): Promise<TestServer> {
   };
   return state;
 }
+
+/** Lets the event loop run once, so that sockets and timers already due can act. */
+export function nextTurn(): Promise<void> {
+  return new Promise(resolve => setImmediate(() => resolve()));
+}
