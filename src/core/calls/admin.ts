@@ -1,6 +1,6 @@
 // The administrator's review of branch listings.
 
-import { get, path, send, trimmed } from './paths';
+import { callGroup, get, path, send, trimmed } from './paths';
 import type { BranchHours, FacilityCode, ListingStatus } from './records';
 
 export type AdminListing = BranchHours & {
@@ -20,7 +20,7 @@ export type AdminListing = BranchHours & {
   business: { name: string; gstin?: string | null };
 };
 
-export const adminApi = {
+export const adminApi = callGroup({
   listings: (status: ListingStatus) => get<AdminListing[]>(path`/admin/listings?status=${status}`),
 
   approve: (branchId: string) => send('POST', path`/admin/branches/${branchId}/approve`, {}),
@@ -28,4 +28,4 @@ export const adminApi = {
   /** The owner sees the note. */
   reject: (branchId: string, note: string) =>
     send('POST', path`/admin/branches/${branchId}/reject`, { note: trimmed(note) }),
-};
+});

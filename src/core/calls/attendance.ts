@@ -1,6 +1,6 @@
 // Check-in and check-out at the door, and a branch's visits of one day.
 
-import { biz, get, path, send } from './paths';
+import { biz, callGroup, get, path, send } from './paths';
 import type { AttendanceSource, ScanResult, StudentRef } from './records';
 
 /** Exactly one of a pass token (TVR1./TVR3.) and any other code, with the scan's own key. */
@@ -28,7 +28,7 @@ export type AttendanceDay = {
 /** Absent minutes count as 0. */
 export type CheckoutResult = { studyMinutes?: number | null };
 
-export const attendanceApi = {
+export const attendanceApi = callGroup({
   scan: (businessId: string, branchId: string, request: ScanRequest) =>
     send<ScanResult>(
       'POST',
@@ -43,4 +43,4 @@ export const attendanceApi = {
 
   checkout: (businessId: string, visitId: string) =>
     send<CheckoutResult>('POST', biz(businessId) + path`/attendance/${visitId}/checkout`),
-};
+});

@@ -1,6 +1,6 @@
 // The day's takings and pending dues, and payments recorded against a due.
 
-import { biz, get, path, send, seg } from './paths';
+import { biz, callGroup, get, path, seg, send } from './paths';
 import type {
   BookingStatus,
   EntitlementKind,
@@ -60,7 +60,7 @@ export type CollectionsDay = {
   payments: CollectionPayment[];
 };
 
-export const collectionsApi = {
+export const collectionsApi = callGroup({
   day: (businessId: string, branchId: string, date: string) =>
     get<CollectionsDay>(biz(businessId) + path`/branches/${branchId}/collections?date=${date}`),
 
@@ -70,4 +70,4 @@ export const collectionsApi = {
       amountPaise: payment.amountPaise,
       idempotencyKey: payment.idempotencyKey,
     }),
-};
+});

@@ -1,7 +1,7 @@
 // The front desk's bookings: finding or registering a student, seat availability, holding a
 // seat, confirming a held item with the money taken, releasing a hold and the day's desk list.
 
-import { biz, body, get, path, send, seg, trimmed } from './paths';
+import { biz, body, callGroup, get, path, seg, send, trimmed } from './paths';
 import type {
   ConfirmRequest,
   DeskHoldRequest,
@@ -46,7 +46,7 @@ export type DeskConfirmResult = {
 
 export type DeskDay = { items: DeskItem[] };
 
-export const deskApi = {
+export const deskApi = callGroup({
   /** The search text is always sent, also when empty. */
   searchStudents: (businessId: string, q: string) =>
     get<DeskStudent[]>(biz(businessId) + path`/students?q=${q}`),
@@ -93,4 +93,4 @@ export const deskApi = {
 
   desk: (businessId: string, branchId: string, date: string) =>
     get<DeskDay>(biz(businessId) + path`/branches/${branchId}/desk?date=${date}`),
-};
+});

@@ -2,7 +2,7 @@
 // the student's side; their switches, seat releases, parent links, members at risk, the
 // offline kit and the offline scan upload on the library's side.
 
-import { biz, body, get, optionalText, path, send, seg, trimmed } from './paths';
+import { biz, body, callGroup, get, optionalText, path, seg, send, trimmed } from './paths';
 import type {
   EntitlementKind,
   OfflineKit,
@@ -170,7 +170,7 @@ function parentLinkBody(request: ParentLinkRequest) {
   });
 }
 
-export const featuresApi = {
+export const featuresApi = callGroup({
   community: () => get<CommunityState>('/me/community'),
 
   setOptIn: (on: boolean) =>
@@ -265,4 +265,4 @@ export const featuresApi = {
     get<AtRiskReport>(
       biz(businessId) + path`/branches/${branchId}/insights/at-risk?level=${level}`,
     ),
-};
+});

@@ -1,6 +1,6 @@
 // A branch's listing in the marketplace and its go-live checklist.
 
-import { biz, get, path, send } from './paths';
+import { biz, callGroup, get, path, send } from './paths';
 import type { ListingStatus } from './records';
 
 export type ListingState = {
@@ -12,11 +12,11 @@ export type ListingState = {
   rejectionNote?: string | null;
 };
 
-export const listingApi = {
+export const listingApi = callGroup({
   status: (businessId: string, branchId: string) =>
     get<ListingState>(biz(businessId) + path`/branches/${branchId}/listing`),
 
   /** Answers the listing state after the submission. */
   submit: (businessId: string, branchId: string) =>
     send<ListingState>('POST', biz(businessId) + path`/branches/${branchId}/listing/submit`),
-};
+});

@@ -1,7 +1,7 @@
 // The marketplace and the student's own bookings. The three reads of the public marketplace go
 // without the bearer token; everything under /me is signed in.
 
-import { body, encodedQuery, get, path, publicGet, send, seg } from './paths';
+import { body, callGroup, encodedQuery, get, path, publicGet, seg, send } from './paths';
 import type {
   BookingStatus,
   BranchHours,
@@ -103,7 +103,7 @@ export type FavoriteEntry = { slug: string };
 
 export type PayAtDeskResult = { holdExpiresAt: string };
 
-export const marketApi = {
+export const marketApi = callGroup({
   search: (params: MarketSearchParams) =>
     publicGet<MarketSearchResult>(
       '/marketplace/libraries' +
@@ -153,4 +153,4 @@ export const marketApi = {
   addFavorite: (slug: string) => send('POST', path`/me/favorites/${slug}`),
 
   removeFavorite: (slug: string) => send('DELETE', path`/me/favorites/${slug}`),
-};
+});

@@ -1,6 +1,6 @@
 // The signed-in student's study log and reviews.
 
-import { body, get, optionalText, send } from './paths';
+import { body, callGroup, get, optionalText, send } from './paths';
 
 export type Review = {
   slug: string;
@@ -32,7 +32,7 @@ export type StudyLog = {
   items: StudyVisit[];
 };
 
-export const meApi = {
+export const meApi = callGroup({
   studyLog: () => get<StudyLog>('/me/attendance'),
 
   reviews: () => get<Review[]>('/me/reviews'),
@@ -44,4 +44,4 @@ export const meApi = {
       '/me/reviews',
       body({ slug: review.slug, rating: review.rating, comment: optionalText(review.comment) }),
     ),
-};
+});

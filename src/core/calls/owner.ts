@@ -1,6 +1,6 @@
 // The owner's business, the server's set-up progress and the library branches.
 
-import { biz, body, get, optionalText, path, send, trimmed } from './paths';
+import { biz, body, callGroup, get, optionalText, path, send, trimmed } from './paths';
 import type { BranchHours, BusinessType, FacilityCode, OnboardingStep } from './records';
 
 export type Business = {
@@ -102,7 +102,7 @@ function branchPatchBody(patch: BranchPatch) {
   return branchBody(patch);
 }
 
-export const ownerApi = {
+export const ownerApi = callGroup({
   createBusiness: (request: BusinessRequest) =>
     send<Business>('POST', '/businesses', businessBody(request)),
 
@@ -125,4 +125,4 @@ export const ownerApi = {
 
   updateBranch: (businessId: string, branchId: string, patch: BranchPatch) =>
     send<Branch>('PATCH', biz(businessId) + path`/branches/${branchId}`, branchPatchBody(patch)),
-};
+});

@@ -1,6 +1,6 @@
 // The live entry pass of a booking or membership, issued by the server.
 
-import { get, path, seg } from './paths';
+import { callGroup, get, path, seg } from './paths';
 import type { EntitlementKind } from './records';
 
 export type LivePass = {
@@ -28,6 +28,6 @@ export type LivePass = {
   endAt?: string;
 };
 
-export const passApi = {
+export const passApi = callGroup({
   get: (kind: EntitlementKind, id: string) => get<LivePass>(path`/me/${seg(kind)}/${id}/pass`),
-};
+});

@@ -42,16 +42,48 @@ export function encodeValue(value: string | number | boolean): string {
   return encodeURIComponent(wellFormed(String(value)));
 }
 
+/** The text of a call refused before sending, one the screens already show for any failure. */
+export const REFUSED_TEXT = 'Something went wrong';
+
+// An empty value would drop its segment ("/students/" lists instead of opening one), and "."
+// or ".." is resolved away by every URL parser: either would reach another endpoint, so such a
+// value refuses the call. (A typed "%2E" is safe: its "%" is encoded.)
+const NOT_A_SEGMENT = /^\.*$/;
+
 /**
  * Tag for paths and fixed query templates: each interpolated value is encoded, so ids, slugs,
  * dates and numbers come out unchanged while anything else cannot escape its place.
  */
 export function path(strings: TemplateStringsArray, ...values: Array<string | number>): string {
   let out = strings[0] ?? '';
+  let inQuery = out.includes('?');
   values.forEach((value, i) => {
-    out += encodeValue(value) + (strings[i + 1] ?? '');
+    const encoded = encodeValue(value);
+    if (!inQuery && NOT_A_SEGMENT.test(encoded)) {
+      throw new Error(REFUSED_TEXT);
+    }
+    const literal = strings[i + 1] ?? '';
+    out += encoded + literal;
+    inQuery = inQuery || literal.includes('?');
   });
   return out;
+}
+
+type Call = (...args: never[]) => Promise<unknown>;
+
+/** A call group whose calls fail only by rejecting, whatever input they are handed. */
+export function callGroup<G extends Record<string, Call>>(group: G): G {
+  const out: Record<string, Call> = {};
+  for (const [name, call] of Object.entries(group)) {
+    out[name] = (...args: never[]) => {
+      try {
+        return call(...args);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+  }
+  return out as G;
 }
 
 /** "/businesses/{businessId}", the root of every business call. */

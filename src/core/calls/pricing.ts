@@ -1,7 +1,7 @@
 // A branch's shifts, price plans and extras, and the server's prices. The server prices
 // everything; the app only shows its lines and totals.
 
-import { biz, body, get, path, send, trimmed } from './paths';
+import { biz, body, callGroup, get, path, send, trimmed } from './paths';
 import type {
   PlanPeriod,
   PriceQuote,
@@ -82,7 +82,7 @@ function ruleAmount(amount: RuleAmount) {
     : { percentBps: amount.percentBps };
 }
 
-export const pricingApi = {
+export const pricingApi = callGroup({
   /** In the server's order. */
   shifts: (businessId: string, branchId: string) =>
     get<TimeSlot[]>(biz(businessId) + path`/branches/${branchId}/time-slots`),
@@ -167,4 +167,4 @@ export const pricingApi = {
       changeDate: request.changeDate,
       mode: request.mode,
     }),
-};
+});

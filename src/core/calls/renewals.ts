@@ -1,7 +1,7 @@
 // Renewing memberships: the student's own renewal, and the desk's renewals board, renewals and
 // reminders.
 
-import { biz, body, get, path, send } from './paths';
+import { biz, body, callGroup, get, path, send } from './paths';
 import type { PriceQuote, StudentRef } from './records';
 
 export type RenewMineResult = { id: string; payAtDesk: { enabled: boolean } };
@@ -73,7 +73,7 @@ export function renewalTotalPaise(answer: RenewResponse | null | undefined): num
   return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
 }
 
-export const renewalsApi = {
+export const renewalsApi = callGroup({
   renewMine: (membershipId: string) =>
     send<RenewMineResult>('POST', path`/me/memberships/${membershipId}/renew`, {}),
 
@@ -112,4 +112,4 @@ export const renewalsApi = {
         expiryReminderDays: change.autoReminders ? change.expiryReminderDays : undefined,
       }),
     ),
-};
+});

@@ -1,6 +1,6 @@
 // A room's seats for one day with the people on each.
 
-import { biz, get, path } from './paths';
+import { biz, callGroup, get, path } from './paths';
 import type { BookingStatus, EntitlementKind, SeatState, SeatStatus, StudentRef } from './records';
 
 export type SeatOccupant = {
@@ -50,7 +50,7 @@ export type SeatMapDay = {
   seats: SeatMapSeat[];
 };
 
-export const seatMapApi = {
+export const seatMapApi = callGroup({
   get: (businessId: string, roomId: string, date: string) =>
     get<SeatMapDay>(biz(businessId) + path`/rooms/${roomId}/seat-map?date=${date}`),
-};
+});

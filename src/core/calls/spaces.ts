@@ -1,6 +1,6 @@
 // Floors, rooms, seat categories and a room's seat layout.
 
-import { biz, body, get, path, send, trimmed } from './paths';
+import { biz, body, callGroup, get, path, send, trimmed } from './paths';
 import type { GenerateSeatsRequest, SeatStatus } from './records';
 
 export type SpacesRoom = {
@@ -63,7 +63,7 @@ function roomBody(request: RoomRequest) {
   return { name: trimmed(request.name), isAc: request.isAc, isSilent: request.isSilent };
 }
 
-export const spacesApi = {
+export const spacesApi = callGroup({
   overview: (businessId: string, branchId: string) =>
     get<SpacesOverview>(biz(businessId) + path`/branches/${branchId}/spaces`),
 
@@ -122,4 +122,4 @@ export const spacesApi = {
       cols: payload.cols,
       seats: payload.seats,
     }),
-};
+});

@@ -1,6 +1,6 @@
 // A business's students and one student's record.
 
-import { biz, get, path } from './paths';
+import { biz, callGroup, get, path } from './paths';
 import type { BookingStatus, PaymentMethod, PaymentPurpose } from './records';
 
 export type StudentFilter = 'all' | 'active' | 'dues';
@@ -75,7 +75,7 @@ export type StudentDetail = {
   }>;
 };
 
-export const studentsApi = {
+export const studentsApi = callGroup({
   /** At most 100 rows; the search text is sent only when there is one. */
   list: (businessId: string, q: string, filter: StudentFilter) =>
     get<StudentSummary[]>(
@@ -84,4 +84,4 @@ export const studentsApi = {
 
   detail: (businessId: string, studentId: string) =>
     get<StudentDetail>(biz(businessId) + path`/students/${studentId}`),
-};
+});

@@ -1,6 +1,6 @@
 // The staff of a business and the roles an owner may give.
 
-import { biz, get, path, send, trimmed } from './paths';
+import { biz, callGroup, get, path, send, trimmed } from './paths';
 import type { StaffRole } from './records';
 
 export type AssignableRole = Exclude<StaffRole, 'OWNER'>;
@@ -49,7 +49,7 @@ export const ROLE_INFO: Readonly<Record<AssignableRole, RoleInfo>> = {
 
 export const ASSIGNABLE_ROLES: readonly AssignableRole[] = ['MANAGER', 'RECEPTIONIST', 'STAFF'];
 
-export const teamApi = {
+export const teamApi = callGroup({
   list: (businessId: string) => get<TeamList>(biz(businessId) + '/staff'),
 
   add: (businessId: string, member: NewTeamMember) =>
@@ -64,4 +64,4 @@ export const teamApi = {
 
   remove: (businessId: string, staffId: string) =>
     send('DELETE', biz(businessId) + path`/staff/${staffId}`),
-};
+});
