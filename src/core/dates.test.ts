@@ -1,5 +1,12 @@
 // Run in a zone far from India's so that any use of the phone's zone shows up as a wrong day.
-process.env.TZ = 'America/New_York';
+// Jest hands each test file a copy of process.env, so the zone is set on the worker's own.
+const workerEnv: Record<string, string | undefined> = require('vm').runInThisContext('process').env;
+const savedZone = workerEnv.TZ;
+workerEnv.TZ = 'America/New_York';
+afterAll(() => {
+  if (savedZone === undefined) delete workerEnv.TZ;
+  else workerEnv.TZ = savedZone;
+});
 
 import { setCurrentLang } from '../i18n/tr';
 import {
@@ -37,7 +44,7 @@ const HOUR = 60 * MIN;
 afterEach(() => setCurrentLang('en'));
 
 it('runs outside India time', () => {
-  expect(new Date(2024, 1, 5).getTimezoneOffset()).not.toBe(-330);
+  expect(new Date(2024, 1, 5).getTimezoneOffset()).toBe(300);
 });
 
 describe('todayIst and istMinutesOf', () => {

@@ -1,4 +1,12 @@
-process.env.TZ = 'America/New_York';
+// Run in a zone far from India's so that any use of the phone's zone shows up as a wrong day.
+// Jest hands each test file a copy of process.env, so the zone is set on the worker's own.
+const workerEnv: Record<string, string | undefined> = require('vm').runInThisContext('process').env;
+const savedZone = workerEnv.TZ;
+workerEnv.TZ = 'America/New_York';
+afterAll(() => {
+  if (savedZone === undefined) delete workerEnv.TZ;
+  else workerEnv.TZ = savedZone;
+});
 
 import { act, renderHook } from '@testing-library/react-native';
 
