@@ -87,4 +87,8 @@ export const HI_OWNER: Record<string, string> = {
   "No one at risk": "कोई जोखिम में नहीं",
   "No students at this level right now. Switch to All to see everyone’s score.": "अभी इस स्तर पर कोई छात्र नहीं। सबका स्कोर देखने के लिए ‘सभी’ चुनें।",
   "Based on dues, missed visits and plans ending without renewal": "बकाया, छूटी विज़िट और बिना रिन्यूअल के खत्म होते प्लान के आधार पर",
+
+  // leaving the owner's set-up for the student app
+  "Not a library owner?": "लाइब्रेरी के मालिक नहीं हैं?",
+  "Go to the student app": "छात्र ऐप पर जाएँ",
 };
