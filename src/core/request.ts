@@ -44,8 +44,10 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (connection.get() === 'offline') throw new NetworkError(true);
 
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const hasBody = options.body !== undefined;
-  if (hasBody) headers['Content-Type'] = 'application/json';
+  // Built before sending: a value that cannot be written as JSON is the caller's fault,
+  // not a missing connection.
+  const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (options.auth) {
     const token = session.getAccessToken();
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -58,7 +60,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     response = await fetch(env.apiBaseUrl + path, {
       method: options.method ?? 'GET',
       headers,
-      body: hasBody ? JSON.stringify(options.body) : undefined,
+      body,
       signal: controller.signal,
     });
   } catch {
