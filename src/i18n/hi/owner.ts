@@ -21,7 +21,7 @@ export const HI_OWNER: Record<string, string> = {
   "Mummy": "मम्मी",
   "Guardian": "अभिभावक",
   "Viewed {0}": "{0} देखा गया",
-  "Not opened yet": "अभी तक नहीं खोला गया",
+  "Not opened yet": "अभी तक खोला नहीं गया",
   "Parent view is off — turn it on in Student features": "अभिभावक व्यू बंद है — इसे छात्र सुविधाएँ में चालू करें",
   "No parent links yet. Parents see visits and can get check-in messages — no app needed.": "अभी कोई अभिभावक लिंक नहीं। अभिभावक विज़िट देख सकते हैं और चेक-इन के मैसेज पा सकते हैं — ऐप की ज़रूरत नहीं।",
   "No parent links yet. Parents see visits — no app needed.": "अभी कोई अभिभावक लिंक नहीं। अभिभावक विज़िट देख सकते हैं — ऐप की ज़रूरत नहीं।",
@@ -33,27 +33,10 @@ export const HI_OWNER: Record<string, string> = {
   "Message on check-in and check-out": "चेक-इन और चेक-आउट पर मैसेज",
   "Needs the parent's mobile number.": "इसके लिए अभिभावक का मोबाइल नंबर चाहिए।",
   "The link is shown only once. Share it now — you can always make a new one.": "लिंक सिर्फ़ एक बार दिखता है। इसे अभी शेयर करें — नया लिंक आप कभी भी बना सकते हैं।",
-  "Create and share link": "लिंक बनाएँ और शेयर करें",
+  "Create and share link": "लिंक बनाएँ और भेजें",
   "Couldn't open share": "शेयर नहीं खुल पाया",
   "Make a new link and try again — this one can't be shown again.": "नया लिंक बनाकर फिर से कोशिश करें — यह लिंक दोबारा नहीं दिख सकता।",
   "Parent view is off": "अभिभावक व्यू बंद है",
-
-  // confirming a parent's phone for check-in messages
-  "Alerts on": "अलर्ट चालू",
-  "Waiting for parent’s code": "अभिभावक के कोड का इंतज़ार",
-  "Alerts off": "अलर्ट बंद",
-  "We sent a code to {0}. Ask {1} for it — messages start only after it’s entered.": "हमने {0} पर कोड भेजा है। {1} से कोड पूछें — कोड डालने के बाद ही मैसेज शुरू होंगे।",
-  "6-digit code": "6 अंकों का कोड",
-  "Confirm": "पुष्टि करें",
-  "Send the code again": "कोड दोबारा भेजें",
-  "Messages to {0} start once {1} confirms the number with a code we send by SMS.": "{1} के हमारे SMS कोड से नंबर की पुष्टि करते ही {0} पर मैसेज शुरू होंगे।",
-  "Send code to parent": "अभिभावक को कोड भेजें",
-  "Check-in messages are on": "चेक-इन मैसेज चालू हैं",
-  "{0} confirmed the number.": "{0} ने नंबर की पुष्टि कर दी।",
-  "Couldn’t confirm": "पुष्टि नहीं हो पाई",
-  "Code sent": "कोड भेज दिया",
-  "Ask {0} for the 6-digit code in the SMS.": "SMS में आया 6 अंकों का कोड {0} से पूछें।",
-  "Couldn’t send the code": "कोड नहीं भेज पाए",
 
   // student feature switches
   "Turn on what your students can use. Changes save straight away.": "चुनें कि आपके छात्र क्या इस्तेमाल कर सकें। बदलाव तुरंत सहेजे जाते हैं।",
@@ -74,7 +57,6 @@ export const HI_OWNER: Record<string, string> = {
   "No one has let their seat out yet.": "अभी तक किसी ने अपनी सीट किराए पर नहीं दी है।",
   "Booked {0} of {1} days": "{1} में से {0} दिन बुक हुए",
   "{0} earned": "{0} कमाए",
-  "Couldn't save": "सहेज नहीं पाए",
 
   // students at risk
   "High": "ज़्यादा",

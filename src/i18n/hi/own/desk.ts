@@ -8,6 +8,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "LATE": "देर से",
 
   // today screen
+  "Not linked to a library yet": "अभी किसी लाइब्रेरी से नहीं जुड़े",
   "Scan pass": "पास स्कैन करें",
   "Check students in and out": "छात्रों का चेक-इन और चेक-आउट करें",
   "Seat map": "सीट मैप",
@@ -54,6 +55,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "DUE": "बकाया",
 
   // walk-in booking
+  "New booking": "नई बुकिंग",
   "New booking · Step {0} of 4": "नई बुकिंग · चरण {0}/4",
   "Who is booking?": "बुकिंग किसके लिए है?",
   "Search by phone or name, or add a walk-in student.": "फ़ोन या नाम से खोजें, या नया वॉक-इन छात्र जोड़ें।",
@@ -85,6 +87,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Due by {0}": "{0} तक देय",
   "Due": "देय",
   "Booking code": "बुकिंग कोड",
+  "Back to desk": "डेस्क पर वापस",
 
   // seat map
   "Once you're added to a library, its seats show up here.": "किसी लाइब्रेरी में जुड़ते ही उसकी सीटें यहाँ दिखेंगी।",
@@ -124,6 +127,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Code": "कोड",
   "Remind": "याद दिलाएँ",
   "Student profile": "छात्र प्रोफ़ाइल",
+  "Collect & confirm": "राशि लें और पुष्टि करें",
 
   // desk screen
   "Held": "होल्ड",
@@ -152,7 +156,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Suspended": "निलंबित",
   "Collect": "राशि लें",
   "Payments · {0}": "भुगतान · {0}",
-  "by {0}": "{0} द्वारा",
+  "{0} · {1} · by {2}": "{0} · {1} · {2} द्वारा",
   "No payments yet": "अभी कोई भुगतान नहीं",
   "Cash and UPI you collect at the desk show up here.": "डेस्क पर लिया गया नकद और UPI यहाँ दिखेगा।",
   "Nothing was collected on this day.": "इस दिन कोई राशि नहीं ली गई।",

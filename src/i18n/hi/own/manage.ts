@@ -59,8 +59,9 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Team · {0}": "टीम · {0}",
 
   // floors and rooms
-  "First floor": "पहली मंज़िल",
-  "Second floor": "दूसरी मंज़िल",
+  "Ground floor": "ग्राउंड फ़्लोर",
+  "First floor": "फ़र्स्ट फ़्लोर",
+  "Second floor": "सेकंड फ़्लोर",
   "Basement": "बेसमेंट",
   "Main hall": "मुख्य हॉल",
   "AC hall": "AC हॉल",
@@ -80,7 +81,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Edit": "बदलें",
   "Add the first room on this floor": "इस फ़्लोर पर पहला कमरा जोड़ें",
   "Couldn't load your rooms": "आपके कमरे लोड नहीं हो पाए",
-  "{0} seats": "{0} सीटें",
   "No seats yet — design the map": "अभी कोई सीट नहीं — मैप बनाएँ",
   "Non-AC": "नॉन-AC",
   "Silent": "साइलेंट",
@@ -110,6 +110,7 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Couldn’t rename": "नाम नहीं बदल पाए",
 
   // seat-layout editor
+  "Seat": "सीट",
   "Seat number": "सीट नंबर",
   "Tap a highlighted square to move seat {0}": "सीट {0} को ले जाने के लिए हाइलाइट किए गए खाने पर टैप करें",
   "Available": "उपलब्ध",
@@ -165,6 +166,7 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "No price plans yet": "अभी कोई प्राइस प्लान नहीं",
   "Start with a monthly plan — most students book by the month.": "मासिक प्लान से शुरू करें — ज़्यादातर छात्र महीने के हिसाब से बुक करते हैं।",
   "Extras": "एक्स्ट्रा",
+  "Preview what students pay": "देखें छात्र कितना देंगे",
 
   // shift sheet
   "Night": "रात",
@@ -195,7 +197,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "It will no longer be offered. Past bookings are kept.": "यह प्लान अब नहीं दिखेगा। पुरानी बुकिंग बनी रहेंगी।",
   "Add a price plan": "प्राइस प्लान जोड़ें",
   "Duration": "अवधि",
-  "{0} hr": "{0} घंटे",
   "Add a shift first to sell per-shift passes.": "प्रति शिफ़्ट पास बेचने के लिए पहले शिफ़्ट जोड़ें।",
   "/ {0} hr": "/ {0} घंटे",
   "Add plan": "प्लान जोड़ें",
@@ -266,7 +267,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Managers": "मैनेजर",
   "Desk staff": "डेस्क स्टाफ़",
   "Add team member": "टीम सदस्य जोड़ें",
-  "{0} (you)": "{0} (आप)",
   "How staff sign in": "स्टाफ़ कैसे साइन इन करें",
   "Add their mobile number here and pick what they can do.": "यहाँ उनका मोबाइल नंबर जोड़ें और चुनें कि वे क्या कर सकते हैं।",
   "They open Kelvaro and choose “I work at a library”.": "वे Kelvaro खोलें और “मैं लाइब्रेरी में काम करता/करती हूँ” चुनें।",
@@ -281,8 +281,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Ask them to sign in with {0} → “I work at a library”.": "उनसे कहें कि {0} से साइन इन करें → “मैं लाइब्रेरी में काम करता/करती हूँ”।",
   "Couldn’t add them": "उन्हें जोड़ नहीं पाए",
   "No changes": "कोई बदलाव नहीं",
-  "Change to {0}": "{0} बनाएँ",
-  "{0} is now {1}": "{0} अब {1} हैं",
   "Couldn’t change access": "अधिकार नहीं बदल पाए",
   "Remove from team": "टीम से हटाएँ",
   "They lose access to your library straight away. You can add them again later.": "आपकी लाइब्रेरी तक उनकी पहुँच तुरंत बंद हो जाएगी। आप उन्हें बाद में फिर से जोड़ सकते हैं।",

@@ -64,8 +64,12 @@ export const HI_OWN_ONBOARDING: Record<string, string> = {
   // spoken set-up: the few texts it writes in English only
   "Couldn’t listen. Type the answer instead.": "सुन नहीं पाए। इसके बजाय जवाब टाइप करें।",
   "Phone": "फ़ोन",
+  "Library": "लाइब्रेरी",
   "Hours": "समय",
   "Shifts & fees": "शिफ़्ट और फ़ीस",
   "Room {0}: {1} seats": "कमरा {0}: {1} सीटें",
   "{0}/month": "{0}/महीना",
+  "Afternoon": "दोपहर",
+  "Water": "पानी",
+  "Power Backup": "पावर बैकअप",
 };

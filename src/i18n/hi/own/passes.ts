@@ -32,6 +32,9 @@ export const HI_OWN_PASSES: Record<string, string> = {
   "Studied {0}": "{0} पढ़ाई की",
 
   // student's pass screen
+  "Reservation": "रिज़र्वेशन",
+  "Entry pass": "एंट्री पास",
+  "Back to bookings": "बुकिंग पर वापस",
   "Reserved · pay at desk": "रिज़र्व · डेस्क पर भुगतान करें",
   "TIMING": "समय",
   "Valid {0} – {1}": "{0} – {1} तक मान्य",
