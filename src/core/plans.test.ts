@@ -1,11 +1,4 @@
-import {
-  EXTRAS,
-  HOUR_OPTIONS,
-  PERIOD_OPTIONS,
-  isMembershipPlan,
-  planPrice,
-  planTerm,
-} from './plans';
+import { isMembershipPlan, planPrice, planTerm } from './plans';
 
 describe('planTerm', () => {
   it.each([
