@@ -20,6 +20,8 @@ export const HI_OWN_PASSES: Record<string, string> = {
   "The code is printed under the student’s pass and on their receipt.": "कोड छात्र के पास के नीचे और उनकी रसीद पर छपा होता है।",
   "Inside now · {0}": "अभी अंदर · {0}",
   "in at {0}": "{0} पर आए",
+  "Seat {0} · in at {1}": "सीट {0} · {1} पर आए",
+  "Seat {0} · in at {1} · recorded offline": "सीट {0} · {1} पर आए · ऑफ़लाइन दर्ज",
   "Nobody is checked in right now.": "अभी कोई चेक-इन नहीं है।",
   "Left today · {0}": "आज गए · {0}",
   "Camera for entry passes": "एंट्री पास के लिए कैमरा",
