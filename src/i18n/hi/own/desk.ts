@@ -34,7 +34,6 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Total {0}": "कुल {0}",
   "code {0}": "कोड {0}",
   "Total {0} · code {1}": "कुल {0} · कोड {1}",
-  "Seat {0} · {1}": "सीट {0} · {1}",
   "Seat {0} · {1} · {2}": "सीट {0} · {1} · {2}",
   "Seat {0} · {1} · held until {2}": "सीट {0} · {1} · {2} तक होल्ड",
   "Collected now": "अभी मिली राशि",
