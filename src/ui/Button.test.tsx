@@ -1,0 +1,44 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Button } from './Button';
+import { lightPalette } from './theme';
+
+describe('Button', () => {
+  it.each([
+    ['enabled', {}, 1],
+    ['loading', { loading: true }, 0],
+    ['disabled', { disabled: true }, 0],
+    ['loading and disabled', { loading: true, disabled: true }, 0],
+  ])('an %s button takes the given presses', (_, props, presses) => {
+    const onPress = jest.fn();
+    render(<Button label="Pay at desk" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pay at desk' }));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('shows the spinner in its own colours while loading, and the dimmed label when disabled', () => {
+    const { rerender } = render(<Button label="Save" loading disabled variant="secondary" />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(lightPalette.text);
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+
+    rerender(<Button label="Save" disabled variant="secondary" />);
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe(
+      lightPalette.textSubtle,
+    );
+  });
+
+  it('keeps a dimmed ghost button clear and gives dimmed filled buttons the quiet fill', () => {
+    const background = (variant: 'ghost' | 'primary') => {
+      render(<Button label={variant} variant={variant} disabled />);
+      return StyleSheet.flatten(screen.getByRole('button', { name: variant }).props.style)
+        .backgroundColor;
+    };
+    expect(background('ghost')).toBe('transparent');
+    expect(background('primary')).toBe(lightPalette.surfaceAlt);
+  });
+});
