@@ -16,6 +16,10 @@ type PatternEntry = {
   /** The Hindi cut the same way; a slot here names a placeholder to fill in. */
   hindi: { literals: string[]; slots: number[] };
   weight: number;
+  /** The text must start with `head`, end with `tail` and be at least `minLength` long. */
+  head: string;
+  tail: string;
+  minLength: number;
 };
 
 export type Translator = {
@@ -53,7 +57,15 @@ function buildPatterns(rows: Map<string, string>): PatternEntry[] {
     const { literals, slots } = cut(key);
     if (slots.length === 0) continue;
     const weight = literals.reduce((sum, piece) => sum + piece.length, 0);
-    entries.push({ literals, slots, hindi: cut(hindi), weight });
+    entries.push({
+      literals,
+      slots,
+      hindi: cut(hindi),
+      weight,
+      head: literals[0] as string,
+      tail: literals[literals.length - 1] as string,
+      minLength: weight + slots.length,
+    });
   }
   // Array.prototype.sort is stable, so rows of equal weight keep the table's order.
   return entries.sort((a, b) => b.weight - a.weight);
@@ -64,11 +76,10 @@ function buildPatterns(rows: Map<string, string>): PatternEntry[] {
  * at least one character; where several splits fit, earlier placeholders take as few as possible.
  */
 function fit(text: string, entry: PatternEntry): string[] | undefined {
-  const { literals } = entry;
-  const head = literals[0] as string;
-  const tail = literals[literals.length - 1] as string;
-  if (!text.startsWith(head) || !text.endsWith(tail)) return undefined;
-  if (text.length < entry.weight + entry.slots.length) return undefined;
+  const { literals, head, tail } = entry;
+  if (text.length < entry.minLength || !text.startsWith(head) || !text.endsWith(tail)) {
+    return undefined;
+  }
   const end = text.length - tail.length;
   const captures: string[] = [];
 
