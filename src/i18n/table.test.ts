@@ -4,7 +4,7 @@
 import { BUSINESS_TYPES, FACILITY_LABELS } from '../core/facilities';
 import { DAYS } from '../core/hours';
 import { EXTRAS, PERIOD_OPTIONS } from '../core/plans';
-import { HI, HI_OWN_ROWS } from './hi';
+import { HI, HI_OWN_ROWS, assembleTables } from './hi';
 import { HI_OFFLINE } from './hi/offline';
 import { HI_OWN_FILES } from './hi/own';
 import { HI_OWNER } from './hi/owner';
@@ -111,17 +111,21 @@ describe('clashes between the tables', () => {
     expect(HI_OWNER[key]).toBe(hindi);
     expect(HI[key]).toBe(hindi);
   });
+});
 
+describe('assembleTables', () => {
   it('keeps the place of the first row with a key and the Hindi of the last', () => {
-    const keys = Object.keys(HI);
-    const shared = inBoth(HI_STUDENT, HI_OWNER);
-    for (const key of shared) expect(HI[key]).toBe(HI_OWNER[key]);
-    // Every student row keeps its place ahead of the owner's own rows.
-    const firstOwnerOnly = Object.keys(HI_OWNER).find(key => !(key in HI_STUDENT));
-    const lastStudent = Object.keys(HI_STUDENT).at(-1);
-    if (firstOwnerOnly && lastStudent) {
-      expect(keys.indexOf(lastStudent)).toBeLessThan(keys.indexOf(firstOwnerOnly));
-    }
+    const table = assembleTables([
+      { '{0} a': 'first', '{0} b': 'b' },
+      { '{0} c': 'c', '{0} a': 'second' },
+    ]);
+    expect(Object.entries(table)).toEqual([
+      ['{0} a', 'second'],
+      ['{0} b', 'b'],
+      ['{0} c', 'c'],
+    ]);
+    // Equal-weight patterns are tried in table order, so the clash keeps "{0} a" first.
+    expect(createTranslator(table).toHindi('x a')).toBe('second');
   });
 });
 
