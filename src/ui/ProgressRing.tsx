@@ -68,6 +68,7 @@ export const ProgressRing = memo(function ProgressRingView({
   return (
     <View
       style={{ width: size, height: size }}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
     >

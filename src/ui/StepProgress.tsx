@@ -51,6 +51,7 @@ export const StepProgress = memo(function StepProgressView({
   return (
     <View
       style={styles.row}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: count, now: Math.min(Math.max(0, step), count) }}
     >

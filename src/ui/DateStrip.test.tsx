@@ -1,0 +1,46 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DateStrip, dateTile } from './DateStrip';
+
+describe('dateTile', () => {
+  it.each<[string, number, boolean, string, string, string]>([
+    ['2024-03-05', 0, false, 'TODAY', '5', 'Mar'],
+    ['2024-03-06', 1, false, 'TMRW', '6', 'Mar'],
+    ['2024-03-04', 1, true, 'YDAY', '4', 'Mar'],
+    ['2024-03-03', 2, true, 'Sun', '3', 'Mar'],
+    ['2024-12-31', 5, false, 'Tue', '31', 'Dec'],
+    ['2024-02-29', 3, false, 'Thu', '29', 'Feb'],
+  ])('%s at tile %i (past %p)', (date, index, past, top, day, month) => {
+    expect(dateTile(date, index, past)).toMatchObject({ top, day, month });
+  });
+
+  it('reads the day as written, whatever the device zone', () => {
+    // 5 March 2024 was a Tuesday everywhere; a zone shift would make it Monday or Wednesday.
+    expect(dateTile('2024-03-05', 4, false).weekday).toBe('Tue');
+  });
+
+  it('draws nothing for a day that is not YYYY-MM-DD', () => {
+    expect(dateTile('5 March', 3, false)).toEqual({ top: '', day: '', month: '', weekday: '' });
+  });
+});
+
+describe('DateStrip', () => {
+  const dates = ['2024-03-05', '2024-03-06', '2024-03-07'];
+
+  it('speaks each tile as weekday, day and month and reports every press', () => {
+    const onChange = jest.fn();
+    render(<DateStrip dates={dates} value="2024-03-06" onChange={onChange} />);
+    const tomorrow = screen.getByRole('button', { name: 'Wed 6 Mar' });
+    expect(tomorrow.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(tomorrow);
+    fireEvent.press(screen.getByRole('button', { name: 'Thu 7 Mar' }));
+    expect(onChange.mock.calls).toEqual([['2024-03-06'], ['2024-03-07']]);
+  });
+
+  it('selects no tile for a value outside the list', () => {
+    render(<DateStrip dates={dates} value="2024-04-01" onChange={() => {}} />);
+    expect(
+      screen.getAllByRole('button').filter(tile => tile.props.accessibilityState?.selected),
+    ).toHaveLength(0);
+  });
+});
