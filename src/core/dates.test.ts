@@ -140,7 +140,7 @@ describe('endsLabel', () => {
     [-1, 'Ended yesterday'],
     [-2, 'Ended 2 days ago'],
     [-4, 'Ended 4 days ago'],
-    [NaN, 'Ends today'],
+    [NaN, ''],
   ])('%d gives %s', (days, label) => {
     expect(endsLabel(days)).toBe(label);
   });

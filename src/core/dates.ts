@@ -88,9 +88,13 @@ export function longDate(date: string): string {
   return `${d.getUTCDate()} ${tr(MONTHS[d.getUTCMonth()] as string)} ${year}`;
 }
 
-/** English on purpose: `Text` translates it through its pattern rows where it is shown. */
+/**
+ * English on purpose: `Text` translates it through its pattern rows where it is shown. A count
+ * that is not a number gives "" rather than a wrong "Ends today".
+ */
 export function endsLabel(days: number): string {
-  const n = Number.isFinite(days) ? Math.round(days) : 0;
+  if (!Number.isFinite(days)) return '';
+  const n = Math.round(days);
   if (n > 1) return `${n} days left`;
   if (n === 1) return 'Ends tomorrow';
   if (n === 0) return 'Ends today';
