@@ -11,18 +11,15 @@ import { shadow } from './shadow';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   const state = { scheme: 'light' as string, listeners: new Set<() => void>() };
-  return {
-    __esModule: true,
-    __scheme: state,
-    default: () =>
-      useSyncExternalStore(
-        (l: () => void) => {
-          state.listeners.add(l);
-          return () => state.listeners.delete(l);
-        },
-        () => state.scheme,
-      ),
-  };
+  const useSchemeForTest = () =>
+    useSyncExternalStore(
+      (l: () => void) => {
+        state.listeners.add(l);
+        return () => state.listeners.delete(l);
+      },
+      () => state.scheme,
+    );
+  return { __esModule: true, __scheme: state, default: useSchemeForTest };
 });
 const schemeState = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
   .__scheme as { scheme: string; listeners: Set<() => void> };
