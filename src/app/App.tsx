@@ -1,18 +1,28 @@
-import React from 'react';
+// The root component. A build without a usable server address says so and starts nothing:
+// the app's modules (connection monitor, cache, session) are loaded only for a usable build.
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { configurationProblem } from '../core/env';
+import { loadAppRoot } from './loadAppRoot';
+
+const AppRoot = React.lazy(loadAppRoot);
 
 export default function App() {
   const problem = configurationProblem();
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Kelvaro</Text>
-      {problem ? (
+  if (problem) {
+    return (
+      <View style={styles.root}>
+        <Text style={styles.title}>Kelvaro</Text>
         <Text accessibilityRole="alert" style={styles.problem}>
           {problem}
         </Text>
-      ) : null}
-    </View>
+      </View>
+    );
+  }
+  return (
+    <Suspense fallback={<View style={styles.root} />}>
+      <AppRoot />
+    </Suspense>
   );
 }
 

@@ -1,5 +1,6 @@
 // The owner's gate: set-up until the server reports it complete, then the owner's tabs.
 import type { AuthUser } from '../core/auth';
+import type { OnboardingState, OnboardingStep } from '../core/calls';
 import { failureText } from './failureText';
 
 /** The business owner screens work on: the first the user holds as "OWNER". */
@@ -8,13 +9,9 @@ export function ownedBusinessId(user: AuthUser | null | undefined): string | und
   return businesses.find(b => b.role === 'OWNER')?.id;
 }
 
-export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
-
-export type OnboardingAnswer = { isComplete: boolean; currentStep: OnboardingStep };
-
 export type OwnerGateInputs = {
   businessId: string | undefined;
-  data: OnboardingAnswer | undefined;
+  data: OnboardingState | null | undefined;
   isError: boolean;
   error: unknown;
 };
@@ -24,17 +21,17 @@ export type OwnerGate =
   | { kind: 'splash' }
   | { kind: 'failed'; message: string }
   | { kind: 'tabs' }
-  | { kind: 'setup'; businessId: string; resumeAt: OnboardingStep };
+  | { kind: 'setup'; businessId: string; resumeAt: OnboardingStep | undefined };
 
 export function ownerGate({ businessId, data, isError, error }: OwnerGateInputs): OwnerGate {
   if (!businessId) {
     return { kind: 'setupWithoutBusiness' };
   }
   // An answer already held outlives a failed refresh, so an owner is never thrown out of the tabs.
-  if (data) {
-    return data.isComplete
+  if (data !== undefined) {
+    return data?.isComplete === true
       ? { kind: 'tabs' }
-      : { kind: 'setup', businessId, resumeAt: data.currentStep };
+      : { kind: 'setup', businessId, resumeAt: data?.currentStep };
   }
   if (isError) {
     return { kind: 'failed', message: failureText(error) };

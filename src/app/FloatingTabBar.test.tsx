@@ -1,0 +1,82 @@
+import React from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AdminNavigator } from './AdminNavigator';
+import { StaffNavigator } from './StaffNavigator';
+import { StudentNavigator } from './StudentNavigator';
+import { TestProviders } from './testProviders';
+
+jest.mock('../core/auth', () => ({
+  useAuth: () => ({
+    user: { phone: '+919876543210', profile: { fullName: 'Asha' }, roles: [], businesses: [] },
+    signOut: jest.fn(),
+    setUser: jest.fn(),
+  }),
+}));
+jest.mock('../core/role', () => ({
+  useAppRole: () => ({ role: 'student', ready: true, setRole: jest.fn() }),
+}));
+jest.mock('../core/calls', () => ({
+  ...jest.requireActual('../core/calls'),
+  meApi: { studyLog: () => new Promise(() => undefined) },
+}));
+
+function open(Navigator: React.ComponentType) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <TestProviders>
+      <NavigationContainer ref={ref}>
+        <Navigator />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  return ref;
+}
+
+const tab = (name: string) => screen.queryByRole('tab', { name });
+
+describe('FloatingTabBar', () => {
+  it('shows on DiscoverHome, hides above it, and returns on the way back', async () => {
+    const ref = open(StudentNavigator);
+    expect(await screen.findByRole('tab', { name: 'Discover' })).toBeTruthy();
+    await act(async () =>
+      ref.navigate('Discover', { screen: 'Library', params: { slug: 's', name: 'N' } }),
+    );
+    expect((await screen.findAllByText('Library')).length).toBeGreaterThan(0);
+    expect(tab('Discover')).toBeNull();
+    await act(async () => ref.goBack());
+    expect(await screen.findByRole('tab', { name: 'Discover' })).toBeTruthy();
+  });
+
+  it('marks the focused tab, moves on press, and pressing the focused tab stays put', async () => {
+    const ref = open(StudentNavigator);
+    await screen.findByRole('tab', { name: 'Discover' });
+    expect(tab('Discover')!.props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => fireEvent.press(tab('Bookings')!));
+    expect(ref.getCurrentRoute()?.name).toBe('BookingsHome');
+    await act(async () =>
+      ref.navigate('Bookings', { screen: 'Pass', params: { kind: 'BOOKING', id: 'b1' } }),
+    );
+    await act(async () => ref.goBack());
+    await act(async () => fireEvent.press(tab('Bookings')!));
+    expect(ref.getCurrentRoute()?.name).toBe('BookingsHome');
+    expect(tab('Bookings')!.props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('stays on the staff single-screen tabs and hides above TodayHome', async () => {
+    const ref = open(StaffNavigator);
+    await screen.findByRole('tab', { name: 'Today' });
+    for (const name of ['Scan', 'Seats', 'Collections', 'Profile']) {
+      await act(async () => fireEvent.press(tab(name)!));
+      expect(tab(name)).toBeTruthy();
+    }
+    await act(async () => ref.navigate('Today', { screen: 'Renewals' }));
+    expect(tab('Today')).toBeNull();
+  });
+
+  it('gives the administrator two tabs', async () => {
+    open(AdminNavigator);
+    expect(await screen.findByRole('tab', { name: 'Approvals' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,116 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ownerApi } from '../core/calls';
+import { NetworkError } from '../core/errors';
+import { OwnerNavigator } from './OwnerRoot';
+import { TestProviders, testQueryClient } from './testProviders';
+
+const mockUser = { current: null as unknown };
+jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser.current }) }));
+jest.mock('../core/calls', () => ({
+  ...jest.requireActual('../core/calls'),
+  ownerApi: { onboarding: jest.fn() },
+}));
+// The wizard is another module's; a stand-in shows what the gate hands it.
+jest.mock('./placeholders', () => {
+  const actual = jest.requireActual('./placeholders');
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    OnboardingWizard: (props: {
+      businessId?: string;
+      resumeAt?: string;
+      onFinished: () => void;
+    }) => (
+      <P accessibilityRole="button" accessibilityLabel="finish" onPress={props.onFinished}>
+        <T>{`wizard ${props.businessId ?? 'none'} ${props.resumeAt ?? 'start'}`}</T>
+      </P>
+    ),
+  };
+});
+
+const onboarding = ownerApi.onboarding as jest.Mock;
+
+const owner = (businesses: { id: string; role: string }[]) => ({
+  phone: '+919876543210',
+  profile: { fullName: 'Asha' },
+  roles: [],
+  businesses: businesses.map(b => ({ ...b, name: b.id })),
+});
+
+function open() {
+  const client = testQueryClient();
+  render(
+    <TestProviders client={client}>
+      <NavigationContainer>
+        <OwnerNavigator />
+      </NavigationContainer>
+    </TestProviders>,
+  );
+  return client;
+}
+
+beforeEach(() => jest.clearAllMocks());
+// Let the cache deliver its last notifications before the next test draws.
+afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 20))));
+
+describe('OwnerRoot', () => {
+  it('leads an owner without a business into the set-up without asking the server', async () => {
+    mockUser.current = owner([{ id: 'b1', role: 'MANAGER' }]);
+    open();
+    expect(await screen.findByText('wizard none start')).toBeTruthy();
+    expect(onboarding).not.toHaveBeenCalled();
+  });
+
+  it('resumes the set-up of the first owned business at the server step', async () => {
+    mockUser.current = owner([
+      { id: 'b0', role: 'STAFF' },
+      { id: 'b1', role: 'OWNER' },
+      { id: 'b2', role: 'OWNER' },
+    ]);
+    onboarding.mockResolvedValue({ isComplete: false, currentStep: 'HOURS' });
+    open();
+    expect(await screen.findByText('wizard b1 HOURS')).toBeTruthy();
+    expect(onboarding).toHaveBeenCalledWith('b1');
+  });
+
+  it('finishing the review reads the progress again and opens the tabs', async () => {
+    mockUser.current = owner([{ id: 'b1', role: 'OWNER' }]);
+    onboarding.mockResolvedValueOnce({ isComplete: false, currentStep: 'REVIEW' });
+    onboarding.mockResolvedValue({ isComplete: true, currentStep: 'REVIEW' });
+    open();
+    await screen.findByText('wizard b1 REVIEW');
+    await act(async () => fireEvent.press(screen.getByLabelText('finish')));
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Desk' })).toBeTruthy();
+    expect(screen.getAllByText('OwnerHome').length).toBeGreaterThan(0);
+  });
+
+  it('a failed first read offers "Try again", which reads again', async () => {
+    mockUser.current = owner([{ id: 'b1', role: 'OWNER' }]);
+    onboarding.mockRejectedValueOnce(new NetworkError(true));
+    onboarding.mockResolvedValue({ isComplete: true });
+    open();
+    expect(await screen.findByText("Couldn't load your setup")).toBeTruthy();
+    expect(
+      screen.getByText("You're offline. Check your internet connection and try again."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('keeps the tabs when a later refresh fails', async () => {
+    mockUser.current = owner([{ id: 'b1', role: 'OWNER' }]);
+    onboarding.mockResolvedValueOnce({ isComplete: true });
+    onboarding.mockRejectedValue(new Error('Server error'));
+    const client = open();
+    await screen.findByRole('tab', { name: 'Home' });
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['onboarding', 'b1'] });
+      await new Promise<void>(resolve => setTimeout(resolve, 20));
+    });
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your setup")).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+// Screens whose own modules have not landed yet, mounted under their real route names and
+// parameters. Each is replaced here by re-exporting the real screen under the same name.
+import React from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { OnboardingStep } from '../core/calls';
+import { Screen } from '../ui/Screen';
+
+function PlaceholderScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const state = navigation.getState();
+  const above = state?.type === 'stack' && state.index > 0;
+  return (
+    <Screen
+      title={route.name}
+      onBack={above ? () => navigation.goBack() : undefined}
+      tabRoot={!above}
+    />
+  );
+}
+
+// Student app
+export const DiscoverScreen = PlaceholderScreen;
+export const LibraryScreen = PlaceholderScreen;
+export const BookScreen = PlaceholderScreen;
+export const BookingsScreen = PlaceholderScreen;
+export const StudyScreen = PlaceholderScreen;
+export const StudyTogetherScreen = PlaceholderScreen;
+export const SeatReleaseScreen = PlaceholderScreen;
+export const ParentLinksScreen = PlaceholderScreen;
+
+// Entry passes and check-in
+export const PassScreen = PlaceholderScreen;
+export const ScanScreen = PlaceholderScreen;
+
+// Front desk
+export const TodayScreen = PlaceholderScreen;
+export const RenewalsScreen = PlaceholderScreen;
+export const SeatMapScreen = PlaceholderScreen;
+export const CollectionsScreen = PlaceholderScreen;
+export const DeskScreen = PlaceholderScreen;
+export const NewBookingScreen = PlaceholderScreen;
+
+// Library management
+export const ApprovalsScreen = PlaceholderScreen;
+export const OwnerHomeScreen = PlaceholderScreen;
+export const SpacesScreen = PlaceholderScreen;
+export const RoomEditorScreen = PlaceholderScreen;
+export const PricingScreen = PlaceholderScreen;
+export const PricePreviewScreen = PlaceholderScreen;
+export const StudentsScreen = PlaceholderScreen;
+export const StudentDetailScreen = PlaceholderScreen;
+export const TeamScreen = PlaceholderScreen;
+export const StudentFeaturesScreen = PlaceholderScreen;
+export const AtRiskScreen = PlaceholderScreen;
+
+// Owner onboarding
+export type OnboardingWizardProps = {
+  businessId?: string;
+  resumeAt?: OnboardingStep;
+  onFinished: () => void;
+};
+
+export function OnboardingWizard({ resumeAt }: OnboardingWizardProps) {
+  return <Screen title="OnboardingWizard" subtitle={resumeAt ?? 'BUSINESS'} tabRoot />;
+}

@@ -1,0 +1,41 @@
+// What a screen under test needs around it: the cache, the theme and the language, and the
+// toast and dialog hosts.
+import React from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { DialogHost } from '../ui/dialogs';
+import { ThemeProvider } from '../ui/theme';
+import { ToastHost } from '../ui/toasts';
+
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+}
+
+type Props = { children: React.ReactNode; client?: QueryClient };
+
+export function TestProviders({ children, client = testQueryClient() }: Props) {
+  return (
+    <QueryClientProvider client={client}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <LanguageProvider>
+            {children}
+            <ToastHost />
+            <DialogHost />
+          </LanguageProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** A navigation double for screens drawn outside a navigator. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    getState: jest.fn(() => undefined),
+  };
+}
