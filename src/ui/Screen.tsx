@@ -84,6 +84,23 @@ function range(value: Animated.Value, input: number[], output: number[]) {
   return value.interpolate({ inputRange: input, outputRange: output, extrapolate: 'clamp' });
 }
 
+/** What the scroll position drives, each held at its end values outside its range. */
+export function scrollEffects(scrollY: Animated.Value) {
+  return {
+    heroText: range(scrollY, [0, 70], [1, 0]),
+    heroContent: range(scrollY, [60, 170], [1, 0]),
+    // Pulled past the top, the aurora keeps following at half the pull.
+    aurora: scrollY.interpolate({
+      inputRange: [-100, 0, 400],
+      outputRange: [-50, 0, 160],
+      extrapolateLeft: 'extend',
+      extrapolateRight: 'clamp',
+    }),
+    barBackground: range(scrollY, [10, 70], [0, 1]),
+    barTitle: range(scrollY, [60, 110], [0, 1]),
+  };
+}
+
 /** The frame of a page: hero band, content sheet, top bar, footer and pull to refresh. */
 export function Screen({
   title,
@@ -108,18 +125,7 @@ export function Screen({
   const scrollY = useRef(new Animated.Value(0)).current;
   const { spinning, onPull } = usePulledRefresh(refreshing, onRefresh);
 
-  const [effects] = useState(() => ({
-    heroText: range(scrollY, [0, 70], [1, 0]),
-    heroContent: range(scrollY, [60, 170], [1, 0]),
-    aurora: scrollY.interpolate({
-      inputRange: [-100, 0, 400],
-      outputRange: [-50, 0, 160],
-      extrapolateLeft: 'extend',
-      extrapolateRight: 'clamp',
-    }),
-    barBackground: range(scrollY, [10, 70], [0, 1]),
-    barTitle: range(scrollY, [60, 110], [0, 1]),
-  }));
+  const [effects] = useState(() => scrollEffects(scrollY));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: true,
