@@ -257,7 +257,7 @@ describe('signing in and out', () => {
     expect(session.getAccessToken()).toBeNull();
     expect(storedToken()).toBeUndefined();
     expect(client.getQueryData(['bookings'])).toBeUndefined();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await new Promise<void>(resolve => setTimeout(resolve, 50));
     expect(server.seen('POST', '/auth/logout')).toHaveLength(logoutRequests);
   });
 });
@@ -299,7 +299,7 @@ describe('expiry and late answers', () => {
     expect(auth.status).toBe('signedOut');
     await act(async () => {
       me.release({ status: 200, body: USER });
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await new Promise<void>(resolve => setTimeout(resolve, 50));
     });
     expect([auth.status, auth.user]).toEqual(['signedOut', null]);
   });

@@ -68,7 +68,7 @@ describe('RoleProvider', () => {
     const hook = await mountRole();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     act(() => hook.result.current.setRole('staff'));
-    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
     expect(hook.result.current.role).toBe('staff');
   });
 
@@ -79,13 +79,13 @@ describe('RoleProvider', () => {
     jest
       .spyOn(AsyncStorage, 'setItem')
       .mockImplementationOnce((key, value) =>
-        new Promise(r => setTimeout(r, 30)).then(() => setItem(key, value)),
+        new Promise<void>(r => setTimeout(r, 30)).then(() => setItem(key, value)),
       );
     act(() => {
       hook.result.current.setRole('owner');
       hook.result.current.setRole('student');
     });
-    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
     await expect(AsyncStorage.getItem(KEY)).resolves.toBe('student');
   });
 
