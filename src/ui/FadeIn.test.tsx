@@ -12,7 +12,7 @@ async function withReducedMotion(on: boolean) {
 
 function wrapperStyle() {
   let node = screen.getByText('content').parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return StyleSheet.flatten(node?.props.style);
 }
 

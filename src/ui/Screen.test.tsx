@@ -36,9 +36,12 @@ describe('usePulledRefresh', () => {
 
   function mount() {
     const onRefresh = jest.fn();
-    const hook = renderHook(({ refreshing }) => usePulledRefresh(refreshing, onRefresh), {
-      initialProps: { refreshing: false },
-    });
+    const hook = renderHook(
+      ({ refreshing }: { refreshing: boolean }) => usePulledRefresh(refreshing, onRefresh),
+      {
+        initialProps: { refreshing: false },
+      },
+    );
     return { onRefresh, ...hook };
   }
 
