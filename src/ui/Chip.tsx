@@ -78,12 +78,16 @@ export const Chip = memo(function ChipView({
           {selected ? (
             <>
               <GradientFill colors={gradients.brand} />
-              <Icon name="check" size={12} color={ink.white} strokeWidth={3.2} />
+              <View>
+                <Icon name="check" size={12} color={ink.white} strokeWidth={3.2} />
+              </View>
             </>
           ) : null}
         </View>
       ) : icon ? (
-        <Icon name={icon} size={16} color={content} strokeWidth={2.2} />
+        <View>
+          <Icon name={icon} size={16} color={content} strokeWidth={2.2} />
+        </View>
       ) : null}
       <Text variant={compact ? 'label' : 'bodyStrong'} numberOfLines={1} style={{ color: content }}>
         {label}

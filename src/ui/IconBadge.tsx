@@ -53,12 +53,15 @@ export const IconBadge = memo(function IconBadgeView({
   return (
     <View style={[styles.badge, box, tile]}>
       {tone === 'gradient' ? <GradientFill colors={gradients.brand} /> : null}
-      <Icon
-        name={name}
-        size={0.5 * size}
-        color={iconColor}
-        strokeWidth={tone === 'gradient' ? 2 : 1.9}
-      />
+      {/* A view of its own keeps the drawing above the gradient in the browser too. */}
+      <View>
+        <Icon
+          name={name}
+          size={0.5 * size}
+          color={iconColor}
+          strokeWidth={tone === 'gradient' ? 2 : 1.9}
+        />
+      </View>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from './Text';
 import { useTheme } from './theme';
 
@@ -9,7 +9,13 @@ export type BrandMarkProps = {
   onHero?: boolean;
 };
 
-const LOGO = require('../assets/logo.png');
+// Metro gives an image module as its asset id; the preview's bundler wraps it as a default export.
+const logoModule: unknown = require('../assets/logo.png');
+const LOGO = (
+  typeof logoModule === 'object' && logoModule !== null && 'default' in logoModule
+    ? logoModule.default
+    : logoModule
+) as ImageSourcePropType;
 
 /** The logo, and beside it the display name. */
 export const BrandMark = memo(function BrandMarkView({

@@ -53,7 +53,9 @@ export const OptionCard = memo(function OptionCardView({
         {selected ? (
           <>
             <GradientFill colors={gradients.brand} />
-            <Icon name="check" size={13} color={ink.white} strokeWidth={3.2} />
+            <View>
+              <Icon name="check" size={13} color={ink.white} strokeWidth={3.2} />
+            </View>
           </>
         ) : null}
       </View>

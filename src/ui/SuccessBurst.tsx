@@ -122,7 +122,7 @@ export const SuccessBurst = memo(function SuccessBurstView({ size = 96 }: Succes
         ]}
       >
         <GradientFill colors={gradients.success} />
-        <Svg width={0.5 * size} height={0.5 * size} viewBox="0 0 24 24">
+        <Svg width={0.5 * size} height={0.5 * size} viewBox="0 0 24 24" style={styles.check}>
           <AnimatedPolyline
             points="5,12.5 9.5,17 19,7.5"
             stroke={ink.white}
@@ -144,4 +144,6 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 2 },
   dot: { position: 'absolute' },
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Positioned, so the browser paints it above the gradient as the phone does.
+  check: { position: 'relative' },
 });

@@ -87,12 +87,15 @@ export function TextField({
         ]}
       >
         {icon ? (
-          <Icon
-            name={icon}
-            size={20}
-            color={focus.focused ? colors.primary : colors.textSubtle}
-            strokeWidth={2}
-          />
+          // Its own view keeps the drawing from being squeezed by the input's width.
+          <View>
+            <Icon
+              name={icon}
+              size={20}
+              color={focus.focused ? colors.primary : colors.textSubtle}
+              strokeWidth={2}
+            />
+          </View>
         ) : null}
         <TextInput
           {...input}
