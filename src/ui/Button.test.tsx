@@ -1,8 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { setCurrentLang } from '../i18n/tr';
 import { Button } from './Button';
 import { lightPalette } from './theme';
+
+jest.mock('../i18n/hi', () => ({ HI: { Save: 'सहेजें' } }));
+
+afterEach(() => setCurrentLang('en'));
 
 describe('Button', () => {
   it.each([
@@ -40,5 +47,18 @@ describe('Button', () => {
     };
     expect(background('ghost')).toBe('transparent');
     expect(background('primary')).toBe(lightPalette.surfaceAlt);
+  });
+});
+
+describe('in Hindi', () => {
+  it('speaks its label in the language it shows', async () => {
+    await AsyncStorage.setItem('tavrin.lang', 'hi');
+    render(
+      <LanguageProvider>
+        <Button label="Save" onPress={() => {}} />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'सहेजें' })).toBeTruthy();
   });
 });

@@ -5,6 +5,8 @@ import { PressableScale } from './PressableScale';
 import { GradientFill } from './GradientFill';
 import { Text } from './Text';
 import { radius, shadow, useTheme, type Palette } from './theme';
+import { tr } from '../i18n/tr';
+import { useLang } from '../i18n/LanguageProvider';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'destructive' | 'glass';
 export type ButtonSize = 'md' | 'sm';
@@ -49,6 +51,7 @@ export const Button = memo(function ButtonView({
   iconRight,
 }: ButtonProps) {
   const { colors, gradients, isDark } = useTheme();
+  const { lang } = useLang();
   const look = LOOKS[variant] ?? LOOKS.primary;
   // A loading button keeps its colours: only a plain disabled one is dimmed.
   const dimmed = disabled && !loading;
@@ -72,7 +75,7 @@ export const Button = memo(function ButtonView({
       onPress={onPress}
       disabled={refused}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={tr(label, lang)}
       accessibilityState={{ disabled: refused, busy: loading }}
       style={[
         styles.button,

@@ -2,6 +2,8 @@ import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PressableScale } from './PressableScale';
 import { radius, shadow, useTheme } from './theme';
+import { tr } from '../i18n/tr';
+import { useLang } from '../i18n/LanguageProvider';
 
 export type CardVariant = 'surface' | 'glass' | 'tinted';
 
@@ -23,6 +25,7 @@ export const Card = memo(function CardView({
   elevated = true,
 }: CardProps) {
   const { colors, isDark } = useTheme();
+  const { lang } = useLang();
   const look: ViewStyle =
     variant === 'glass'
       ? { backgroundColor: colors.glass, borderColor: colors.glassBorder }
@@ -41,7 +44,7 @@ export const Card = memo(function CardView({
       scaleTo={0.98}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ? tr(accessibilityLabel, lang) : undefined}
       style={cardStyle}
     >
       {children}

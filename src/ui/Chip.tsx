@@ -5,6 +5,8 @@ import { Icon, type IconName } from './Icon';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
+import { tr } from '../i18n/tr';
+import { useLang } from '../i18n/LanguageProvider';
 
 export type ChipProps = {
   label: string;
@@ -27,6 +29,7 @@ export const Chip = memo(function ChipView({
   icon,
 }: ChipProps) {
   const { colors, gradients } = useTheme();
+  const { lang } = useLang();
   const filled = selected && !showCheck;
   let background: string;
   let border: string;
@@ -55,7 +58,7 @@ export const Chip = memo(function ChipView({
       scaleTo={0.94}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      accessibilityLabel={tr(label, lang)}
       accessibilityState={{ checked: selected }}
       style={[
         styles.chip,

@@ -6,6 +6,8 @@ import { IconBadge } from './IconBadge';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
+import { tr } from '../i18n/tr';
+import { useLang } from '../i18n/LanguageProvider';
 
 export type OptionCardProps = {
   title: string;
@@ -25,12 +27,13 @@ export const OptionCard = memo(function OptionCardView({
   onPress,
 }: OptionCardProps) {
   const { colors, gradients } = useTheme();
+  const { lang } = useLang();
   return (
     <PressableScale
       scaleTo={0.98}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={title}
+      accessibilityLabel={tr(title, lang)}
       accessibilityState={{ selected, checked: selected }}
       style={[
         styles.card,
