@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export const ICON_NAMES = [
@@ -265,7 +266,7 @@ export const Icon = memo(function LineIcon({
   const drawing = isIconName(name) ? DRAWINGS[name] : undefined;
   const fill = drawing?.filled ? color : 'none';
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" style={styles.svg}>
       {drawing?.shapes.map((shape, i) => {
         const common = {
           stroke: color,
@@ -305,3 +306,6 @@ export const Icon = memo(function LineIcon({
     </Svg>
   );
 });
+
+// In the browser a static drawing would paint under an absolutely placed gradient sibling.
+const styles = StyleSheet.create({ svg: { position: 'relative' } });
