@@ -1,7 +1,9 @@
 // The room's seat layout as the app edits and draws it. Pure functions only (tempKey reads the
 // clock and a counter): the editor and the seat grid hold the state, the server stores it.
 
-export type SeatStatus = 'ACTIVE' | 'BLOCKED' | 'MAINTENANCE';
+import type { SeatStatus } from '../../core/calls/records';
+
+export type { SeatStatus };
 
 /** The largest number of rows, and of columns, a room's grid may have. */
 export const MAX_GRID = 40;

@@ -1,17 +1,11 @@
 // What each seat state and status looks like and what a screen reader says for it. Colours are
 // palette token names (or theme-independent white) so the grid recolours with the theme.
 
+import type { SeatLiveState as AvailabilityState } from '../../core/calls/records';
 import type { SeatStatus } from './layout';
 
-export type SeatLiveState =
-  | 'AVAILABLE'
-  | 'TAKEN'
-  | 'HELD'
-  | 'BLOCKED'
-  | 'MAINTENANCE'
-  | 'NOT_IN_PLAN'
-  | 'BOOKED'
-  | 'INSIDE';
+/** An availability answer's states, and the two the desk's seat map of a day maps onto. */
+export type SeatLiveState = AvailabilityState | 'BOOKED' | 'INSIDE';
 
 export type PaletteToken =
   | 'successSoft'
