@@ -71,7 +71,7 @@ export function ConnectionBanner({ hidden = false }: { hidden?: boolean }) {
         pointerEvents={visible ? 'box-none' : 'none'}
         accessibilityElementsHidden={!visible}
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-        style={{ transform: [{ translateY: slide }] }}
+        style={[styles.slide, { transform: [{ translateY: slide }] }]}
       >
         {collapsed ? (
           <Pressable
@@ -130,6 +130,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
+  slide: { width: '100%', alignItems: 'center' },
   banner: {
     width: '100%',
     maxWidth: 460,

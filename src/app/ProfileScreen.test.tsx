@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authApiCalls } from '../core/authApiCalls';
 import { meApi } from '../core/calls';
@@ -30,6 +31,8 @@ jest.mock('../core/calls', () => ({
 }));
 
 const studyLog = meApi.studyLog as jest.Mock;
+// Cache answers reach the screen at once, inside the test's act, instead of on a later tick.
+notifyManager.setScheduler(callback => callback());
 const updateName = authApiCalls.updateName as jest.Mock;
 const Stack = createNativeStackNavigator();
 
@@ -55,6 +58,7 @@ async function open(user: User, role: string | null) {
     </TestProviders>,
   );
   await screen.findByText('Settings');
+  await act(async () => undefined);
 }
 
 const MODE_TITLES = ['Student mode', 'Staff mode', 'Owner mode', 'Admin mode'];
