@@ -5,8 +5,6 @@ import { PressableScale } from './PressableScale';
 import { GradientFill } from './GradientFill';
 import { Text } from './Text';
 import { radius, shadow, useTheme, type Palette } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'destructive' | 'glass';
 export type ButtonSize = 'md' | 'sm';
@@ -51,7 +49,6 @@ export const Button = memo(function ButtonView({
   iconRight,
 }: ButtonProps) {
   const { colors, gradients, isDark } = useTheme();
-  const { lang } = useLang();
   const look = LOOKS[variant] ?? LOOKS.primary;
   // A loading button keeps its colours: only a plain disabled one is dimmed.
   const dimmed = disabled && !loading;
@@ -75,7 +72,7 @@ export const Button = memo(function ButtonView({
       onPress={onPress}
       disabled={refused}
       accessibilityRole="button"
-      accessibilityLabel={tr(label, lang)}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: refused, busy: loading }}
       style={[
         styles.button,

@@ -2,8 +2,6 @@ import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PressableScale } from './PressableScale';
 import { radius, shadow, useTheme } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 export type CardVariant = 'surface' | 'glass' | 'tinted';
 
@@ -25,7 +23,6 @@ export const Card = memo(function CardView({
   elevated = true,
 }: CardProps) {
   const { colors, isDark } = useTheme();
-  const { lang } = useLang();
   const look: ViewStyle =
     variant === 'glass'
       ? { backgroundColor: colors.glass, borderColor: colors.glassBorder }
@@ -44,7 +41,7 @@ export const Card = memo(function CardView({
       scaleTo={0.98}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ? tr(accessibilityLabel, lang) : undefined}
+      accessibilityLabel={accessibilityLabel}
       style={cardStyle}
     >
       {children}

@@ -5,8 +5,6 @@ import { Icon, type IconName } from './Icon';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 export type ChipProps = {
   label: string;
@@ -29,7 +27,6 @@ export const Chip = memo(function ChipView({
   icon,
 }: ChipProps) {
   const { colors, gradients } = useTheme();
-  const { lang } = useLang();
   const filled = selected && !showCheck;
   let background: string;
   let border: string;
@@ -58,7 +55,7 @@ export const Chip = memo(function ChipView({
       scaleTo={0.94}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityLabel={tr(label, lang)}
+      accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       style={[
         styles.chip,

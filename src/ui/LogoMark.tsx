@@ -2,8 +2,6 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from './Text';
 import { useTheme } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 export type BrandMarkProps = {
   size?: number;
@@ -26,12 +24,11 @@ export const BrandMark = memo(function BrandMarkView({
   onHero = false,
 }: BrandMarkProps) {
   const { colors } = useTheme();
-  const { lang } = useLang();
   return (
     <View style={styles.row}>
       <Image
         source={LOGO}
-        accessibilityLabel={tr('Kelvaro logo', lang)}
+        accessibilityLabel="Kelvaro logo"
         accessibilityIgnoresInvertColors
         style={[
           styles.logo,

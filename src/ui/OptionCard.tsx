@@ -6,8 +6,6 @@ import { IconBadge } from './IconBadge';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 export type OptionCardProps = {
   title: string;
@@ -27,13 +25,12 @@ export const OptionCard = memo(function OptionCardView({
   onPress,
 }: OptionCardProps) {
   const { colors, gradients } = useTheme();
-  const { lang } = useLang();
   return (
     <PressableScale
       scaleTo={0.98}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={tr(title, lang)}
+      accessibilityLabel={title}
       accessibilityState={{ selected, checked: selected }}
       style={[
         styles.card,

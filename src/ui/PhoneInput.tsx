@@ -1,7 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 import { canPickContacts, pickPhoneContact } from './contactPicker';
 import { FieldShell } from './FieldShell';
 import { Icon } from './Icon';
@@ -59,7 +57,6 @@ export function PhoneInput({
   onContactName,
 }: PhoneInputProps) {
   const { colors } = useTheme();
-  const { lang } = useLang();
   const focus = useFieldFocus();
   const input = useRef<TextInput>(null);
   const [picking, setPicking] = useState(false);
@@ -125,7 +122,7 @@ export function PhoneInput({
           autoComplete="tel"
           placeholder="98765 43210"
           placeholderTextColor={colors.textSubtle}
-          accessibilityLabel={tr('Mobile number', lang)}
+          accessibilityLabel="Mobile number"
           underlineColorAndroid="transparent"
           style={[styles.input, fontFace('700'), { color: colors.text }]}
         />
@@ -135,7 +132,7 @@ export function PhoneInput({
             onPress={pick}
             disabled={picking}
             accessibilityRole="button"
-            accessibilityLabel={tr('Pick from contacts', lang)}
+            accessibilityLabel="Pick from contacts"
             accessibilityState={{ disabled: picking, busy: picking }}
             style={[styles.contact, { backgroundColor: colors.primarySoft }]}
           >

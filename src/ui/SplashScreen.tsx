@@ -6,8 +6,6 @@ import { Orbit } from './Orbit';
 import { Text } from './Text';
 import { useReducedMotion } from './reducedMotion';
 import { useTheme } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 const DOT_CYCLE_MS = 1100;
 const DIM = 0.3;
@@ -22,7 +20,6 @@ export function dotOpacityRange(k: number): { inputRange: number[]; outputRange:
 
 function LoadingDots() {
   const { colors } = useTheme();
-  const { lang } = useLang();
   const reducedMotion = useReducedMotion();
   const cycle = useRef(new Animated.Value(0)).current;
 
@@ -44,7 +41,7 @@ function LoadingDots() {
   }, [reducedMotion, cycle]);
 
   return (
-    <View style={styles.dots} accessible accessibilityLabel={tr('Loading', lang)}>
+    <View style={styles.dots} accessible accessibilityLabel="Loading">
       {[0, 1, 2].map(k => (
         <Animated.View
           key={k}

@@ -4,8 +4,6 @@ import Svg, { Polyline } from 'react-native-svg';
 import { GradientFill } from './GradientFill';
 import { useReducedMotion } from './reducedMotion';
 import { ink, motion, useTheme } from './theme';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 
 export type SuccessBurstProps = { size?: number };
 
@@ -15,7 +13,6 @@ const REACH = [0.85, 1.0, 1.15];
 
 export const SuccessBurst = memo(function SuccessBurstView({ size = 96 }: SuccessBurstProps) {
   const { gradients } = useTheme();
-  const { lang } = useLang();
   const reducedMotion = useReducedMotion();
   // Read once: the burst plays when first drawn, and under reduced motion starts finished.
   const finished = useRef(reducedMotion).current;
@@ -60,7 +57,7 @@ export const SuccessBurst = memo(function SuccessBurstView({ size = 96 }: Succes
     <View
       style={[styles.box, { width, height }]}
       accessible
-      accessibilityLabel={tr('Success', lang)}
+      accessibilityLabel="Success"
       pointerEvents="none"
     >
       {[

@@ -4,8 +4,6 @@ import { minutesToLabel } from '../core/hours';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 import { radius, shadow, useTheme } from './theme';
 
 export type TimeStepperProps = {
@@ -32,7 +30,6 @@ export const TimeStepper = memo(function TimeStepperView({
   onChange,
 }: TimeStepperProps) {
   const { colors, isDark } = useTheme();
-  const { lang } = useLang();
   return (
     <View
       style={[
@@ -53,7 +50,7 @@ export const TimeStepper = memo(function TimeStepperView({
           hitSlop={HIT}
           onPress={() => onChange(stepTime(value, -1))}
           accessibilityRole="button"
-          accessibilityLabel={tr(`${label} 30 minutes earlier`, lang)}
+          accessibilityLabel={`${label} 30 minutes earlier`}
           style={[styles.button, { backgroundColor: colors.primarySoft }]}
         >
           <Icon name="minus" size={22} color={colors.primary} strokeWidth={2.4} />
@@ -66,7 +63,7 @@ export const TimeStepper = memo(function TimeStepperView({
           hitSlop={HIT}
           onPress={() => onChange(stepTime(value, 1))}
           accessibilityRole="button"
-          accessibilityLabel={tr(`${label} 30 minutes later`, lang)}
+          accessibilityLabel={`${label} 30 minutes later`}
           style={[styles.button, { backgroundColor: colors.primarySoft }]}
         >
           <Icon name="plus" size={22} color={colors.primary} strokeWidth={2.4} />

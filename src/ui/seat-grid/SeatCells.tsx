@@ -11,8 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { tr } from '../../i18n/tr';
-import { useLang } from '../../i18n/LanguageProvider';
 import { GradientFill } from '../GradientFill';
 import { Icon } from '../Icon';
 import { fontFace, ink, motion, radius, useTheme, type Palette } from '../theme';
@@ -82,7 +80,6 @@ export const LiveCell = memo(function LiveCellView({
   onPressSeat,
 }: LiveCellProps) {
   const { colors, gradients } = useTheme();
-  const { lang } = useLang();
   const look = LIVE_LOOKS[state];
   // Created on first selection only: a full room holds 1600 cells.
   const pop = useRef<Animated.Value | null>(null);
@@ -104,7 +101,7 @@ export const LiveCell = memo(function LiveCellView({
   }, [selected]);
 
   const canPress = pressable && onPressSeat !== undefined;
-  const label = tr(liveSeatLabel(seatNumber, state, selected, dot), lang);
+  const label = liveSeatLabel(seatNumber, state, selected, dot);
   const face: ViewStyle[] = [
     styles.cell,
     cellBox(size),
@@ -176,7 +173,6 @@ export const EditCell = memo(function EditCellView({
   onPressSeat,
 }: EditCellProps) {
   const { colors } = useTheme();
-  const { lang } = useLang();
   const look = status === 'BLOCKED' || status === 'MAINTENANCE' ? STATUS_LOOKS[status] : undefined;
   const category = isHexColor(color) ? color : undefined;
   const face: ViewStyle[] = [
@@ -206,7 +202,7 @@ export const EditCell = memo(function EditCellView({
   );
   const a11y = {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: tr(editSeatLabel(seatNumber, status), lang),
+    accessibilityLabel: editSeatLabel(seatNumber, status),
     accessibilityState: { selected, disabled: !onPressSeat },
   };
   return onPressSeat ? (
@@ -236,11 +232,10 @@ export const EmptyCell = memo(function EmptyCellView({
   onPressEmpty,
 }: EmptyCellProps) {
   const { colors } = useTheme();
-  const { lang } = useLang();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr(emptyCellLabel(row, col, moving), lang)}
+      accessibilityLabel={emptyCellLabel(row, col, moving)}
       onPress={onPressEmpty ? () => onPressEmpty(row, col) : undefined}
       style={({ pressed }) => [
         styles.cell,
