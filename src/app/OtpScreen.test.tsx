@@ -26,7 +26,7 @@ function deferred<T>() {
 }
 
 async function open() {
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation(jest.fn);
   render(
     <TestProviders>
       <OtpScreen

@@ -15,7 +15,7 @@ jest.mock('../core/env', () => ({
 const calls = authApiCalls as jest.Mocked<typeof authApiCalls>;
 
 async function open(role: 'student' | 'owner' = 'owner') {
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation(jest.fn);
   render(
     <TestProviders>
       <PhoneScreen

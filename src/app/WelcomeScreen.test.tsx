@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation(jest.fn);
   render(
     <TestProviders>
       <WelcomeScreen navigation={navigation as never} route={{ key: 'w', name: 'Welcome' }} />

@@ -30,12 +30,12 @@ export function TestProviders({ children, client = testQueryClient() }: Props) {
   );
 }
 
-/** A navigation double for screens drawn outside a navigator. */
-export function fakeNavigation() {
+/** A navigation double for screens drawn outside a navigator; `mock` is `jest.fn`. */
+export function fakeNavigation<M>(mock: (implementation?: () => unknown) => M) {
   return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    getState: jest.fn(() => undefined),
+    navigate: mock(),
+    goBack: mock(),
+    canGoBack: mock(() => true),
+    getState: mock(() => undefined),
   };
 }
