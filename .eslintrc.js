@@ -4,6 +4,9 @@ module.exports = {
   rules: {
     // Nothing is logged in app code.
     'no-console': 'error',
+    // Styles that follow state or props are passed inline on purpose; fixed styles live in
+    // StyleSheet objects.
+    'react-native/no-inline-styles': 'off',
   },
   overrides: [
     {
