@@ -108,7 +108,6 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Maintenance": "मरम्मत",
   "All": "सभी",
   "Inside": "अंदर",
-  "today": "आज",
   "on {0}": "{0} को",
   "1 student": "1 छात्र",
   "No student has a seat in this room {0}.": "{0} इस कमरे में किसी छात्र की सीट नहीं है।",
