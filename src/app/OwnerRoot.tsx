@@ -113,6 +113,7 @@ export function OwnerRoot({ tabOptions }: OwnerRootProps) {
             action={
               <Button
                 label="Try again"
+                loading={query.isFetching}
                 onPress={() => {
                   query.refetch().catch(doNothing);
                 }}
