@@ -3,6 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
@@ -29,7 +30,11 @@ import { failureText } from './failureText';
 import { hoursLabel } from './hoursLabel';
 import { availableModes, MODES } from './profileModes';
 import { AppearanceSheet, LanguageSheet } from './SettingsSheets';
+import type { StudentProfileStackParamList } from './routes';
 import { APP_BUILD, APP_VERSION } from './updateCheck';
+
+// The study card and feature rows show only in student mode, inside the student's profile stack.
+type StudentProfileNavigation = NativeStackNavigationProp<StudentProfileStackParamList>;
 
 export { hoursLabel } from './hoursLabel';
 
@@ -249,7 +254,7 @@ function minutesText(value: unknown): string {
 }
 
 export function StudyCard() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StudentProfileNavigation>();
   const query = useQuery({ queryKey: manageKeys.studyLog, queryFn: () => meApi.studyLog() });
   const log = query.data;
   const streak = log && typeof log.streakDays === 'number' ? log.streakDays : 0;
@@ -257,7 +262,7 @@ export function StudyCard() {
   return (
     <Card
       accessibilityLabel="Study hours"
-      onPress={() => navigation.navigate('Study' as never)}
+      onPress={() => navigation.navigate('Study')}
       style={styles.study}
     >
       <View style={styles.studyHead}>
@@ -287,7 +292,7 @@ export function StudyCard() {
 }
 
 export function StudentFeatureRows() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StudentProfileNavigation>();
   return (
     <Card>
       <ListRow
@@ -295,7 +300,7 @@ export function StudentFeatureRows() {
         tone="primary"
         title="Study together"
         subtitle="Focus timer, buddies and leaderboards"
-        onPress={() => navigation.navigate('StudyTogether' as never)}
+        onPress={() => navigation.navigate('StudyTogether')}
         divider
       />
       <ListRow
@@ -303,7 +308,7 @@ export function StudentFeatureRows() {
         tone="primary"
         title="Share with parents"
         subtitle="A private link to your attendance and study hours"
-        onPress={() => navigation.navigate('ParentLinks' as never)}
+        onPress={() => navigation.navigate('ParentLinks')}
       />
     </Card>
   );
