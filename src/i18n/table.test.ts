@@ -2,8 +2,9 @@
 // the tables that make it up, the rows other code relies on word for word, and the rows the
 // helpers' own English texts need.
 import { BUSINESS_TYPES, FACILITY_LABELS } from '../core/facilities';
-import { DAYS } from '../core/hours';
-import { EXTRAS, PERIOD_OPTIONS } from '../core/plans';
+import { endsLabel } from '../core/dates';
+import { DAYS, hoursSummary } from '../core/hours';
+import { EXTRAS, PERIOD_OPTIONS, planPrice } from '../core/plans';
 import { HI, HI_OWN_ROWS, assembleTables } from './hi';
 import { HI_OFFLINE } from './hi/offline';
 import { HI_OWN_FILES } from './hi/own';
@@ -201,6 +202,13 @@ describe('rows the app relies on word for word', () => {
     expect(HI['{0} collected for {1}. {2} still due.']).toBeDefined();
   });
 
+  it.each([
+    ['today', 'rows match case exactly, so only "Today" and "TODAY" are rows'],
+    ['there', 'the fallback first name stays English in Hindi too ("Hi there")'],
+  ])('has no row for "%s": %s', key => {
+    expect(HI[key]).toBeUndefined();
+  });
+
   const hindi = createTranslator(HI);
   it.each([
     ['4 inside now', 'अभी 4 अंदर'],
@@ -237,5 +245,20 @@ describe("rows for the helpers' own texts", () => {
       '{0} days',
     ];
     expect(texts.filter(text => !(text in HI))).toEqual([]);
+  });
+
+  const hindi = createTranslator(HI);
+  it.each([
+    hoursSummary({ is24x7: false, openMinute: 540, closeMinute: 1260, weeklyHolidays: [0, 2] }),
+    hoursSummary({ is24x7: true, openMinute: 0, closeMinute: 0, weeklyHolidays: [0, 2] }),
+    planPrice({ period: 'HOURLY', durationMinutes: 180, pricePaise: 6000 }),
+    planPrice({ period: 'MONTHLY', durationDays: 30, pricePaise: 150050 }),
+    endsLabel(-4),
+    endsLabel(3),
+  ])('leaves no English word in %j', text => {
+    // AM and PM stay in Latin letters; every other word must come out in Hindi. A line with
+    // holidays needs a row of its own ("{0} · Closed {1}"): otherwise the generic "{0}, {1}"
+    // fits the whole line before the segment split and leaves "Closed Sun" in English.
+    expect(hindi.toHindi(text).replace(/\b[AP]M\b/g, '')).not.toMatch(/[A-Za-z]/);
   });
 });
