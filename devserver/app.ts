@@ -176,6 +176,24 @@ export function createDevServer(options: DevServerOptions = {}) {
   });
 
   api.get('/me/bookings', c => c.json([]));
+  api.get('/me/attendance', c => {
+    const today = new Date(now() + 330 * 60 * 1000);
+    const days = Array.from({ length: 7 }, (_, i) => {
+      const d = new Date(today);
+      d.setUTCDate(d.getUTCDate() - 6 + i);
+      return { date: d.toISOString().slice(0, 10), minutes: 0 };
+    });
+    return c.json({
+      todayMinutes: 0,
+      weekMinutes: 0,
+      monthMinutes: 0,
+      streakDays: 0,
+      visits30: 0,
+      insideNow: null,
+      days,
+      items: [],
+    });
+  });
   api.get('/me/favorites', c => c.json([]));
   api.get('/me/reviews', c => c.json([]));
 

@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview } from './harness.ts';
+import type { Browser, Page } from 'playwright-core';
+import { DEV_CODE, devServer, freePort, launchBrowser, onPage, preview } from './harness.ts';
 
-describe('the browser preview', () => {
+const SEEN = { timeout: 15000 };
+
+async function signIn(page: Page, card: string, phone: string) {
+  await page.getByText(card).click();
+  await page.getByLabel('Mobile number').fill(phone);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  // The code field takes focus and submits on its sixth digit.
+  const code = page.locator('input[autocomplete="sms-otp"]');
+  await code.waitFor({ state: 'attached', ...SEEN });
+  await page.getByRole('button', { name: 'Verify' }).waitFor(SEEN);
+  await code.focus();
+  await page.keyboard.type(DEV_CODE);
+}
+
+describe('the app in the browser', () => {
   const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
   let site: Awaited<ReturnType<typeof preview>>;
   let browser: Browser;
@@ -20,11 +34,64 @@ describe('the browser preview', () => {
     await server.stop();
   });
 
-  it('opens on the app', async () => {
-    await onPage(browser, 'opens on the app', async page => {
+  it('signs a new student in and reaches the student tabs', async () => {
+    await onPage(browser, 'new student signs in', async page => {
       await page.goto(site.url);
-      await page.getByText('Kelvaro').first().waitFor({ timeout: 15000 });
-      assert.ok(await page.getByText('Kelvaro').first().isVisible());
+      await signIn(page, 'Find a study seat', '9876501234');
+      await page.getByLabel('Full name').waitFor(SEEN);
+      await page.getByLabel('Full name').fill('Kavya Mehta');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      for (const tab of ['Discover', 'Bookings', 'Profile']) {
+        await page
+          .getByRole('tab', { name: tab })
+          .or(page.getByText(tab, { exact: true }))
+          .first()
+          .waitFor(SEEN);
+      }
+    });
+  });
+
+  it('takes a returning owner with an unfinished set-up to the set-up', async () => {
+    await onPage(browser, 'owner with unfinished set-up', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'I own a library', '9000000004');
+      await page.getByText('OnboardingWizard').first().waitFor(SEEN);
+      assert.equal(await page.getByText('Discover', { exact: true }).count(), 0);
+    });
+  });
+
+  it('redraws the same screen in Hindi when the language changes', async () => {
+    await onPage(browser, 'language switch', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', '9000000001');
+      await page.getByText('Profile', { exact: true }).last().click();
+      await page.getByText('Language', { exact: true }).first().waitFor(SEEN);
+      await page.getByText('Language', { exact: true }).first().click();
+      await page.getByText('हिन्दी', { exact: true }).last().click();
+      // Still on the profile, now in Hindi.
+      await page.getByText('भाषा', { exact: true }).first().waitFor(SEEN);
+      assert.equal(await page.getByText('Language', { exact: true }).count(), 0);
+    });
+  });
+
+  it('shows that the server cannot be reached, and clears when it is back', async () => {
+    await onPage(browser, 'server down banner', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', '9000000001');
+      await page.getByText('Bookings', { exact: true }).last().waitFor(SEEN);
+      await server.stop();
+      try {
+        // Opening the profile reads the study log, which now fails and rechecks the server.
+        await page.getByText('Profile', { exact: true }).last().click();
+        await page.getByText("Can't reach Kelvaro").first().waitFor(SEEN);
+      } finally {
+        await server.start();
+      }
+      await page.getByText('Back online').first().waitFor({ timeout: 20000 });
+      await page
+        .getByText("Can't reach Kelvaro")
+        .first()
+        .waitFor({ state: 'hidden', timeout: 20000 });
     });
   });
 });

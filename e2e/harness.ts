@@ -53,7 +53,8 @@ export function devServer(port: number): DevServer {
   return {
     port,
     async start() {
-      child = spawn('npx', ['tsx', 'devserver/index.ts'], {
+      // One process, so that stopping it really takes the server away.
+      child = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts'], {
         cwd: ROOT,
         env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_ACCESS_TTL_SECONDS: '30' },
         stdio: 'ignore',
@@ -70,8 +71,17 @@ export function devServer(port: number): DevServer {
 /** Serves the preview that scripts/e2e.sh built into dist/web. */
 export async function preview(port: number) {
   const child = spawn(
-    'npx',
-    ['vite', 'preview', '--config', 'vite.config.mts', '--port', String(port), '--strictPort'],
+    process.execPath,
+    [
+      path.join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--config',
+      'vite.config.mts',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     {
       cwd: ROOT,
       stdio: 'ignore',

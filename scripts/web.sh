@@ -10,7 +10,7 @@ export KELVARO_API_BASE_URL="${KELVARO_API_BASE_URL:-http://127.0.0.1:${server_p
 
 npx vite build --config vite.config.mts --logLevel warn
 
-DEVSERVER_PORT="$server_port" npx tsx devserver/index.ts &
+DEVSERVER_PORT="$server_port" node --import tsx devserver/index.ts &
 server_pid=$!
 trap 'kill "$server_pid" 2>/dev/null || true' EXIT INT TERM
 
