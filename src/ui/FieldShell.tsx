@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './Text';
 import { radius, useTheme } from './theme';
 
 export type FieldShellProps = {
@@ -83,3 +84,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+/** The caption under a field: its error in the danger colour, or else its hint. */
+export function FieldCaption({ error, hint }: { error?: string; hint?: string }) {
+  if (error) {
+    return (
+      <Text variant="caption" color="danger">
+        {error}
+      </Text>
+    );
+  }
+  if (hint) {
+    return (
+      <Text variant="caption" color="textMuted">
+        {hint}
+      </Text>
+    );
+  }
+  return null;
+}

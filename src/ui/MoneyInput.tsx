@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { FieldShell } from './FieldShell';
+import { FieldCaption, FieldShell } from './FieldShell';
 import { useFieldFocus } from './TextField';
 import { Text } from './Text';
 import { fontFace, useTheme } from './theme';
@@ -66,15 +66,7 @@ export function MoneyInput({
           </Text>
         ) : null}
       </FieldShell>
-      {error ? (
-        <Text variant="caption" color="danger">
-          {error}
-        </Text>
-      ) : hint ? (
-        <Text variant="caption" color="textMuted">
-          {hint}
-        </Text>
-      ) : null}
+      <FieldCaption error={error} hint={hint} />
     </View>
   );
 }

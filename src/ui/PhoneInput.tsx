@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { canPickContacts, pickPhoneContact } from './contactPicker';
-import { FieldShell } from './FieldShell';
+import { FieldCaption, FieldShell } from './FieldShell';
 import { Icon } from './Icon';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
@@ -144,11 +144,7 @@ export function PhoneInput({
           </PressableScale>
         ) : null}
       </FieldShell>
-      {error ? (
-        <Text variant="caption" color="danger">
-          {error}
-        </Text>
-      ) : null}
+      <FieldCaption error={error} />
     </View>
   );
 }

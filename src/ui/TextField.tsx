@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
-import { FieldShell } from './FieldShell';
+import { FieldCaption, FieldShell } from './FieldShell';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { fontFace, useTheme } from './theme';
@@ -116,15 +116,7 @@ export function TextField({
           ]}
         />
       </FieldShell>
-      {error ? (
-        <Text variant="caption" color="danger">
-          {error}
-        </Text>
-      ) : hint ? (
-        <Text variant="caption" color="textMuted">
-          {hint}
-        </Text>
-      ) : null}
+      <FieldCaption error={error} hint={hint} />
     </View>
   );
 }
