@@ -184,7 +184,6 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   // errors the app writes itself
   "Something went wrong": "कुछ गड़बड़ हो गई",
   "Price unavailable": "कीमत उपलब्ध नहीं",
-  "there": "दोस्त",
   "Request failed ({0})": "अनुरोध पूरा नहीं हुआ ({0})",
   "You're offline. Check your internet connection and try again.": "आप ऑफ़लाइन हैं। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।",
   "Can't reach Kelvaro. Check your internet connection.": "Kelvaro से जुड़ नहीं पा रहे। अपना इंटरनेट कनेक्शन जाँचें।",
