@@ -110,6 +110,9 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   // opening hours
   "Open 24×7": "24×7 खुला",
   "Closed {0}": "{0} बंद",
+  // Whole hours lines, so that a list of holidays is not split at its comma first.
+  "Open 24×7 · Closed {0}": "24×7 खुला · {0} बंद",
+  "{0} – {1} · Closed {2}": "{0} – {1} · {2} बंद",
   "Starts at": "शुरू होने का समय",
   "Morning": "सुबह",
   "Evening": "शाम",
