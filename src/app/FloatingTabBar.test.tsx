@@ -36,6 +36,11 @@ function open(Navigator: React.ComponentType) {
 const tab = (name: string) => screen.queryByRole('tab', { name });
 
 describe('FloatingTabBar', () => {
+  // Screens out of view freeze one timer tick after a move; let that tick land inside the test.
+  afterEach(async () => {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  });
+
   it('shows on DiscoverHome, hides above it, and returns on the way back', async () => {
     const ref = open(StudentNavigator);
     expect(await screen.findByRole('tab', { name: 'Discover' })).toBeTruthy();
