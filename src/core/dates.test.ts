@@ -79,6 +79,8 @@ describe('todayIst and istMinutesOf', () => {
   it('gives harmless values for a text that is no instant', () => {
     expect(todayIst('soon')).toBe('');
     expect(istMinutesOf('soon')).toBe(0);
+    // A moment past the last one a Date can hold must not read "NaN-NaN-NaN".
+    expect(todayIst(8.64e15)).toBe('');
   });
 });
 
@@ -107,6 +109,7 @@ describe('addDays and daysBetween', () => {
   it('leaves invalid dates alone instead of giving NaN', () => {
     expect(addDays('2024-02-30', 1)).toBe('2024-02-30');
     expect(addDays('', 1)).toBe('');
+    expect(addDays('2024-02-05', 1e12)).toBe('2024-02-05');
     expect(daysBetween('2024-02-05', 'later')).toBe(0);
   });
 });

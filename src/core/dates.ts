@@ -36,8 +36,10 @@ function dayMs(date: string): number {
   return d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? d.getTime() : NaN;
 }
 
+/** YYYY-MM-DD of a UTC day; "" beyond the range a date can hold, never "NaN-NaN-NaN". */
 function formatDay(ms: number): string {
   const d = new Date(ms);
+  if (!Number.isFinite(d.getTime())) return '';
   const year = String(d.getUTCFullYear()).padStart(4, '0');
   const month = String(d.getUTCMonth() + 1).padStart(2, '0');
   const day = String(d.getUTCDate()).padStart(2, '0');
@@ -60,7 +62,7 @@ export function todayIst(time: string | number | Date = Date.now()): string {
 export function addDays(date: string, n: number): string {
   const ms = dayMs(date);
   if (!Number.isFinite(ms) || !Number.isFinite(n)) return date;
-  return formatDay(ms + Math.round(n) * DAY_MS);
+  return formatDay(ms + Math.round(n) * DAY_MS) || date;
 }
 
 /** Whole days from a to b: positive when b is later; 0 when either is not a valid date. */

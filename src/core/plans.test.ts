@@ -12,6 +12,9 @@ describe('planTerm', () => {
     [{ period: 'WEEKLY', durationDays: 7 }, '7 days'],
     [{ period: 'MONTHLY', durationDays: 30 }, '30 days'],
     [{ period: 'CUSTOM', durationDays: 45 }, '45 days'],
+    // A given length is shown as it is, never swapped for a default or the period's name.
+    [{ period: 'HOURLY', durationMinutes: 0 }, '0 hr'],
+    [{ period: 'MONTHLY', durationDays: 0 }, '0 days'],
   ] as const)('%j is %s', (plan, term) => {
     expect(planTerm(plan)).toBe(term);
   });

@@ -70,22 +70,23 @@ type PlanLength = {
   durationMinutes?: number | null;
 };
 
-const positive = (n: number | null | undefined): n is number =>
-  typeof n === 'number' && Number.isFinite(n) && n > 0;
+const given = (n: number | null | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n);
 
 /**
- * "2 hr", "per shift", "per day" or "30 days". A plan the server sent without a usable length
- * shows its period's name ("Monthly") instead, and one of a period the app does not know shows
- * nothing, so no "undefined days" reaches the screen.
+ * "2 hr", "per shift", "per day" or "30 days". A plan the server sent without a length shows
+ * its period's name ("Monthly") instead, and one of a period the app does not know shows
+ * nothing, so no "undefined days" reaches the screen. A length that is given is shown as it
+ * is, 0 included, rather than replaced by a made-up one.
  */
 export function planTerm(plan: PlanLength): string {
   if (plan.period === 'HOURLY') {
-    const minutes = positive(plan.durationMinutes) ? plan.durationMinutes : 60;
+    const minutes = given(plan.durationMinutes) ? plan.durationMinutes : 60;
     return `${Number((minutes / 60).toFixed(2))} hr`;
   }
   if (plan.period === 'SESSION') return 'per shift';
   if (plan.durationDays === 1) return 'per day';
-  if (positive(plan.durationDays)) return `${plan.durationDays} days`;
+  if (given(plan.durationDays)) return `${plan.durationDays} days`;
   if (plan.period === 'DAILY') return 'per day';
   return PERIOD_OPTIONS.find(option => option.value === plan.period)?.label ?? '';
 }

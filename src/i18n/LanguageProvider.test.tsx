@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { LANGS, LANG_STORAGE_KEY, LanguageProvider, useLang } from './LanguageProvider';
+import * as translation from './tr';
 import { getCurrentLang, setCurrentLang, tr } from './tr';
 
 jest.mock('./hi', () => ({ HI: { Save: 'सहेजें' } }));
@@ -76,6 +77,17 @@ describe('LanguageProvider', () => {
     expect(tr('Save')).toBe('सहेजें');
     await act(async () => {});
     expect(await AsyncStorage.getItem(LANG_STORAGE_KEY)).toBe('hi');
+  });
+
+  it('empties the translation cache on every switch, once the new language is current', async () => {
+    await mount();
+    const langsAtClear: string[] = [];
+    jest
+      .spyOn(translation, 'clearTranslationCache')
+      .mockImplementation(() => langsAtClear.push(getCurrentLang()));
+    act(() => latest?.setLang('en'));
+    act(() => latest?.setLang('hi'));
+    expect(langsAtClear).toEqual(['en', 'hi']);
   });
 
   it('keeps the new language when the write fails', async () => {
