@@ -36,6 +36,11 @@ beforeEach(async () => {
 });
 
 const storedToken = () => __keychain.entries.get(SERVICE);
+const refreshed: Reply = {
+  status: 200,
+  body: { accessToken: 'access-new', refreshToken: 'refresh-new' },
+};
+const refused: Reply = { status: 401, body: { message: 'Refresh token revoked' } };
 
 describe('the refresh-token store', () => {
   it('keeps one entry under the service with the account name "refresh"', async () => {
@@ -148,6 +153,27 @@ describe('session.refresh', () => {
     expect(session.getAccessToken()).toBe('access-old');
     expect(storedToken()?.password).toBe('refresh-old');
   });
+
+  const signInAgain = () => session.set({ accessToken: 'access-b', refreshToken: 'refresh-b' });
+  it.each<[string, () => Promise<void>, Reply, boolean, string | null, string | undefined]>([
+    ['a sign-out', () => session.clear(), refreshed, false, null, undefined],
+    ['a new sign-in', signInAgain, refreshed, true, 'access-b', 'refresh-b'],
+    ['a new sign-in, then a refusal', signInAgain, refused, true, 'access-b', 'refresh-b'],
+  ])(
+    'drops an exchange answer that arrives after %s',
+    async (_label, change, reply, outcome, access, stored) => {
+      await session.set({ accessToken: 'access-old', refreshToken: 'refresh-old' });
+      let release: () => void = () => undefined;
+      refreshReply = new Promise<Reply>(resolve => (release = () => resolve(reply)));
+      const refreshing = session.refresh();
+      while (server.requests.length < 1) await nextTurn();
+      await change();
+      release();
+      await expect(refreshing).resolves.toBe(outcome);
+      expect(session.getAccessToken()).toBe(access);
+      expect(storedToken()?.password).toBe(stored);
+    },
+  );
 
   it.each([
     ['an empty answer', { status: 200 }],

@@ -27,6 +27,9 @@ export function clearRefreshToken(): Promise<void> {
 let accessToken: string | null = null;
 let expiryCallback: (() => void) | null = null;
 let inFlight: Promise<boolean> | null = null;
+// Bumped by every sign-in and sign-out. An exchange that began before one of them must not
+// store or take its answer: that would bring a signed-out session back, or clear a new one.
+let epoch = 0;
 
 function isSessionTokens(value: unknown): value is SessionTokens {
   if (value === null || typeof value !== 'object') return false;
@@ -37,6 +40,8 @@ function isSessionTokens(value: unknown): value is SessionTokens {
 }
 
 async function exchange(): Promise<boolean> {
+  const mine = epoch;
+  const superseded = () => mine !== epoch;
   const stored = await loadRefreshToken();
   if (!stored) return false;
   let answer: unknown;
@@ -44,16 +49,20 @@ async function exchange(): Promise<boolean> {
     answer = await request('/auth/refresh', { method: 'POST', body: { refreshToken: stored } });
   } catch (error) {
     if (error instanceof ApiError && error.status === 401) {
+      if (superseded()) return accessToken !== null;
       await session.clear();
       return false;
     }
     throw error;
   }
+  // Signed out or in again meanwhile: whatever is held now is the answer.
+  if (superseded()) return accessToken !== null;
   // A malformed answer must not overwrite a working refresh token.
   if (!isSessionTokens(answer)) throw new Error('Something went wrong');
   // The server has replaced the token: if it cannot be stored, the refresh has failed,
   // and the session stays as it was rather than holding a pair the store does not know.
   await saveRefreshToken(answer.refreshToken);
+  if (superseded()) return accessToken !== null;
   accessToken = answer.accessToken;
   return true;
 }
@@ -66,12 +75,14 @@ export const session = {
 
   /** Takes the access token at once, then stores the refresh token. */
   async set(tokens: SessionTokens): Promise<void> {
+    epoch += 1;
     accessToken = tokens.accessToken;
     await saveRefreshToken(tokens.refreshToken);
   },
 
   /** Drops the access token at once, then deletes the stored refresh token. */
   async clear(): Promise<void> {
+    epoch += 1;
     accessToken = null;
     await clearRefreshToken();
   },
