@@ -74,6 +74,33 @@ describe('the connection monitor', () => {
     expect(order).toEqual(['listener', 'listener', 'listener', 'listener', 'invalidate']);
   });
 
+  it('stays "serverDown" while a new probe is pending, so a recheck neither flips nor refetches', () => {
+    const { monitor, onServerBack } = setup();
+    const listener = jest.fn();
+    monitor.report(report(true, false));
+    monitor.subscribe(listener);
+
+    // What the network service reports the moment a recheck starts a new probe.
+    monitor.report(report(true, null));
+    monitor.report(report(null, null));
+    expect([monitor.get(), listener.mock.calls.length, onServerBack.mock.calls.length]).toEqual([
+      'serverDown',
+      0,
+      0,
+    ]);
+
+    monitor.report(report(true, true));
+    expect([monitor.get(), listener.mock.calls.length, onServerBack.mock.calls.length]).toEqual([
+      'online',
+      1,
+      1,
+    ]);
+    // Losing the network still shows at once.
+    monitor.report(report(true, false));
+    monitor.report(report(false, null));
+    expect(monitor.get()).toBe('offline');
+  });
+
   it('asks for a probe without waiting for it, and a failed probe is not an error', async () => {
     const { monitor, probe } = setup();
     probe.mockRejectedValue(new Error('no radio'));

@@ -60,6 +60,12 @@ export function createConnectionMonitor({ probe, onServerBack }: MonitorDeps): C
     },
     report(report) {
       const next = toConnection(report);
+      // Every new probe first reports reachability as undetermined. Until it answers, the
+      // last probe is still the failed one: taking that for the server's return would flip
+      // the banner and refetch everything on each recheck while the server is down.
+      if (current === 'serverDown' && next === 'online' && report.isInternetReachable !== true) {
+        return;
+      }
       if (next === current) return;
       const previous = current;
       current = next;
