@@ -113,6 +113,15 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   // Whole hours lines, so that a list of holidays is not split at its comma first.
   "Open 24×7 · Closed {0}": "24×7 खुला · {0} बंद",
   "{0} – {1} · Closed {2}": "{0} – {1} · {2} बंद",
+  // Longer holiday lists: captures are translated only two levels deep, so a single "{0}, {1}"
+  // split would leave the third day in English. These take the days one by one; a last capture
+  // of two days ("Fri, Sat") is still split by "{0}, {1}", so lists of up to seven days fit.
+  "Open 24×7 · Closed {0}, {1}, {2}": "24×7 खुला · {0}, {1}, {2} बंद",
+  "Open 24×7 · Closed {0}, {1}, {2}, {3}, {4}": "24×7 खुला · {0}, {1}, {2}, {3}, {4} बंद",
+  "Open 24×7 · Closed {0}, {1}, {2}, {3}, {4}, {5}": "24×7 खुला · {0}, {1}, {2}, {3}, {4}, {5} बंद",
+  "{0} – {1} · Closed {2}, {3}, {4}": "{0} – {1} · {2}, {3}, {4} बंद",
+  "{0} – {1} · Closed {2}, {3}, {4}, {5}, {6}": "{0} – {1} · {2}, {3}, {4}, {5}, {6} बंद",
+  "{0} – {1} · Closed {2}, {3}, {4}, {5}, {6}, {7}": "{0} – {1} · {2}, {3}, {4}, {5}, {6}, {7} बंद",
   "Starts at": "शुरू होने का समय",
   "Morning": "सुबह",
   "Evening": "शाम",
@@ -193,6 +202,7 @@ export const HI_OWN_GENERAL: Record<string, string> = {
   "Couldn’t save": "सहेज नहीं पाए",
   "Couldn't save": "सहेज नहीं पाए",
   "Couldn't send the reminder": "रिमाइंडर नहीं भेज पाए",
+  "No secure random source is available": "सुरक्षित रैंडम स्रोत उपलब्ध नहीं है",
 
   // design system
   "Your study seat, sorted.": "आपकी पढ़ाई की सीट, पक्की।",

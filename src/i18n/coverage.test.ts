@@ -1,0 +1,86 @@
+// The composite texts the app builds at run time (counts, names, numbers, dates and lists filled
+// into English templates) must come out fully in Hindi: only the values themselves and the few
+// terms that stay in Latin letters may be left. Built through the real helpers, so a change to
+// either a template or a row that breaks the match shows up here.
+import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '../core/errors';
+import { dateLabel, endsLabel, longDate, timeAgo } from '../core/dates';
+import { hoursSummary, shiftRange } from '../core/hours';
+import { planPrice } from '../core/plans';
+import { MODES } from '../app/profileModes';
+import { phoneOverline, resendLabel, sentToNumber } from '../app/signInRules';
+import { HI } from './hi';
+import { createTranslator, setCurrentLang } from './tr';
+
+const hindi = createTranslator(HI);
+
+// Values and terms allowed to stay in Latin letters inside a Hindi text.
+const LATIN = /\b(?:AM|PM|UPI|QR|SMS|Wi-Fi|AC|CCTV|WhatsApp|ID|OTP|Kelvaro|Asha)\b/g;
+
+function englishLeft(text: string): string[] {
+  return text.replace(LATIN, '').match(/[A-Za-z]+/g) ?? [];
+}
+
+const WEEK = [0, 1, 2, 3, 4, 5, 6];
+
+describe('composite texts in Hindi', () => {
+  it.each([
+    // opening hours with any number of weekly holidays
+    ...[1, 2, 3, 4, 5, 6, 7].flatMap(n => [
+      hoursSummary({ openMinute: 540, closeMinute: 1260, weeklyHolidays: WEEK.slice(0, n) }),
+      hoursSummary({ is24x7: true, weeklyHolidays: WEEK.slice(7 - n) }),
+    ]),
+    shiftRange({ startMinute: 360, endMinute: 840 }),
+    // plan prices and remaining days
+    planPrice({ period: 'HOURLY', durationMinutes: 120, pricePaise: 4000 }),
+    planPrice({ period: 'SESSION', pricePaise: 9000 }),
+    planPrice({ period: 'QUARTERLY', durationDays: 90, pricePaise: 420000 }),
+    endsLabel(5),
+    endsLabel(1),
+    endsLabel(-1),
+    endsLabel(-12),
+    // sign-in
+    `Sent by SMS to ${sentToNumber('9876543210')}`,
+    resendLabel(9),
+    ...(['student', 'staff', 'owner', 'admin', 'nobody'] as const).map(phoneOverline),
+    'Testing mode ON — OTP will be 123456 (no SMS sent).',
+    'Testing Mode ON · OTP 123456',
+    // profile
+    ...Object.values(MODES).flatMap(mode => [`${mode.badge} mode`, mode.title, mode.subtitle]),
+    '1 library',
+    '4 libraries',
+    '12-day streak',
+    'Version 1.0.2 (build 3)',
+    'Dark · Sunset',
+    'Ask the library owner to add +91 98765 43210 to their team. The library then appears here.',
+    // messages the app writes with a value in them
+    "98765 4321 isn't a 10-digit Indian mobile number.",
+    'Request failed (503)',
+    OFFLINE_TEXT,
+    UNREACHABLE_TEXT,
+    'Hi Asha',
+  ])('leaves no English word in %j', text => {
+    expect(englishLeft(hindi.toHindi(text))).toEqual([]);
+  });
+});
+
+describe('dates in Hindi', () => {
+  // These helpers translate their own weekday, month and relative words in the current language.
+  beforeAll(() => setCurrentLang('hi'));
+  afterAll(() => setCurrentLang('en'));
+
+  const NOW = Date.parse('2026-03-10T12:00:00+05:30');
+  it.each([
+    ['dateLabel', () => dateLabel('2026-02-05')],
+    ['longDate', () => longDate('2026-09-30')],
+    ['timeAgo, just now', () => timeAgo(NOW - 10_000, NOW)],
+    ['timeAgo, minutes', () => timeAgo(NOW - 5 * 60_000, NOW)],
+    ['timeAgo, hours', () => timeAgo(NOW - 3 * 3_600_000, NOW)],
+    ['timeAgo, yesterday', () => timeAgo(NOW - 24 * 3_600_000, NOW)],
+    ['timeAgo, days', () => timeAgo(NOW - 3 * 86_400_000, NOW)],
+    ['timeAgo, a date', () => timeAgo(NOW - 30 * 86_400_000, NOW)],
+  ])('%s comes out without English', (_name, make) => {
+    const text = make();
+    expect(text).not.toBe('');
+    expect(englishLeft(hindi.toHindi(text))).toEqual([]);
+  });
+});
