@@ -28,6 +28,8 @@ export function formatINR(paise: number): string {
 }
 
 const AMOUNT = /^(\d{1,8})(?:\.(\d{1,2}))?$/;
+// "₹", commas and every Unicode white space: \s alone misses the next-line character U+0085.
+const IGNORED = /[₹,\s\u0085]/g;
 
 /**
  * The paise a typed rupee text stands for, or undefined when it is not an amount: "₹", commas
@@ -36,7 +38,7 @@ const AMOUNT = /^(\d{1,8})(?:\.(\d{1,2}))?$/;
  */
 export function parseRupees(text: string | null | undefined): number | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = AMOUNT.exec(text.replace(/[₹,\s]/g, ''));
+  const m = AMOUNT.exec(text.replace(IGNORED, ''));
   if (!m) return undefined;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
