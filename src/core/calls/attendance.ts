@@ -28,14 +28,21 @@ export type AttendanceDay = {
 /** Absent minutes count as 0. */
 export type CheckoutResult = { studyMinutes?: number | null };
 
+// Chosen by value, not by key: a request built as { token: undefined, code } must still send
+// its code rather than an empty scan.
+function scanBody(request: ScanRequest) {
+  const { token, code } = request as { token?: unknown; code?: unknown };
+  return typeof token === 'string' && token !== ''
+    ? { token, idempotencyKey: request.idempotencyKey }
+    : { code: typeof code === 'string' ? code : undefined, idempotencyKey: request.idempotencyKey };
+}
+
 export const attendanceApi = callGroup({
   scan: (businessId: string, branchId: string, request: ScanRequest) =>
     send<ScanResult>(
       'POST',
       biz(businessId) + path`/branches/${branchId}/attendance/scan`,
-      'token' in request
-        ? { token: request.token, idempotencyKey: request.idempotencyKey }
-        : { code: request.code, idempotencyKey: request.idempotencyKey },
+      scanBody(request),
     ),
 
   day: (businessId: string, branchId: string, date: string) =>

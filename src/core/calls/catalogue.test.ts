@@ -510,6 +510,14 @@ const desk: Row[] = [
     { code: 'AB12', idempotencyKey: 'k2' },
   ],
   [
+    'scan a typed code beside an unset token',
+    () => attendanceApi.scan('b1', 'br1', { token: undefined, code: 'AB12', idempotencyKey: 'k3' }),
+    'authApi',
+    'POST',
+    `${B}/branches/br1/attendance/scan`,
+    { code: 'AB12', idempotencyKey: 'k3' },
+  ],
+  [
     'visits of a day',
     () => attendanceApi.day('b1', 'br1', DAY),
     'authApi',
@@ -769,6 +777,21 @@ const setUp: Row[] = [
     'PATCH',
     `${B}/branches/br1`,
     { is24x7: true, openMinute: 0, closeMinute: 0, weeklyHolidays: [] },
+  ],
+  [
+    'branch hours beside unset facilities',
+    () =>
+      ownerApi.updateBranch('b1', 'br1', {
+        facilities: undefined,
+        is24x7: false,
+        openMinute: 360,
+        closeMinute: 1320,
+        weeklyHolidays: [0],
+      }),
+    'authApi',
+    'PATCH',
+    `${B}/branches/br1`,
+    { is24x7: false, openMinute: 360, closeMinute: 1320, weeklyHolidays: [0] },
   ],
   [
     'branch facilities, none',
@@ -1068,6 +1091,14 @@ const pricing: Row[] = [
     { amountPaise: 50000 },
   ],
   [
+    'first-time offer change beside an unset amount',
+    () => pricingApi.updateRule('b1', 'ru3', { amountPaise: undefined, percentBps: -1250 }),
+    'authApi',
+    'PATCH',
+    `${B}/pricing-rules/ru3`,
+    { percentBps: -1250 },
+  ],
+  [
     'extra off',
     () => pricingApi.deleteRule('b1', 'ru1'),
     'authApi',
@@ -1184,6 +1215,14 @@ const management: Row[] = [
     'authApi',
     'GET',
     `${B}/students?filter=active&q=%E0%A4%86%E0%A4%B6%E0%A4%BE`,
+    NO_BODY,
+  ],
+  [
+    'students searched for dots only',
+    () => studentsApi.list('b1', '..', 'all'),
+    'authApi',
+    'GET',
+    `${B}/students?filter=all&q=..`,
     NO_BODY,
   ],
   [

@@ -87,11 +87,12 @@ function branchBody(request: BranchRequest) {
 }
 
 // Each patch goes alone; only its own fields are sent, whatever else the caller's record holds.
+// The kind is told by value, so a field left undefined never turns a patch into an empty one.
 function branchPatchBody(patch: BranchPatch) {
-  if ('facilities' in patch) {
+  if ('facilities' in patch && Array.isArray(patch.facilities)) {
     return { facilities: patch.facilities };
   }
-  if ('is24x7' in patch) {
+  if ('is24x7' in patch && typeof patch.is24x7 === 'boolean') {
     return {
       is24x7: patch.is24x7,
       openMinute: patch.openMinute,
@@ -99,7 +100,7 @@ function branchPatchBody(patch: BranchPatch) {
       weeklyHolidays: patch.weeklyHolidays,
     };
   }
-  return branchBody(patch);
+  return branchBody(patch as BranchRequest);
 }
 
 export const ownerApi = callGroup({

@@ -56,7 +56,8 @@ const NOT_A_SEGMENT = /^\.*$/;
  */
 export function path(strings: TemplateStringsArray, ...values: Array<string | number>): string {
   let out = strings[0] ?? '';
-  let inQuery = out.includes('?');
+  // A fragment that starts with "&" continues a query begun elsewhere (an optional parameter).
+  let inQuery = out.includes('?') || out.startsWith('&');
   values.forEach((value, i) => {
     const encoded = encodeValue(value);
     if (!inQuery && NOT_A_SEGMENT.test(encoded)) {

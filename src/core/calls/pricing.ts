@@ -76,10 +76,13 @@ function shiftBody(shift: ShiftRequest) {
   return { name: trimmed(shift.name), startMinute: shift.startMinute, endMinute: shift.endMinute };
 }
 
+// Chosen by value, not by key: { amountPaise: undefined, percentBps } sends the percentage
+// instead of an empty change.
 function ruleAmount(amount: RuleAmount) {
-  return 'amountPaise' in amount
-    ? { amountPaise: amount.amountPaise }
-    : { percentBps: amount.percentBps };
+  const { amountPaise, percentBps } = amount as { amountPaise?: unknown; percentBps?: unknown };
+  return typeof amountPaise === 'number'
+    ? { amountPaise }
+    : { percentBps: typeof percentBps === 'number' ? percentBps : undefined };
 }
 
 export const pricingApi = callGroup({
