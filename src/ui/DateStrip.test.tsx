@@ -1,6 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { setCurrentLang } from '../i18n/tr';
 import { DateStrip, dateTile } from './DateStrip';
+
+jest.mock('../i18n/hi', () => ({ HI: { Wed: 'बुध', Mar: 'मार्च' } }));
+
+afterEach(() => setCurrentLang('en'));
 
 describe('dateTile', () => {
   it.each<[string, number, boolean, string, string, string]>([
@@ -42,5 +49,18 @@ describe('DateStrip', () => {
     expect(
       screen.getAllByRole('button').filter(tile => tile.props.accessibilityState?.selected),
     ).toHaveLength(0);
+  });
+
+  it('shows its lines in Hindi but is still spoken in English', async () => {
+    await AsyncStorage.setItem('tavrin.lang', 'hi');
+    render(
+      <LanguageProvider>
+        <DateStrip dates={dates} value="2024-03-05" onChange={() => {}} />
+      </LanguageProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getAllByText('मार्च').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Wed 6 Mar')).toBeTruthy();
+    await AsyncStorage.removeItem('tavrin.lang');
   });
 });

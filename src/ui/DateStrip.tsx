@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GradientFill } from './GradientFill';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
-import { tr } from '../i18n/tr';
-import { useLang } from '../i18n/LanguageProvider';
 import { ink, radius, shadow, spacing, useTheme } from './theme';
 
 export type DateStripProps = {
@@ -54,9 +52,9 @@ type TileProps = {
 
 const Tile = memo(function TileView({ date, index, past, selected, onChange }: TileProps) {
   const { colors, gradients, isDark } = useTheme();
-  const { lang } = useLang();
   const tile = dateTile(date, index, past);
-  const spoken = [tr(tile.weekday, lang), tile.day, tr(tile.month, lang)].join(' ');
+  // Screen readers are announced in English, whatever language the tile shows.
+  const spoken = [tile.weekday, tile.day, tile.month].join(' ');
   return (
     <PressableScale
       scaleTo={0.92}

@@ -29,16 +29,32 @@ describe('TextField', () => {
   it('without a label is spoken by its placeholder, and a caller label wins', () => {
     const { rerender } = render(<TextField placeholder="Search libraries" />);
     expect(screen.getByLabelText('Search libraries')).toBeTruthy();
+    rerender(<TextField label="" placeholder="Search libraries" />);
+    expect(screen.getByLabelText('Search libraries')).toBeTruthy();
     expect(screen.queryByText('Optional')).toBeNull();
     rerender(<TextField label="Note" optional accessibilityLabel="Note for the desk" />);
     expect(screen.getByLabelText('Note for the desk')).toBeTruthy();
     expect(screen.getByText('Optional')).toBeTruthy();
   });
 
-  it('a large multiline field is a multiline box', () => {
+  it('a large multiline field is a multiline box that keeps the large text', () => {
     render(<TextField label="Notes" multiline large />);
     expect(box()?.minHeight).toBe(104);
-    expect(screen.UNSAFE_getByType(TextInput).props.multiline).toBe(true);
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props.multiline).toBe(true);
+    expect(StyleSheet.flatten(input.props.style).fontSize).toBe(18);
+  });
+
+  it.each<[string, { large?: boolean; multiline?: boolean }, number, number]>([
+    ['a single line', {}, 54, 16],
+    ['a large field', { large: true }, 62, 18],
+    ['a multiline field', { multiline: true }, 104, 16],
+  ])('%s has its box height and text size', (_, props, minHeight, fontSize) => {
+    render(<TextField label="Notes" {...props} />);
+    expect(box()?.minHeight).toBe(minHeight);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).props.style).fontSize).toBe(
+      fontSize,
+    );
   });
 
   it('tracks focus, then calls the caller', () => {

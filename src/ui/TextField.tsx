@@ -61,7 +61,9 @@ export function TextField({
   const { lang } = useLang();
   const focus = useFieldFocus(onFocus, onBlur);
   const shownPlaceholder = placeholder ? tr(placeholder, lang) : undefined;
-  const spoken = accessibilityLabel ?? tr(label ?? placeholder ?? '', lang);
+  // An empty label draws no label line, so the placeholder speaks for the field then too.
+  const spoken = accessibilityLabel ?? tr(label || placeholder || '', lang);
+  // Several lines win over `large` for the box only: its bigger text stays.
   const tall = !multiline && large;
 
   return (
@@ -110,7 +112,7 @@ export function TextField({
           style={[
             styles.input,
             fontFace('500'),
-            { color: colors.text, fontSize: tall ? 18 : 16 },
+            { color: colors.text, fontSize: large ? 18 : 16 },
             multiline ? styles.multilineInput : null,
             style,
           ]}

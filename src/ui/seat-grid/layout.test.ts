@@ -199,6 +199,15 @@ describe('statusCounts', () => {
       ]),
     ).toEqual({ ACTIVE: 2, BLOCKED: 0, MAINTENANCE: 1 });
   });
+
+  it('leaves out a status it does not know, even one named like a built-in', () => {
+    const odd = (status: string) => seat(status, '9', 0, 0, { status });
+    expect(statusCounts([seat('a', '1'), odd('toString'), odd('RETIRED')])).toEqual({
+      ACTIVE: 1,
+      BLOCKED: 0,
+      MAINTENANCE: 0,
+    });
+  });
 });
 
 describe('withAlpha', () => {

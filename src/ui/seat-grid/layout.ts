@@ -181,7 +181,8 @@ export function nextSeatNumber(seats: ReadonlyArray<GridSeat>, row: number): str
 export function statusCounts(seats: ReadonlyArray<Pick<GridSeat, 'status'>>): StatusCounts {
   const counts: StatusCounts = { ACTIVE: 0, BLOCKED: 0, MAINTENANCE: 0 };
   for (const seat of seats) {
-    if (seat.status in counts) counts[seat.status] += 1;
+    // Own keys only: a status such as "toString" must not reach the record's prototype.
+    if (Object.prototype.hasOwnProperty.call(counts, seat.status)) counts[seat.status] += 1;
   }
   return counts;
 }
