@@ -91,7 +91,8 @@ export const OtpInput = forwardRef<OtpInputHandle, Props>(function OtpCells(
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={CODE_LENGTH}
+        // No length limit on the field itself: a pasted "123 456" would be cut before its
+        // spaces are dropped. The digits are cut to six on every change instead.
         caretHidden
         style={styles.hidden}
         accessibilityElementsHidden

@@ -68,11 +68,16 @@ describe('OtpScreen', () => {
     expect(mockSignIn).toHaveBeenCalledWith(TOKENS);
   });
 
-  it('keeps pasted digits only, up to six', async () => {
+  it.each([
+    ['ten digits with spaces and a letter', '98 76 5x4 3210', '987654'],
+    ['a code written in two groups', '123 456', '123456'],
+    ['a code with a dash', '123-456', '123456'],
+  ])('keeps the digits of %s, up to six', async (_n, pasted, code) => {
     calls.verifyOtp.mockReturnValue(new Promise(() => undefined));
-    const { type } = await open();
-    type('98 76 5x4 3210');
-    expect(calls.verifyOtp).toHaveBeenCalledWith('9876543210', '987654');
+    const { type, field } = await open();
+    // The platform cuts a paste to the field's own length limit before the screen sees it.
+    type(pasted.slice(0, field().props.maxLength ?? pasted.length));
+    expect(calls.verifyOtp).toHaveBeenCalledWith('9876543210', code);
   });
 
   it('shows a refused code, empties the cells, and clears the message on the next digit', async () => {
