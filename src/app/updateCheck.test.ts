@@ -65,6 +65,13 @@ function fixture(
   return { deps, module, calls, requests, alerts, opened, check: createUpdateCheck(deps) };
 }
 
+// The app program carries no Node types; the test needs only the process's rejection events.
+type RejectionListener = (reason: unknown) => void;
+const node = process as unknown as {
+  on(event: 'unhandledRejection', listener: RejectionListener): void;
+  off(event: 'unhandledRejection', listener: RejectionListener): void;
+};
+
 const bundle = {
   updateAvailable: true,
   bundleUrl: 'https://cdn.kelvaro.test/b8.js',
@@ -191,6 +198,29 @@ describe('checkForOtaUpdate', () => {
     await expect(f.check()).resolves.toBeUndefined();
     expect(f.alerts).toEqual([]);
     expect(f.calls.some(c => c.startsWith('download'))).toBe(false);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('not ready');
+      },
+    ],
+    ['rejects later', () => Promise.reject(new Error('not ready')) as unknown as void],
+  ])('goes on with the check when marking the bundle healthy %s', async (_n, mark) => {
+    const unhandled = jest.fn();
+    node.on('unhandledRejection', unhandled);
+    try {
+      const f = fixture({ body: { ...bundle, isMandatory: true } });
+      f.module.markBundleHealthy = mark;
+      await f.check();
+      await new Promise<void>(resolve => setImmediate(() => resolve()));
+      expect(f.alerts.map(a => a.title)).toEqual(['Update Ready']);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      node.off('unhandledRejection', unhandled);
+    }
   });
 
   it('stops silently when the native side rejects its info call, and does not try again', async () => {

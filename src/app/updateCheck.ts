@@ -57,7 +57,11 @@ export function otaCheckUrl(baseUrl: string, bundleVersion: unknown): string {
 
 async function runCheck(deps: UpdateCheckDeps, module: OtaUpdateModule): Promise<void> {
   try {
-    module.markBundleHealthy();
+    // Not waited for; a native side that answers with a promise may still reject it later.
+    const marked: unknown = module.markBundleHealthy();
+    if (marked instanceof Promise) {
+      marked.catch(() => undefined);
+    }
   } catch {
     // Marking is best effort; the check goes on.
   }
