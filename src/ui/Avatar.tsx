@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { GradientFill } from './GradientFill';
-import { Text } from './Text';
-import { ink, useTheme } from './theme';
+import { fontFace, ink, type as ramp, useTheme } from './theme';
 
 export type AvatarProps = {
   name: string;
@@ -26,16 +25,19 @@ export const Avatar = memo(function AvatarView({ name, size = 64, ring = true }:
   const disc = (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
       <GradientFill colors={[gradients.glows[0] ?? colors.primary, ...gradients.brand]} />
-      <Text
-        variant="heading"
+      {/* Initials are letters of a name, never a text to translate ("OK" is not "ठीक है"). */}
+      <NativeText
         numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
         style={[
+          ramp.heading,
+          fontFace('800'),
           styles.initials,
-          { fontSize: 0.36 * size, lineHeight: 0.44 * size, color: ink.white },
+          { fontSize: 0.36 * size, lineHeight: 0.44 * size },
         ]}
       >
         {avatarInitials(name)}
-      </Text>
+      </NativeText>
     </View>
   );
   if (!ring) return disc;
@@ -61,6 +63,6 @@ export const Avatar = memo(function AvatarView({ name, size = 64, ring = true }:
 
 const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { fontWeight: '800', textAlign: 'center' },
+  initials: { color: ink.white, textAlign: 'center' },
   ring: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -44,6 +44,16 @@ describe('typing and pasting', () => {
     expect(groupPhone('9876543210')).toBe('98765 43210');
   });
 
+  it('takes a pasted number with its country code whole and hands back its ten digits', () => {
+    const onChangeText = jest.fn();
+    render(<PhoneInput value="" onChangeText={onChangeText} />);
+    const input = screen.getByLabelText('Mobile number');
+    // A cap of 11 characters would cut the paste to "+91 98765 4" before it is read.
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, '+91 98765 43210');
+    expect(onChangeText).toHaveBeenCalledWith('9876543210');
+  });
+
   it('shows the grouping space again when only the space is deleted', () => {
     const onChangeText = jest.fn();
     render(<PhoneInput value="9876543210" onChangeText={onChangeText} />);

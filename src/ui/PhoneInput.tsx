@@ -117,6 +117,8 @@ export function PhoneInput({
           onSubmitEditing={onSubmit}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
+          // No length cap on the input: a paste such as "+91 98765 43210" has to arrive whole to
+          // be read as its ten digits; the value itself never passes ten.
           keyboardType="number-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
