@@ -2,6 +2,7 @@ import React from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdminNavigator } from './AdminNavigator';
+import { FloatingTabBar } from './FloatingTabBar';
 import { StaffNavigator } from './StaffNavigator';
 import { StudentNavigator } from './StudentNavigator';
 import { TestProviders } from './testProviders';
@@ -83,5 +84,58 @@ describe('FloatingTabBar', () => {
     open(AdminNavigator);
     expect(await screen.findByRole('tab', { name: 'Approvals' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+});
+
+describe('FloatingTabBar presses', () => {
+  const routes = [
+    { key: 'discover-1', name: 'Discover', params: undefined },
+    { key: 'bookings-1', name: 'Bookings', params: { screen: 'BookingsHome' } },
+  ];
+
+  function openBar(cancelled: boolean) {
+    const navigation = {
+      emit: jest.fn(() => ({ defaultPrevented: cancelled })),
+      navigate: jest.fn(),
+    };
+    const descriptors = Object.fromEntries(routes.map(r => [r.key, { options: {} }]));
+    render(
+      <TestProviders>
+        <FloatingTabBar
+          state={{ index: 0, routes } as never}
+          descriptors={descriptors as never}
+          navigation={navigation as never}
+          insets={{ top: 0, bottom: 0, left: 0, right: 0 }}
+        />
+      </TestProviders>,
+    );
+    return navigation;
+  }
+
+  it.each([
+    ['another tab', 'Bookings', false, true],
+    ['another tab whose press a listener cancelled', 'Bookings', true, false],
+    ['the focused tab', 'Discover', false, false],
+  ])('pressing %s', async (_n, name, cancelled, navigates) => {
+    const navigation = openBar(cancelled);
+    const pressed = routes.find(r => r.name === name)!;
+    fireEvent.press(await screen.findByRole('tab', { name }));
+    expect(navigation.emit).toHaveBeenCalledWith({
+      type: 'tabPress',
+      target: pressed.key,
+      canPreventDefault: true,
+    });
+    if (navigates) {
+      expect(navigation.navigate).toHaveBeenCalledWith(pressed.name, pressed.params);
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a long press only tells the listeners', async () => {
+    const navigation = openBar(false);
+    fireEvent(await screen.findByRole('tab', { name: 'Bookings' }), 'longPress');
+    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'bookings-1' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
