@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Animated, Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   DialogHost,
@@ -10,6 +10,7 @@ import {
   showDialog,
   type DialogButton,
 } from './dialogs';
+import { resetReducedMotion } from './reducedMotion';
 
 const cancel = (text: string): DialogButton => ({ text, style: 'cancel' });
 const plain = (text: string): DialogButton => ({ text });
@@ -198,5 +199,34 @@ describe('DialogHost', () => {
     await settle();
     expect(screen.queryByText('Delete?')).toBeNull();
     expect(screen.getByText('Deleted')).toBeTruthy();
+  });
+});
+
+describe('appearance', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetReducedMotion();
+  });
+
+  it.each([
+    ['springs in and pops its badge', false, { toValue: 1, damping: 18, stiffness: 220 }, true],
+    ['fades in by a short timing under reduced motion', true, { toValue: 1, duration: 150 }, false],
+  ])('%s, and announces its title and message', async (_, reduced, enter, pops) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
+    resetReducedMotion();
+    await act(async () => undefined);
+    const timing = jest.spyOn(Animated, 'timing');
+    const spring = jest.spyOn(Animated, 'spring');
+    showDialog('Couldn’t save', 'Try again');
+    render(<DialogHost />);
+    const card = reduced ? timing.mock.calls[0] : spring.mock.calls[0];
+    expect(card?.[1]).toMatchObject(enter);
+    if (reduced) expect(spring).not.toHaveBeenCalled();
+    const pop = spring.mock.calls.find(c => c[1].damping === 11);
+    expect(pop !== undefined).toBe(pops);
+    if (pop) expect(pop[1]).toMatchObject({ toValue: 1, stiffness: 260, delay: 90 });
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith(
+      'Couldn’t save. Try again',
+    );
   });
 });
