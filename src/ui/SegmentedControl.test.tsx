@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SegmentedControl } from './SegmentedControl';
 import { lightPalette } from './theme';
@@ -26,6 +26,31 @@ describe('SegmentedControl', () => {
     const thumb = StyleSheet.flatten(screen.getByTestId('segment-thumb').props.style);
     expect(thumb.width).toBe(100);
     expect(thumb.transform).toEqual([{ translateX: 100 }]);
+  });
+
+  it('springs to a newly chosen option, but takes a new width under the same one at once', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    try {
+      const { rerender } = render(
+        <SegmentedControl options={OPTIONS} value="live" onChange={() => {}} />,
+      );
+      layOut(308);
+      const shift = () =>
+        StyleSheet.flatten(screen.getByTestId('segment-thumb').props.style).transform;
+      layOut(608);
+      expect(shift()).toEqual([{ translateX: 200 }]);
+      expect(spring).not.toHaveBeenCalled();
+
+      rerender(<SegmentedControl options={OPTIONS} value="back" onChange={() => {}} />);
+      expect(spring).toHaveBeenCalledTimes(1);
+      expect(spring.mock.calls[0]?.[1]).toMatchObject({
+        toValue: 400,
+        damping: 18,
+        stiffness: 220,
+      });
+    } finally {
+      spring.mockRestore();
+    }
   });
 
   it('with an unknown value rests on the first option and colours no label as chosen', () => {

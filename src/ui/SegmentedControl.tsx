@@ -28,18 +28,26 @@ export const SegmentedControl = memo(function SegmentedControlView({
   const index = found < 0 ? 0 : found;
   const thumbWidth = innerWidth / count;
   const offset = useRef(new Animated.Value(0)).current;
-  const placed = useRef(false);
+  const placedAt = useRef<number | null>(null);
 
   useEffect(() => {
-    if (thumbWidth <= 0) return;
+    if (thumbWidth <= 0) return undefined;
     const target = index * thumbWidth;
-    if (!placed.current) {
-      // The first position is taken without motion; later changes spring there.
-      placed.current = true;
+    const moved = placedAt.current !== null && placedAt.current !== index;
+    placedAt.current = index;
+    // The first position, and a new width under the same option (a rotation), are taken
+    // without motion; only a change of option springs there.
+    if (!moved) {
       offset.setValue(target);
-      return;
+      return undefined;
     }
-    Animated.spring(offset, { toValue: target, ...motion.spring, useNativeDriver: true }).start();
+    const move = Animated.spring(offset, {
+      toValue: target,
+      ...motion.spring,
+      useNativeDriver: true,
+    });
+    move.start();
+    return () => move.stop();
   }, [index, thumbWidth, offset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
