@@ -51,6 +51,30 @@ describe('the app in the browser', () => {
     });
   });
 
+  const roles: Array<[string, string, string, string[]]> = [
+    ['desk staff', 'I work at a library', '9000000002', ['Today', 'Scan', 'Seats', 'Collections']],
+    ['an owner with a finished set-up', 'I own a library', '9000000003', ['Home', 'Desk']],
+  ];
+  for (const [who, card, phone, tabs] of roles) {
+    it(`signs ${who} in to their tabs`, async () => {
+      await onPage(browser, `signs in ${who}`, async page => {
+        await page.goto(site.url);
+        await signIn(page, card, phone);
+        for (const tab of tabs) await page.getByRole('tab', { name: tab }).waitFor(SEEN);
+      });
+    });
+  }
+
+  it('lets the administrator switch to the approvals', async () => {
+    await onPage(browser, 'administrator', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', '9000000005');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByText('Admin mode', { exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Approvals' }).waitFor(SEEN);
+    });
+  });
+
   it('takes a returning owner with an unfinished set-up to the set-up', async () => {
     await onPage(browser, 'owner with unfinished set-up', async page => {
       await page.goto(site.url);
