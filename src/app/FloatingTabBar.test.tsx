@@ -37,9 +37,10 @@ function open(Navigator: React.ComponentType) {
 const tab = (name: string) => screen.queryByRole('tab', { name });
 
 describe('FloatingTabBar', () => {
-  // Screens out of view freeze one timer tick after a move; let that tick land inside the test.
+  // Tab moves settle on timers (the screen freeze, the tab view's 32 ms clean-up); let them land
+  // inside the test.
   afterEach(async () => {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
   });
 
   it('shows on DiscoverHome, hides above it, and returns on the way back', async () => {

@@ -52,8 +52,8 @@ function open() {
 }
 
 beforeEach(() => jest.clearAllMocks());
-// Let the cache deliver its last notifications before the next test draws.
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 20))));
+// Let the cache's last notifications and the tab view's 32 ms clean-up land before the next test.
+afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 50))));
 
 describe('OwnerRoot', () => {
   it('leads an owner without a business into the set-up without asking the server', async () => {
