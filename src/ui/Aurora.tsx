@@ -7,7 +7,7 @@ import { useTheme } from './theme';
 
 export type AuroraProps = { intensity?: number; animated?: boolean; withBase?: boolean };
 
-type GlowSpec = {
+type GlowPlacement = {
   size: number;
   colorIndex: 0 | 1 | 2;
   opacity: number;
@@ -17,7 +17,7 @@ type GlowSpec = {
 };
 
 // Three slow lights with different periods, so the pattern never visibly repeats.
-const GLOWS: GlowSpec[] = [
+const GLOWS: GlowPlacement[] = [
   {
     size: 340,
     colorIndex: 0,
@@ -45,12 +45,12 @@ const GLOWS: GlowSpec[] = [
 ];
 
 function DriftingGlow({
-  spec,
+  glow,
   color,
   strength,
   moving,
 }: {
-  spec: GlowSpec;
+  glow: GlowPlacement;
   color: string;
   strength: number;
   moving: boolean;
@@ -66,34 +66,34 @@ function DriftingGlow({
     const leg = (toValue: number) =>
       Animated.timing(p, {
         toValue,
-        duration: spec.halfPeriod,
+        duration: glow.halfPeriod,
         easing: Easing.inOut(Easing.sin),
         useNativeDriver: true,
       });
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
-  }, [moving, p, spec.halfPeriod]);
+  }, [moving, p, glow.halfPeriod]);
 
   const style = useMemo(
     () => [
       styles.glow,
-      spec.place,
-      { width: spec.size, height: spec.size },
+      glow.place,
+      { width: glow.size, height: glow.size },
       {
         transform: [
-          { translateX: p.interpolate({ inputRange: [0, 1], outputRange: [0, spec.drift[0]] }) },
-          { translateY: p.interpolate({ inputRange: [0, 1], outputRange: [0, spec.drift[1]] }) },
+          { translateX: p.interpolate({ inputRange: [0, 1], outputRange: [0, glow.drift[0]] }) },
+          { translateY: p.interpolate({ inputRange: [0, 1], outputRange: [0, glow.drift[1]] }) },
           { scale: p.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.12, 1] }) },
         ],
       },
     ],
-    [p, spec],
+    [p, glow],
   );
 
   return (
     <Animated.View pointerEvents="none" style={style}>
-      <Glow color={color} size={spec.size} opacity={spec.opacity * strength} />
+      <Glow color={color} size={glow.size} opacity={glow.opacity * strength} />
     </Animated.View>
   );
 }
@@ -111,11 +111,11 @@ export const Aurora = memo(function HeroAurora({
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip]}>
       {withBase ? <GradientFill colors={gradients.hero} direction="diagonal" /> : null}
-      {GLOWS.map((spec, i) => (
+      {GLOWS.map((glow, i) => (
         <DriftingGlow
           key={i}
-          spec={spec}
-          color={gradients.glows[spec.colorIndex]}
+          glow={glow}
+          color={gradients.glows[glow.colorIndex]}
           strength={strength}
           moving={moving}
         />
