@@ -1,12 +1,7 @@
 // The browser preview has no native updater: update checks never run there.
-export type InstalledBundleInfo = { bundleVersion?: unknown };
+import type { OtaUpdateModule } from './otaUpdate';
 
-export type OtaUpdateModule = {
-  markBundleHealthy(): void;
-  getInstalledBundleInfo(): Promise<InstalledBundleInfo>;
-  downloadAndInstallBundle(url: string, sha256: string, bundleVersion: unknown): Promise<boolean>;
-  reloadApp(): void;
-};
+export type { InstalledBundleInfo, OtaUpdateModule } from './otaUpdate';
 
 export function asOtaUpdateModule(_candidate: unknown): OtaUpdateModule | null {
   return null;

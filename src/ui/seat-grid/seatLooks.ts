@@ -32,6 +32,15 @@ export type SeatLook = {
   phrase: string;
 };
 
+/** A seat under maintenance looks the same on a live grid and in the editor. */
+const MAINTENANCE_LOOK: SeatLook = {
+  fill: 'surfaceAlt',
+  border: 'warning',
+  number: 'warning',
+  dashed: true,
+  phrase: 'under maintenance',
+};
+
 export const LIVE_LOOKS: Record<SeatLiveState, SeatLook> = {
   AVAILABLE: { fill: 'successSoft', border: 'success', number: 'text', phrase: 'available' },
   TAKEN: { fill: 'border', border: 'border', number: 'textSubtle', struck: true, phrase: 'booked' },
@@ -43,13 +52,7 @@ export const LIVE_LOOKS: Record<SeatLiveState, SeatLook> = {
     phrase: 'being booked',
   },
   BLOCKED: { fill: 'dangerSoft', border: 'danger', number: 'danger', phrase: 'blocked' },
-  MAINTENANCE: {
-    fill: 'surfaceAlt',
-    border: 'warning',
-    number: 'warning',
-    dashed: true,
-    phrase: 'under maintenance',
-  },
+  MAINTENANCE: MAINTENANCE_LOOK,
   NOT_IN_PLAN: {
     fill: 'background',
     border: 'border',
@@ -70,13 +73,7 @@ export const STATUS_LOOKS: Record<Exclude<SeatStatus, 'ACTIVE'>, SeatLook> = {
     struck: true,
     phrase: 'blocked',
   },
-  MAINTENANCE: {
-    fill: 'surfaceAlt',
-    border: 'warning',
-    number: 'warning',
-    dashed: true,
-    phrase: 'under maintenance',
-  },
+  MAINTENANCE: MAINTENANCE_LOOK,
 };
 
 export function isLiveState(value: unknown): value is SeatLiveState {
