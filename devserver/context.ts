@@ -1,0 +1,39 @@
+// What every route module of the development server shares: the data, the clock, the sign-ins and
+// the small answers that every handler gives the same way.
+import type { Context, Hono } from 'hono';
+import type { createAuth } from './auth.ts';
+import type { Data, User } from './seed.ts';
+
+export type Env = { Variables: { user: User } };
+export type Api = Hono<Env>;
+
+export type ServerContext = {
+  data: Data;
+  now: () => number;
+  auth: ReturnType<typeof createAuth>;
+};
+
+export const MOBILE = /^[6-9]\d{9}$/;
+
+export function fail(c: Context, status: 400 | 401 | 403 | 404 | 409, message: string) {
+  return c.json({ message }, status);
+}
+
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The business of the path, visible only to its own people. */
+export function memberBusiness(ctx: ServerContext, c: Context<Env>) {
+  const id = c.req.param('businessId');
+  const user = c.get('user');
+  if (!user.businesses.some(b => b.id === id)) return null;
+  return ctx.data.businesses.find(b => b.id === id) ?? null;
+}

@@ -1,0 +1,39 @@
+// The signed-in user: the account and the student's own lists.
+import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
+import { authUser } from '../records.ts';
+
+export function registerMe(api: Api, ctx: ServerContext) {
+  const { data, now } = ctx;
+  api.get('/auth/me', c => c.json(authUser(data, c.get('user'))));
+
+  api.patch('/auth/me', async c => {
+    const body = await jsonBody(c);
+    const fullName = typeof body.fullName === 'string' ? body.fullName.trim() : '';
+    if (fullName.length < 2) return fail(c, 400, 'Please enter your full name');
+    const user = c.get('user');
+    user.fullName = fullName;
+    return c.json(authUser(data, user));
+  });
+
+  api.get('/me/bookings', c => c.json([]));
+  api.get('/me/attendance', c => {
+    const today = new Date(now() + 330 * 60 * 1000);
+    const days = Array.from({ length: 7 }, (_, i) => {
+      const d = new Date(today);
+      d.setUTCDate(d.getUTCDate() - 6 + i);
+      return { date: d.toISOString().slice(0, 10), minutes: 0 };
+    });
+    return c.json({
+      todayMinutes: 0,
+      weekMinutes: 0,
+      monthMinutes: 0,
+      streakDays: 0,
+      visits30: 0,
+      insideNow: null,
+      days,
+      items: [],
+    });
+  });
+  api.get('/me/favorites', c => c.json([]));
+  api.get('/me/reviews', c => c.json([]));
+}
