@@ -1,21 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { DEV_CODE, devServer, freePort, launchBrowser, onPage, preview } from './harness.ts';
-
-const SEEN = { timeout: 15000 };
-
-async function signIn(page: Page, card: string, phone: string) {
-  await page.getByText(card).click();
-  await page.getByLabel('Mobile number').fill(phone);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  // The code field takes focus and submits on its sixth digit.
-  const code = page.locator('input[autocomplete="sms-otp"]');
-  await code.waitFor({ state: 'attached', ...SEEN });
-  await page.getByRole('button', { name: 'Verify' }).waitFor(SEEN);
-  await code.focus();
-  await page.keyboard.type(DEV_CODE);
-}
+import type { Browser } from 'playwright-core';
+import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
 
 describe('the app in the browser', () => {
   const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));

@@ -132,3 +132,18 @@ export async function onPage(browser: Browser, name: string, body: (page: Page) 
     await context.close();
   }
 }
+
+export const SEEN = { timeout: 15000 };
+
+/** Signs in from the welcome screen: the role card, the phone number and the development code. */
+export async function signIn(page: Page, card: string, phone: string) {
+  await page.getByText(card).click();
+  await page.getByLabel('Mobile number').fill(phone);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  // The code field takes focus and submits on its sixth digit.
+  const code = page.locator('input[autocomplete="sms-otp"]');
+  await code.waitFor({ state: 'attached', ...SEEN });
+  await page.getByRole('button', { name: 'Verify' }).waitFor(SEEN);
+  await code.focus();
+  await page.keyboard.type(DEV_CODE);
+}

@@ -14,7 +14,7 @@ npx eslint . --max-warnings 0
 npx prettier --check . --loglevel warn
 
 echo "== unit and component tests"
-npx jest --ci
+npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}
 node --import tsx --test devserver/*.test.ts
 
 if [ -d e2e ]; then
