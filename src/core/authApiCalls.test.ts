@@ -5,11 +5,13 @@ import { startTestServer, type TestServer } from './testHttpServer';
 import { isTestingMode, toggleTestingMode } from './testingMode';
 
 let server: TestServer;
+const GOOD_PAIR = { accessToken: 'a', refreshToken: 'r' };
+let verifyAnswer: unknown = GOOD_PAIR;
 
 beforeAll(async () => {
   server = await startTestServer(request =>
     request.path === '/auth/otp/verify'
-      ? { status: 200, body: { accessToken: 'a', refreshToken: 'r' } }
+      ? { status: 200, body: verifyAnswer }
       : { status: 200, body: { phone: '+919876543210', roles: [], businesses: [] } },
   );
   env.apiBaseUrl = server.baseUrl;
@@ -19,6 +21,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.requests.length = 0;
+  verifyAnswer = GOOD_PAIR;
   await session.set({ accessToken: 'access-1', refreshToken: 'refresh-1' });
   if (isTestingMode()) toggleTestingMode();
 });
@@ -51,6 +54,23 @@ describe('authApiCalls', () => {
       { call: 'PATCH /auth/me', token: 'Bearer access-1', body: { fullName: 'Asha Verma' } },
       { call: 'POST /auth/logout', token: undefined, body: { refreshToken: 'refresh-1' } },
     ]);
+  });
+});
+
+describe('code check answer', () => {
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['an empty record', {}],
+    ['no refresh token', { accessToken: 'a' }],
+    ['an empty access token', { accessToken: '', refreshToken: 'r' }],
+    ['tokens that are not text', { accessToken: 1, refreshToken: ['r'] }],
+    ['a list', [GOOD_PAIR]],
+  ])('with %s fails plainly and leaves the session alone', async (_name, answer) => {
+    verifyAnswer = answer;
+    await expect(authApiCalls.verifyOtp('9876543210', '123456')).rejects.toThrow(
+      new Error('Something went wrong'),
+    );
+    expect(session.getAccessToken()).toBe('access-1');
   });
 });
 

@@ -3,7 +3,7 @@
 import type { AuthUser } from './auth';
 import { TESTING_MODE_KEY } from './env';
 import { api, authApi } from './request';
-import type { SessionTokens } from './session';
+import { isSessionTokens, type SessionTokens } from './session';
 import { isTestingMode } from './testingMode';
 
 export const authApiCalls = {
@@ -13,8 +13,14 @@ export const authApiCalls = {
     return api('/auth/otp/request', { method: 'POST', body });
   },
 
-  verifyOtp(phone: string, code: string): Promise<SessionTokens> {
-    return api<SessionTokens>('/auth/otp/verify', { method: 'POST', body: { phone, code } });
+  /** The session pair for an accepted code; an answer without both tokens fails. */
+  async verifyOtp(phone: string, code: string): Promise<SessionTokens> {
+    const answer = await api<unknown>('/auth/otp/verify', {
+      method: 'POST',
+      body: { phone, code },
+    });
+    if (!isSessionTokens(answer)) throw new Error('Something went wrong');
+    return answer;
   },
 
   me(): Promise<AuthUser> {

@@ -31,7 +31,8 @@ let inFlight: Promise<boolean> | null = null;
 // store or take its answer: that would bring a signed-out session back, or clear a new one.
 let epoch = 0;
 
-function isSessionTokens(value: unknown): value is SessionTokens {
+/** Both tokens, each a non-empty text: anything less must never be taken as a session. */
+export function isSessionTokens(value: unknown): value is SessionTokens {
   if (value === null || typeof value !== 'object') return false;
   const { accessToken: access, refreshToken: refresh } = value as Record<string, unknown>;
   return (

@@ -23,6 +23,7 @@ import {
   PRICE_UNAVAILABLE,
 } from '.';
 import { REFUSED_TEXT } from './paths';
+import type { FacilityCode } from './records';
 
 jest.mock('../request', () => ({ api: jest.fn(), authApi: jest.fn() }));
 
@@ -61,6 +62,23 @@ beforeEach(() => {
 });
 
 const B = '/businesses/b1';
+
+// A branch as the server gives it back: every patch kind's fields at once.
+const FETCHED_BRANCH = {
+  id: 'br1',
+  name: 'Main',
+  description: 'Quiet hall',
+  addressLine: '12 MG Road',
+  locality: 'Hazratganj',
+  city: 'Lucknow',
+  state: 'Uttar Pradesh',
+  pinCode: '226001',
+  facilities: ['AC', 'WIFI'] as FacilityCode[],
+  is24x7: false,
+  openMinute: 480,
+  closeMinute: 1320,
+  weeklyHolidays: [],
+};
 const DAY = '2025-02-05';
 
 type Row = [string, () => Promise<unknown>, Sent['transport'], string, string, unknown];
@@ -745,6 +763,7 @@ const setUp: Row[] = [
     'branch address',
     () =>
       ownerApi.updateBranch('b1', 'br1', {
+        kind: 'identity',
         name: 'Main',
         addressLine: '12 MG Road',
         locality: 'Hazratganj',
@@ -765,9 +784,31 @@ const setUp: Row[] = [
     },
   ],
   [
+    'branch address edited from the fetched branch',
+    () =>
+      ownerApi.updateBranch('b1', 'br1', {
+        ...FETCHED_BRANCH,
+        kind: 'identity',
+        name: 'Shanti Library ',
+        locality: '',
+      }),
+    'authApi',
+    'PATCH',
+    `${B}/branches/br1`,
+    {
+      name: 'Shanti Library',
+      description: 'Quiet hall',
+      addressLine: '12 MG Road',
+      city: 'Lucknow',
+      state: 'Uttar Pradesh',
+      pinCode: '226001',
+    },
+  ],
+  [
     'branch hours',
     () =>
       ownerApi.updateBranch('b1', 'br1', {
+        kind: 'hours',
         is24x7: true,
         openMinute: 0,
         closeMinute: 0,
@@ -779,13 +820,12 @@ const setUp: Row[] = [
     { is24x7: true, openMinute: 0, closeMinute: 0, weeklyHolidays: [] },
   ],
   [
-    'branch hours beside unset facilities',
+    'branch hours edited from the fetched branch',
     () =>
       ownerApi.updateBranch('b1', 'br1', {
-        facilities: undefined,
-        is24x7: false,
+        ...FETCHED_BRANCH,
+        kind: 'hours',
         openMinute: 360,
-        closeMinute: 1320,
         weeklyHolidays: [0],
       }),
     'authApi',
@@ -794,8 +834,9 @@ const setUp: Row[] = [
     { is24x7: false, openMinute: 360, closeMinute: 1320, weeklyHolidays: [0] },
   ],
   [
-    'branch facilities, none',
-    () => ownerApi.updateBranch('b1', 'br1', { facilities: [] }),
+    'branch facilities, none, from the fetched branch',
+    () =>
+      ownerApi.updateBranch('b1', 'br1', { ...FETCHED_BRANCH, kind: 'facilities', facilities: [] }),
     'authApi',
     'PATCH',
     `${B}/branches/br1`,
@@ -1384,6 +1425,10 @@ describe('values that could change the endpoint', () => {
     ['an empty student id', () => studentsApi.detail('b1', '')],
     ['a dot-dot room id', () => spacesApi.deleteRoom('b1', '..')],
     ['a missing business', () => teamApi.list('')],
+    [
+      'a branch patch of no known kind',
+      () => ownerApi.updateBranch('b1', 'br1', { facilities: [] } as never),
+    ],
   ])('%s is refused before anything is sent', async (_name, call) => {
     await expect(call()).rejects.toThrow(REFUSED_TEXT);
     expect(mockAuthApi).not.toHaveBeenCalled();

@@ -1,6 +1,16 @@
 // The owner's business, the server's set-up progress and the library branches.
 
-import { biz, body, callGroup, get, optionalText, path, send, trimmed } from './paths';
+import {
+  REFUSED_TEXT,
+  biz,
+  body,
+  callGroup,
+  get,
+  optionalText,
+  path,
+  send,
+  trimmed,
+} from './paths';
 import type { BranchHours, BusinessType, FacilityCode, OnboardingStep } from './records';
 
 export type Business = {
@@ -62,7 +72,14 @@ export type BranchHoursPatch = BranchHours;
 /** Codes in the order of the facility table; may be empty. */
 export type BranchFacilitiesPatch = { facilities: FacilityCode[] };
 
-export type BranchPatch = BranchRequest | BranchHoursPatch | BranchFacilitiesPatch;
+/**
+ * One branch patch, named by its `kind`: a record built from a fetched branch carries every
+ * field, so only the kind can say which part of the branch is being changed.
+ */
+export type BranchPatch =
+  | ({ kind: 'identity' } & BranchRequest)
+  | ({ kind: 'hours' } & BranchHoursPatch)
+  | ({ kind: 'facilities' } & BranchFacilitiesPatch);
 
 function businessBody(request: BusinessRequest) {
   return body({
@@ -87,20 +104,22 @@ function branchBody(request: BranchRequest) {
 }
 
 // Each patch goes alone; only its own fields are sent, whatever else the caller's record holds.
-// The kind is told by value, so a field left undefined never turns a patch into an empty one.
 function branchPatchBody(patch: BranchPatch) {
-  if ('facilities' in patch && Array.isArray(patch.facilities)) {
-    return { facilities: patch.facilities };
+  switch (patch.kind) {
+    case 'identity':
+      return branchBody(patch);
+    case 'hours':
+      return {
+        is24x7: patch.is24x7,
+        openMinute: patch.openMinute,
+        closeMinute: patch.closeMinute,
+        weeklyHolidays: patch.weeklyHolidays,
+      };
+    case 'facilities':
+      return { facilities: patch.facilities };
+    default:
+      throw new Error(REFUSED_TEXT);
   }
-  if ('is24x7' in patch && typeof patch.is24x7 === 'boolean') {
-    return {
-      is24x7: patch.is24x7,
-      openMinute: patch.openMinute,
-      closeMinute: patch.closeMinute,
-      weeklyHolidays: patch.weeklyHolidays,
-    };
-  }
-  return branchBody(patch as BranchRequest);
 }
 
 export const ownerApi = callGroup({
