@@ -98,18 +98,25 @@ describe('sign-in', () => {
 });
 
 describe('marketplace', () => {
+  const GYAN = 'gyan-deep-library-alambagh';
+  const GOMTI = 'lakshya-library-gomti-nagar';
+  const SHANTI = 'shanti-pustakalaya-aliganj';
+  const PUSTAK = 'pustak-kendra-malviya-nagar';
+  const SARASWATI = 'saraswati-reading-room-vaishali-nagar';
+  const MANSAROVAR = 'lakshya-library-mansarovar';
   const cases: Array<[string, string[]]> = [
-    [
-      '?q=',
-      ['gyan-deep-library-alambagh', 'pustak-kendra-malviya-nagar', 'abhyas-study-centre-kothrud'],
-    ],
-    ['?q=Alambagh%20Lucknow', ['gyan-deep-library-alambagh']],
-    ['?q=&facilities=AC%2CWIFI', ['gyan-deep-library-alambagh', 'abhyas-study-centre-kothrud']],
-    ['?q=&maxMonthlyPaise=100000', ['gyan-deep-library-alambagh', 'pustak-kendra-malviya-nagar']],
-    [
-      '?q=&sort=price',
-      ['pustak-kendra-malviya-nagar', 'gyan-deep-library-alambagh', 'abhyas-study-centre-kothrud'],
-    ],
+    ['?q=Lucknow', [GYAN, GOMTI, SHANTI]],
+    ['?q=Alambagh%20Lucknow', [GYAN]],
+    ['?q=302020', [MANSAROVAR]],
+    ['?q=Jaipur', [PUSTAK, SARASWATI, MANSAROVAR]],
+    ['?q=Jaipur&facilities=AC', [SARASWATI]],
+    ['?q=Jaipur&facilities=WIFI', [PUSTAK, SARASWATI]],
+    ['?q=Lucknow&facilities=AC%2CWIFI', [GYAN]],
+    // The plan-less library has no monthly price, so a budget leaves it out.
+    ['?q=Lucknow&maxMonthlyPaise=150000', [GYAN, GOMTI]],
+    ['?q=Jaipur&maxMonthlyPaise=150000', [PUSTAK, MANSAROVAR]],
+    ['?q=Jaipur&sort=rating', [SARASWATI, PUSTAK, MANSAROVAR]],
+    ['?q=Lucknow&sort=price', [GOMTI, GYAN, SHANTI]],
   ];
   for (const [query, slugs] of cases) {
     it(`search ${query}`, async () => {
@@ -121,4 +128,65 @@ describe('marketplace', () => {
       assert.equal(body.total, slugs.length);
     });
   }
+
+  it('gives a library without plans no starting price, and an unknown slug a 404', async () => {
+    const s = server();
+    const { body } = await s.call('/marketplace/libraries?q=Aliganj');
+    assert.equal(body.items[0].startingPrice, null);
+    const detail = await s.call(`/marketplace/libraries/${SHANTI}`);
+    assert.deepEqual(detail.body.plans, []);
+    assert.deepEqual(await s.call('/marketplace/libraries/nowhere'), {
+      status: 404,
+      body: { message: 'Library not found' },
+    });
+  });
+});
+
+describe('favourites', () => {
+  async function student(s: ReturnType<typeof server>, phone = '9000000001') {
+    const { body } = await s.call('/auth/otp/verify', {
+      method: 'POST',
+      body: { phone, code: '123456' },
+    });
+    return body.accessToken as string;
+  }
+
+  it("keeps each student's favourites, newest first, without repeats", async () => {
+    const s = server();
+    const token = await student(s);
+    const other = await student(s, '9000000002');
+    for (const slug of ['pustak-kendra-malviya-nagar', 'gyan-deep-library-alambagh']) {
+      assert.equal((await s.call(`/me/favorites/${slug}`, { method: 'POST', token })).status, 200);
+    }
+    await s.call('/me/favorites/pustak-kendra-malviya-nagar', { method: 'POST', token });
+    assert.deepEqual((await s.call('/me/favorites', { token })).body, [
+      { slug: 'pustak-kendra-malviya-nagar' },
+      { slug: 'gyan-deep-library-alambagh' },
+    ]);
+    assert.deepEqual((await s.call('/me/favorites', { token: other })).body, []);
+
+    await s.call('/me/favorites/pustak-kendra-malviya-nagar', { method: 'DELETE', token });
+    // Removing one that is not a favourite changes nothing and is no error.
+    const again = await s.call('/me/favorites/pustak-kendra-malviya-nagar', {
+      method: 'DELETE',
+      token,
+    });
+    assert.equal(again.status, 200);
+    assert.deepEqual((await s.call('/me/favorites', { token })).body, [
+      { slug: 'gyan-deep-library-alambagh' },
+    ]);
+  });
+
+  it('refuses an unknown library and a caller who is not signed in', async () => {
+    const s = server();
+    const token = await student(s);
+    for (const method of ['POST', 'DELETE']) {
+      assert.deepEqual(await s.call('/me/favorites/nowhere', { method, token }), {
+        status: 404,
+        body: { message: 'Library not found' },
+      });
+    }
+    const anonymous = await s.call('/me/favorites/gyan-deep-library-alambagh', { method: 'POST' });
+    assert.equal(anonymous.status, 401);
+  });
 });

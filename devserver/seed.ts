@@ -11,6 +11,8 @@ export type User = {
   fullName?: string;
   roles: string[];
   businesses: Array<{ id: string; role: StaffRole }>;
+  /** Slugs of the student's favourite libraries, newest first. */
+  favorites?: string[];
 };
 
 export type Plan = {
@@ -307,6 +309,8 @@ export function seedData(): Data {
     },
   ];
 
+  branches.push(...marketplaceLibraries());
+
   const businesses: Business[] = [
     {
       id: 'biz-gyan',
@@ -322,6 +326,7 @@ export function seedData(): Data {
       contactPhone: '+919000000006',
       onboarding: { isComplete: true, currentStep: 'REVIEW' },
     },
+    ...MARKETPLACE_BUSINESSES,
     {
       id: 'biz-nayi',
       name: 'Nayi Disha Library',
@@ -370,4 +375,202 @@ export function seedData(): Data {
   ];
 
   return { users, businesses, branches };
+}
+
+// Libraries that only the marketplace shows: nobody of the seed works at them. Between them and
+// the three above, every search filter changes the result: three cities, with and without AC and
+// Wi-Fi, under and over ₹1,500 a month, with and without reviews, and one without any plan.
+const MARKETPLACE_BUSINESSES: Business[] = [
+  {
+    id: 'biz-saraswati',
+    name: 'Saraswati Study Rooms',
+    type: 'PREMIUM_READING_ROOM',
+    contactPhone: '+919000000007',
+    onboarding: { isComplete: true, currentStep: 'REVIEW' },
+  },
+  {
+    id: 'biz-lakshya',
+    name: 'Lakshya Libraries',
+    type: 'COMPETITIVE_EXAM_LIBRARY',
+    contactPhone: '+919000000008',
+    onboarding: { isComplete: true, currentStep: 'REVIEW' },
+  },
+];
+
+type MarketLibrary = Pick<
+  Branch,
+  | 'businessId'
+  | 'slug'
+  | 'name'
+  | 'addressLine'
+  | 'city'
+  | 'state'
+  | 'pinCode'
+  | 'facilities'
+  | 'rating'
+  | 'ratingCount'
+  | 'distanceKm'
+  | 'reviews'
+> &
+  Partial<Omit<Branch, 'rooms'>> & {
+    key: string;
+    rooms: Array<Omit<Room, 'floorId' | 'version' | 'seats'>>;
+  };
+
+function marketLibrary({ key, rooms, ...rest }: MarketLibrary): Branch {
+  const floorId = `fl-${key}-g`;
+  return {
+    id: `br-${key}`,
+    is24x7: false,
+    openMinute: 480,
+    closeMinute: 1260,
+    weeklyHolidays: [],
+    listingStatus: 'APPROVED',
+    floors: [{ id: floorId, name: 'Ground floor' }],
+    shifts: [],
+    plans: [],
+    ...rest,
+    rooms: rooms.map(r => ({
+      ...r,
+      floorId,
+      version: 1,
+      seats: seatBlock(r.id, r.rows, r.cols),
+    })),
+  };
+}
+
+function marketplaceLibraries(): Branch[] {
+  const vaishali = standardPricing('vsh', 260000);
+  const gomti = standardPricing('gmt', 140000);
+  const plan = (p: Omit<Plan, 'isActive'>): Plan => ({ ...p, isActive: true });
+  return [
+    marketLibrary({
+      key: 'vsh',
+      businessId: 'biz-saraswati',
+      slug: 'saraswati-reading-room-vaishali-nagar',
+      name: 'Saraswati Reading Room',
+      description: 'Cushioned chairs, a locker for every member and fast Wi-Fi.',
+      phone: '+919000000007',
+      addressLine: '21 Amrapali Marg',
+      locality: 'Vaishali Nagar',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      pinCode: '302021',
+      facilities: ['AC', 'WIFI', 'LOCKER', 'CCTV', 'DRINKING_WATER'],
+      rating: 4.8,
+      ratingCount: 21,
+      distanceKm: 2.6,
+      rooms: [
+        { id: 'rm-vsh-1', name: 'AC hall', isAc: true, isSilent: true, rows: 4, cols: 5 },
+        { id: 'rm-vsh-2', name: 'Discussion room', isAc: true, isSilent: false, rows: 2, cols: 4 },
+      ],
+      shifts: vaishali.shifts,
+      // No hourly plan here, so the day pass is its starting price.
+      plans: [
+        ...vaishali.plans
+          .filter(p => p.period !== 'HOURLY')
+          .map(p => (p.period === 'DAILY' ? { ...p, pricePaise: 14900 } : p)),
+        plan({
+          id: 'vsh-pl-quarter',
+          name: 'Quarterly full day',
+          period: 'QUARTERLY',
+          pricePaise: 700000,
+          durationDays: 90,
+          timeSlotId: null,
+        }),
+      ],
+      reviews: [
+        { rating: 5, by: 'Kunal M.', comment: 'Coldest AC in Jaipur.' },
+        { rating: 4, by: 'Neha R.', comment: 'Lockers are handy.' },
+      ],
+    }),
+    marketLibrary({
+      key: 'mns',
+      businessId: 'biz-lakshya',
+      slug: 'lakshya-library-mansarovar',
+      name: 'Lakshya Library',
+      addressLine: '7 Madhyam Marg',
+      locality: 'Mansarovar',
+      city: 'Jaipur',
+      state: 'Rajasthan',
+      pinCode: '302020',
+      facilities: ['NON_AC', 'DRINKING_WATER', 'WASHROOM'],
+      rating: 0,
+      ratingCount: 0,
+      distanceKm: 5.1,
+      rooms: [
+        { id: 'rm-mns-1', name: 'Study hall', isAc: false, isSilent: false, rows: 3, cols: 6 },
+      ],
+      shifts: [
+        { id: 'mns-sh-m', name: 'Morning', startMinute: 480, endMinute: 840, isActive: true },
+      ],
+      plans: [
+        plan({
+          id: 'mns-pl-month',
+          name: 'Monthly full day',
+          period: 'MONTHLY',
+          pricePaise: 90000,
+          durationDays: 30,
+          timeSlotId: null,
+        }),
+        plan({
+          id: 'mns-pl-shift',
+          name: 'Morning shift',
+          period: 'SESSION',
+          pricePaise: 5000,
+          timeSlotId: 'mns-sh-m',
+        }),
+      ],
+      reviews: [],
+    }),
+    marketLibrary({
+      key: 'gmt',
+      businessId: 'biz-lakshya',
+      slug: 'lakshya-library-gomti-nagar',
+      name: 'Lakshya Library Gomti Nagar',
+      description: 'Near the metro, with a separate silent room.',
+      addressLine: '3 Vibhuti Khand',
+      locality: 'Gomti Nagar',
+      city: 'Lucknow',
+      state: 'Uttar Pradesh',
+      pinCode: '226010',
+      facilities: ['AC', 'POWER_BACKUP', 'WASHROOM', 'PARKING'],
+      rating: 4.3,
+      ratingCount: 9,
+      distanceKm: 6.8,
+      rooms: [
+        { id: 'rm-gmt-1', name: 'Silent room', isAc: true, isSilent: true, rows: 3, cols: 5 },
+      ],
+      shifts: gomti.shifts,
+      plans: gomti.plans.map(p =>
+        p.period === 'HOURLY'
+          ? { ...p, name: 'One hour', pricePaise: 3000, durationMinutes: 60 }
+          : p,
+      ),
+      reviews: [{ rating: 4, by: 'Arjun T.' }],
+    }),
+    marketLibrary({
+      key: 'alg',
+      businessId: 'biz-saraswati',
+      slug: 'shanti-pustakalaya-aliganj',
+      name: 'Shanti Pustakalaya',
+      description: 'A neighbourhood reading room. Ask at the desk for prices.',
+      addressLine: '45 Kapoorthala Road',
+      locality: 'Aliganj',
+      city: 'Lucknow',
+      state: 'Uttar Pradesh',
+      pinCode: '226024',
+      is24x7: true,
+      openMinute: 0,
+      closeMinute: 0,
+      facilities: ['WIFI', 'NEWSPAPER'],
+      rating: 3.9,
+      ratingCount: 4,
+      distanceKm: null,
+      rooms: [
+        { id: 'rm-alg-1', name: 'Reading room', isAc: false, isSilent: true, rows: 2, cols: 5 },
+      ],
+      reviews: [{ rating: 4, by: 'Pooja S.', comment: 'Open all hours.' }],
+    }),
+  ];
 }

@@ -22,11 +22,12 @@ export function registerMarket(api: Api, ctx: ServerContext) {
       return true;
     });
     if (sort === 'rating') found = [...found].sort((a, b) => b.rating - a.rating);
+    let items = found.map(b => listing(b, now()));
+    // By the price each card shows; libraries without one come last.
     if (sort === 'price') {
-      const price = (b: (typeof found)[number]) => cheapestMonthly(b)?.pricePaise ?? Infinity;
-      found = [...found].sort((a, b) => price(a) - price(b));
+      const price = (l: (typeof items)[number]) => l.startingPrice?.pricePaise ?? Infinity;
+      items = [...items].sort((a, b) => price(a) - price(b));
     }
-    const items = found.map(b => listing(b, now()));
     return c.json({ items, total: items.length });
   });
 

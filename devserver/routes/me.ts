@@ -34,6 +34,27 @@ export function registerMe(api: Api, ctx: ServerContext) {
       items: [],
     });
   });
-  api.get('/me/favorites', c => c.json([]));
+  // Favourites are kept per user, newest first, and only for libraries the marketplace lists.
+  const listedSlug = (slug: string) =>
+    data.branches.some(b => b.slug === slug && b.listingStatus === 'APPROVED');
+  api.get('/me/favorites', c => {
+    const slugs = (c.get('user').favorites ?? []).filter(listedSlug);
+    return c.json(slugs.map(slug => ({ slug })));
+  });
+  api.post('/me/favorites/:slug', c => {
+    const slug = c.req.param('slug');
+    if (!listedSlug(slug)) return fail(c, 404, 'Library not found');
+    const user = c.get('user');
+    const rest = (user.favorites ?? []).filter(s => s !== slug);
+    user.favorites = [slug, ...rest];
+    return c.json({ slug, favorite: true });
+  });
+  api.delete('/me/favorites/:slug', c => {
+    const slug = c.req.param('slug');
+    if (!listedSlug(slug)) return fail(c, 404, 'Library not found');
+    const user = c.get('user');
+    user.favorites = (user.favorites ?? []).filter(s => s !== slug);
+    return c.json({ slug, favorite: false });
+  });
   api.get('/me/reviews', c => c.json([]));
 }
