@@ -1,0 +1,81 @@
+// The student app's server reads and writes: each hook pairs one cache key with one call and
+// that query's settings, so screens never spell a key themselves.
+import { useCallback, useMemo } from 'react';
+import {
+  keepPreviousData,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { marketApi, type FavoriteEntry, type MarketSearchParams } from '../core/calls';
+import { invalidate, invalidations, marketKeys } from '../core/keys';
+
+/** A search keeps the previous answer on screen while the answer for new parameters loads. */
+export function useMarketSearch(params: MarketSearchParams) {
+  return useQuery({
+    queryKey: marketKeys.search(params),
+    queryFn: () => marketApi.search(params),
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** A library's public page; the booking screen reads the same entry. */
+export function useLibrary(slug: string) {
+  return useQuery({ queryKey: marketKeys.detail(slug), queryFn: () => marketApi.detail(slug) });
+}
+
+function favoriteList(value: unknown): FavoriteEntry[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (entry): entry is FavoriteEntry =>
+          typeof entry === 'object' && entry !== null && typeof entry.slug === 'string',
+      )
+    : [];
+}
+
+type FavoriteCalls = Pick<typeof marketApi, 'addFavorite' | 'removeFavorite'>;
+
+/**
+ * Marks or unmarks a favourite at once in the cache, then tells the server. A refused call puts
+ * back the list this change saw; either way the list is fetched again afterwards, so the
+ * server's word wins in the end even when quick taps overlap.
+ */
+export async function changeFavorite(
+  client: QueryClient,
+  slug: string,
+  on: boolean,
+  calls: FavoriteCalls = marketApi,
+): Promise<void> {
+  await client.cancelQueries({ queryKey: marketKeys.favorites });
+  const previous = client.getQueryData<unknown>(marketKeys.favorites);
+  const list = favoriteList(previous);
+  client.setQueryData<FavoriteEntry[]>(
+    marketKeys.favorites,
+    on ? [{ slug }, ...list] : list.filter(entry => entry.slug !== slug),
+  );
+  try {
+    await (on ? calls.addFavorite(slug) : calls.removeFavorite(slug));
+  } catch {
+    // Nothing is said: the heart simply returns to what it was.
+    client.setQueryData(marketKeys.favorites, list);
+  } finally {
+    await invalidate(client, invalidations.favoriteToggled());
+  }
+}
+
+export function useFavorites() {
+  const client = useQueryClient();
+  const query = useQuery({ queryKey: marketKeys.favorites, queryFn: () => marketApi.favorites() });
+  const slugs = useMemo(
+    () => new Set(favoriteList(query.data).map(entry => entry.slug)),
+    [query.data],
+  );
+  const has = useCallback((slug: string) => slugs.has(slug), [slugs]);
+  const toggle = useCallback(
+    (slug: string) => {
+      changeFavorite(client, slug, !slugs.has(slug)).catch(() => undefined);
+    },
+    [client, slugs],
+  );
+  return { has, toggle };
+}
