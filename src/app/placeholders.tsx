@@ -34,7 +34,7 @@ export const PassScreen = PlaceholderScreen;
 export const ScanScreen = PlaceholderScreen;
 
 // Front desk
-export const TodayScreen = PlaceholderScreen;
+export { TodayScreen } from '../desk/TodayScreen';
 export const RenewalsScreen = PlaceholderScreen;
 export const SeatMapScreen = PlaceholderScreen;
 export const CollectionsScreen = PlaceholderScreen;

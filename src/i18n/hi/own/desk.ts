@@ -25,6 +25,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Your library": "आपकी लाइब्रेरी",
   "Your libraries": "आपकी लाइब्रेरी",
   "Desk tools": "डेस्क टूल",
+  "Couldn't load your library": "आपकी लाइब्रेरी लोड नहीं हो पाई",
 
   // collect sheet
   "Renewed": "रिन्यू हो गया",

@@ -1,0 +1,171 @@
+// The front desk's server reads and writes. Each hook pairs one cache key with one call and its
+// settings; screens never spell a key themselves. Writes here do not invalidate: the screen
+// that opened a money sheet knows what it shows and names the prefixes (see `invalidations`).
+import { useMutation, useQuery } from '@tanstack/react-query';
+import {
+  attendanceApi,
+  collectionsApi,
+  deskApi,
+  ownerApi,
+  pricingApi,
+  renewalsApi,
+  spacesApi,
+} from '../core/calls';
+import type {
+  ConfirmRequest,
+  DeskAvailabilityParams,
+  DeskHoldRequest,
+  EntitlementKind,
+  NewDeskStudent,
+  PaymentRequest,
+} from '../core/calls';
+import {
+  attendanceKeys,
+  deskKeys,
+  ownerKeys,
+  pricingKeys,
+  renewalKeys,
+  spaceKeys,
+} from '../core/keys';
+
+/** Stands in for an id not known yet, with the query switched off. */
+const NONE = 'none';
+
+export const AVAILABILITY_POLL_MS = 15_000;
+
+export function useBranches(businessId: string) {
+  return useQuery({
+    queryKey: ownerKeys.branches(businessId || NONE),
+    queryFn: () => ownerApi.branches(businessId),
+    enabled: businessId !== '',
+  });
+}
+
+export function useTodayAttendance(businessId: string, branchId: string | undefined, day: string) {
+  return useQuery({
+    queryKey: attendanceKeys.day(businessId, branchId ?? NONE, day),
+    queryFn: () => attendanceApi.day(businessId, branchId as string, day),
+    enabled: businessId !== '' && branchId !== undefined,
+  });
+}
+
+/** The today screen reads takings without retrying: a failed read just leaves out the count. */
+export function useDayCollections(
+  businessId: string,
+  branchId: string | undefined,
+  day: string,
+  options: { retry?: boolean } = {},
+) {
+  return useQuery({
+    queryKey: attendanceKeys.collections(businessId, branchId ?? NONE, day),
+    queryFn: () => collectionsApi.day(businessId, branchId as string, day),
+    enabled: businessId !== '' && branchId !== undefined,
+    ...(options.retry === false ? { retry: false } : {}),
+  });
+}
+
+export function useRenewalBoard(businessId: string, branchId: string | undefined, days: number) {
+  return useQuery({
+    queryKey: renewalKeys.board(businessId, branchId ?? NONE, days),
+    queryFn: () => renewalsApi.board(businessId, branchId as string, days),
+    enabled: businessId !== '' && branchId !== undefined,
+  });
+}
+
+export function useDeskDay(businessId: string, branchId: string | undefined, day: string) {
+  return useQuery({
+    queryKey: deskKeys.desk(businessId, branchId ?? NONE, day),
+    queryFn: () => deskApi.desk(businessId, branchId as string, day),
+    enabled: businessId !== '' && branchId !== undefined,
+  });
+}
+
+export function usePlans(businessId: string, branchId: string | undefined) {
+  return useQuery({
+    queryKey: pricingKeys.plans(businessId, branchId ?? NONE),
+    queryFn: () => pricingApi.plans(businessId, branchId as string),
+    enabled: businessId !== '' && branchId !== undefined,
+  });
+}
+
+export function useSpaces(businessId: string, branchId: string | undefined) {
+  return useQuery({
+    queryKey: spaceKeys.overview(businessId, branchId ?? NONE),
+    queryFn: () => spacesApi.overview(businessId, branchId as string),
+    enabled: businessId !== '' && branchId !== undefined,
+  });
+}
+
+/** Shares the prefix ["students", b] with the owner's student lists. */
+export function useStudentSearch(businessId: string, query: string, enabled: boolean) {
+  return useQuery({
+    queryKey: ['students', businessId, query] as const,
+    queryFn: () => deskApi.searchStudents(businessId, query),
+    enabled: enabled && businessId !== '',
+  });
+}
+
+/**
+ * Polled while the seat step shows. The start minute is in the key only for hourly plans, so
+ * every other plan of a room and day shares one entry whatever the time stepper shows.
+ */
+export function useDeskAvailability(
+  businessId: string,
+  roomId: string | undefined,
+  params: Partial<DeskAvailabilityParams>,
+  enabled: boolean,
+) {
+  const { pricingPlanId, date = '', startMinute } = params;
+  return useQuery({
+    queryKey: deskKeys.availability(
+      businessId,
+      roomId ?? NONE,
+      pricingPlanId ?? NONE,
+      date,
+      startMinute,
+    ),
+    queryFn: () =>
+      deskApi.availability(businessId, roomId as string, {
+        pricingPlanId: pricingPlanId as string,
+        date,
+        ...(startMinute === undefined || startMinute === null ? {} : { startMinute }),
+      }),
+    enabled: enabled && businessId !== '' && roomId !== undefined && pricingPlanId !== undefined,
+    refetchInterval: enabled ? AVAILABILITY_POLL_MS : false,
+  });
+}
+
+export function useCreateStudent(businessId: string) {
+  return useMutation({
+    mutationFn: (student: NewDeskStudent) => deskApi.createStudent(businessId, student),
+  });
+}
+
+export function useHoldSeat(businessId: string) {
+  return useMutation({
+    mutationFn: (request: DeskHoldRequest) => deskApi.hold(businessId, request),
+  });
+}
+
+type Target = { kind: EntitlementKind; id: string };
+
+export function useConfirmHeld(businessId: string) {
+  return useMutation({
+    mutationFn: ({ target, request }: { target: Target; request: ConfirmRequest }) =>
+      deskApi.confirm(businessId, target.kind, target.id, request),
+  });
+}
+
+export function useReleaseHold(businessId: string) {
+  return useMutation({
+    mutationFn: (target: Target) =>
+      deskApi.cancel(businessId, target.kind, target.id, 'Released at desk'),
+  });
+}
+
+export function useCollectDue(businessId: string) {
+  return useMutation({
+    mutationFn: ({ target, payment }: { target: Target; payment: PaymentRequest }) =>
+      collectionsApi.collect(businessId, target.kind, target.id, payment),
+  });
+}
