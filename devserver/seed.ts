@@ -40,7 +40,10 @@ export type Seat = {
   posRow: number;
   posCol: number;
   status: 'ACTIVE' | 'BLOCKED' | 'MAINTENANCE';
+  categoryId: string;
 };
+
+export type SeatCategory = { id: string; code: string; name: string; colorHex: string | null };
 
 export type Room = {
   id: string;
@@ -74,6 +77,7 @@ export type Branch = {
   weeklyHolidays: number[];
   facilities: string[];
   listingStatus: 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'SUSPENDED';
+  rejectionNote?: string;
   rating: number;
   ratingCount: number;
   distanceKm: number | null;
@@ -92,6 +96,8 @@ export type Business = {
   contactEmail?: string;
   gstin?: string;
   onboarding: { isComplete: boolean; currentStep: OnboardingStep };
+  /** In the order the app is given them: the first is its last fallback. */
+  seatCategories: SeatCategory[];
 };
 
 export type Data = {
@@ -107,9 +113,24 @@ export const SEED_PHONES = {
   owner: '9000000003',
   newOwner: '9000000004',
   admin: '9000000005',
+  draftOwner: '9000000007',
 } as const;
 
-function seatBlock(roomId: string, rows: number, cols: number, skip: Array<[number, number]> = []) {
+function seatCategories(prefix: string): SeatCategory[] {
+  return [
+    { id: `${prefix}-cat-normal`, code: 'NORMAL', name: 'Standard', colorHex: '#6366F1' },
+    { id: `${prefix}-cat-ac`, code: 'AC', name: 'AC seat', colorHex: '#0EA5E9' },
+    { id: `${prefix}-cat-cabin`, code: 'CABIN', name: 'Cabin', colorHex: null },
+  ];
+}
+
+function seatBlock(
+  roomId: string,
+  rows: number,
+  cols: number,
+  categoryId: string,
+  skip: Array<[number, number]> = [],
+) {
   const seats: Seat[] = [];
   for (let r = 0; r < rows; r += 1) {
     let n = 0;
@@ -122,6 +143,7 @@ function seatBlock(roomId: string, rows: number, cols: number, skip: Array<[numb
         posRow: r,
         posCol: c,
         status: 'ACTIVE',
+        categoryId,
       });
     }
   }
@@ -178,6 +200,7 @@ export function seedData(): Data {
   const lucknow = standardPricing('lko', 150000);
   const jaipur = standardPricing('jpr', 120000);
   const pune = standardPricing('pne', 220000);
+  const vidya = standardPricing('vid', 90000);
 
   const branches: Branch[] = [
     {
@@ -212,7 +235,7 @@ export function seedData(): Data {
           rows: 4,
           cols: 6,
           version: 1,
-          seats: seatBlock('rm-lko-1', 4, 6, [[1, 2]]),
+          seats: seatBlock('rm-lko-1', 4, 6, 'gyan-cat-ac', [[1, 2]]),
         },
         {
           id: 'rm-lko-2',
@@ -223,7 +246,7 @@ export function seedData(): Data {
           rows: 3,
           cols: 4,
           version: 1,
-          seats: seatBlock('rm-lko-2', 3, 4),
+          seats: seatBlock('rm-lko-2', 3, 4, 'gyan-cat-normal'),
         },
       ],
       shifts: lucknow.shifts,
@@ -263,7 +286,7 @@ export function seedData(): Data {
           rows: 5,
           cols: 8,
           version: 1,
-          seats: seatBlock('rm-jpr-1', 5, 8),
+          seats: seatBlock('rm-jpr-1', 5, 8, 'pustak-cat-normal'),
         },
       ],
       shifts: jaipur.shifts,
@@ -300,11 +323,37 @@ export function seedData(): Data {
           rows: 3,
           cols: 5,
           version: 1,
-          seats: seatBlock('rm-pne-1', 3, 5),
+          seats: seatBlock('rm-pne-1', 3, 5, 'pustak-cat-ac'),
         },
       ],
       shifts: pune.shifts,
       plans: pune.plans,
+      reviews: [],
+    },
+    {
+      // Priced but without rooms yet, and never submitted for listing.
+      id: 'br-vid',
+      businessId: 'biz-vidya',
+      slug: 'vidya-path-library-hazratganj',
+      name: 'Vidya Path Library',
+      addressLine: '3 Ashok Marg',
+      locality: 'Hazratganj',
+      city: 'Lucknow',
+      state: 'Uttar Pradesh',
+      pinCode: '226001',
+      is24x7: false,
+      openMinute: 420,
+      closeMinute: 1290,
+      weeklyHolidays: [1],
+      facilities: ['NON_AC', 'WIFI', 'DRINKING_WATER'],
+      listingStatus: 'DRAFT',
+      rating: 0,
+      ratingCount: 0,
+      distanceKm: null,
+      floors: [],
+      rooms: [],
+      shifts: vidya.shifts,
+      plans: vidya.plans,
       reviews: [],
     },
   ];
@@ -318,6 +367,7 @@ export function seedData(): Data {
       type: 'COMPETITIVE_EXAM_LIBRARY',
       contactPhone: '+919000000003',
       onboarding: { isComplete: true, currentStep: 'REVIEW' },
+      seatCategories: seatCategories('gyan'),
     },
     {
       id: 'biz-pustak',
@@ -325,6 +375,7 @@ export function seedData(): Data {
       type: 'SMALL_READING_ROOM',
       contactPhone: '+919000000006',
       onboarding: { isComplete: true, currentStep: 'REVIEW' },
+      seatCategories: seatCategories('pustak'),
     },
     ...MARKETPLACE_BUSINESSES,
     {
@@ -333,6 +384,15 @@ export function seedData(): Data {
       type: 'SMALL_READING_ROOM',
       contactPhone: '+919000000004',
       onboarding: { isComplete: false, currentStep: 'LIBRARY' },
+      seatCategories: seatCategories('nayi'),
+    },
+    {
+      id: 'biz-vidya',
+      name: 'Vidya Path',
+      type: 'SMALL_READING_ROOM',
+      contactPhone: '+919000000007',
+      onboarding: { isComplete: true, currentStep: 'REVIEW' },
+      seatCategories: seatCategories('vidya'),
     },
   ];
 
@@ -371,6 +431,13 @@ export function seedData(): Data {
       fullName: 'Priya Nair',
       roles: ['SUPER_ADMIN'],
       businesses: [],
+    },
+    {
+      id: 'u-draft-owner',
+      phone: SEED_PHONES.draftOwner,
+      fullName: 'Kiran Joshi',
+      roles: [],
+      businesses: [{ id: 'biz-vidya', role: 'OWNER' }],
     },
   ];
 
