@@ -97,7 +97,7 @@ export type Business = {
   gstin?: string;
   onboarding: { isComplete: boolean; currentStep: OnboardingStep };
   /** In the order the app is given them: the first is its last fallback. */
-  seatCategories: SeatCategory[];
+  seatCategories?: SeatCategory[];
 };
 
 export type Data = {
@@ -113,7 +113,7 @@ export const SEED_PHONES = {
   owner: '9000000003',
   newOwner: '9000000004',
   admin: '9000000005',
-  draftOwner: '9000000007',
+  draftOwner: '9000000010',
 } as const;
 
 function seatCategories(prefix: string): SeatCategory[] {
@@ -128,8 +128,8 @@ function seatBlock(
   roomId: string,
   rows: number,
   cols: number,
-  categoryId: string,
   skip: Array<[number, number]> = [],
+  categoryId = '',
 ) {
   const seats: Seat[] = [];
   for (let r = 0; r < rows; r += 1) {
@@ -235,7 +235,7 @@ export function seedData(): Data {
           rows: 4,
           cols: 6,
           version: 1,
-          seats: seatBlock('rm-lko-1', 4, 6, 'gyan-cat-ac', [[1, 2]]),
+          seats: seatBlock('rm-lko-1', 4, 6, [[1, 2]], 'gyan-cat-ac'),
         },
         {
           id: 'rm-lko-2',
@@ -246,7 +246,7 @@ export function seedData(): Data {
           rows: 3,
           cols: 4,
           version: 1,
-          seats: seatBlock('rm-lko-2', 3, 4, 'gyan-cat-normal'),
+          seats: seatBlock('rm-lko-2', 3, 4, [], 'gyan-cat-normal'),
         },
       ],
       shifts: lucknow.shifts,
@@ -286,7 +286,7 @@ export function seedData(): Data {
           rows: 5,
           cols: 8,
           version: 1,
-          seats: seatBlock('rm-jpr-1', 5, 8, 'pustak-cat-normal'),
+          seats: seatBlock('rm-jpr-1', 5, 8, [], 'pustak-cat-normal'),
         },
       ],
       shifts: jaipur.shifts,
@@ -323,7 +323,7 @@ export function seedData(): Data {
           rows: 3,
           cols: 5,
           version: 1,
-          seats: seatBlock('rm-pne-1', 3, 5, 'pustak-cat-ac'),
+          seats: seatBlock('rm-pne-1', 3, 5, [], 'pustak-cat-ac'),
         },
       ],
       shifts: pune.shifts,
@@ -390,7 +390,7 @@ export function seedData(): Data {
       id: 'biz-vidya',
       name: 'Vidya Path',
       type: 'SMALL_READING_ROOM',
-      contactPhone: '+919000000007',
+      contactPhone: '+919000000010',
       onboarding: { isComplete: true, currentStep: 'REVIEW' },
       seatCategories: seatCategories('vidya'),
     },

@@ -30,7 +30,7 @@ const B = '/businesses/biz-vidya';
 
 describe('floors and rooms', () => {
   it('creates floors and rooms with trimmed names, refusing blanks, long and duplicate names', async () => {
-    const call = await signedIn('9000000007');
+    const call = await signedIn('9000000010');
     const floor = await call(`${B}/branches/br-vid/floors`, {
       method: 'POST',
       body: { name: '  Ground floor ' },
@@ -202,7 +202,7 @@ describe('seat layouts', () => {
 
 describe('listing', () => {
   it('submits a ready draft once, and tells what is missing before that', async () => {
-    const call = await signedIn('9000000007');
+    const call = await signedIn('9000000010');
     const path = `${B}/branches/br-vid/listing`;
     const before = await call(path);
     assert.equal(before.body.listingStatus, 'DRAFT');

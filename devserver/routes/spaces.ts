@@ -241,7 +241,7 @@ export function registerSpaces(api: Api, ctx: ServerContext) {
   api.get('/businesses/:businessId/seat-categories', c => {
     const business = memberBusiness(ctx, c);
     if (!business) return fail(c, 404, 'Business not found');
-    return c.json(business.seatCategories);
+    return c.json(business.seatCategories ?? []);
   });
 
   api.get('/businesses/:businessId/rooms/:roomId/layout', c => {
@@ -274,7 +274,7 @@ export function registerSpaces(api: Api, ctx: ServerContext) {
       return fail(c, 400, 'Rows and columns must be between 1 and 40');
     }
     if (!Array.isArray(body.seats)) return fail(c, 400, 'seats must be a list');
-    const categories = new Set(business.seatCategories.map(k => k.id));
+    const categories = new Set((business.seatCategories ?? []).map(k => k.id));
     const stored = new Map(room.seats.map(s => [s.id, s]));
     const numbers = new Set<string>();
     const cells = new Set<string>();
@@ -346,7 +346,10 @@ export function registerSpaces(api: Api, ctx: ServerContext) {
     if (startNumber !== undefined && !isWhole(startNumber, 1, 1_000_000)) {
       return fail(c, 400, 'startNumber must be a positive whole number');
     }
-    if (typeof categoryId !== 'string' || !business.seatCategories.some(k => k.id === categoryId)) {
+    if (
+      typeof categoryId !== 'string' ||
+      !(business.seatCategories ?? []).some(k => k.id === categoryId)
+    ) {
       return fail(c, 400, 'Unknown seat category');
     }
     const width = rowWidth(cols, aisleEvery as number | undefined);
