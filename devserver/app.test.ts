@@ -1,33 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { createDevServer } from './app.ts';
+import { testServer } from './testServer.ts';
 
-function server(options: Parameters<typeof createDevServer>[0] = {}) {
-  let clock = Date.parse('2026-12-26T05:00:00Z');
-  const codes: string[] = [];
-  const { app } = createDevServer({
-    now: () => clock,
-    accessTtlSeconds: 60,
-    announceCode: (_phone, code) => codes.push(code),
-    ...options,
-  });
-  const call = async (
-    path: string,
-    init: { method?: string; body?: unknown; token?: string } = {},
-  ) => {
-    const headers: Record<string, string> = {};
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (init.token) headers.Authorization = `Bearer ${init.token}`;
-    const res = await app.request(`/api/v1${path}`, {
-      method: init.method ?? 'GET',
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  };
-  return { call, codes, advance: (ms: number) => (clock += ms) };
-}
+const server = (options: Parameters<typeof testServer>[0] = {}) =>
+  testServer({ accessTtlSeconds: 60, ...options });
 
 describe('sign-in', () => {
   it('accepts the printed code and the development code, and refuses others', async () => {

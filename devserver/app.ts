@@ -28,8 +28,8 @@ import { registerTeam } from './routes/team.ts';
 export type DevServerOptions = Partial<AuthOptions>;
 
 export function createDevServer(options: DevServerOptions = {}) {
-  const data: Data = seedData();
   const now = options.now ?? Date.now;
+  const data: Data = seedData(now());
   const auth = createAuth(data, {
     accessTtlSeconds: options.accessTtlSeconds ?? 120,
     devCode: options.devCode ?? '123456',

@@ -124,7 +124,11 @@ export function libraryDetail(branch: Branch, now: number) {
     shifts: branch.shifts
       .filter(s => s.isActive)
       .map(s => ({ id: s.id, name: s.name, startMinute: s.startMinute, endMinute: s.endMinute })),
-    reviews: branch.reviews,
+    reviews: branch.reviews.map(r => ({
+      rating: r.rating,
+      by: r.by,
+      ...(r.comment ? { comment: r.comment } : {}),
+    })),
   };
 }
 

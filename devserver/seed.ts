@@ -1,6 +1,15 @@
 // The development server's starting data: a few libraries in Indian cities and one person per
 // role, each signing in with a fixed phone number. Everything lives in memory and is rebuilt at
 // every start.
+//
+// Bookings and memberships are one list, `entitlements`: a seat for a plan over a span of India
+// days (and, for hourly and shift plans, a span of minutes of each day). A seat hold is an
+// entitlement whose `holdExpiresAt` is set: "LOCKED" while the student or the desk is checking out,
+// "PENDING_PAYMENT" once it is reserved to pay at the desk; it keeps its seat only until that
+// instant (entitlements.ts lapses it). Money taken is in `payments`; keyed writes remember their
+// first answer in `keyedWrites` (idempotency.ts). Seat availability is computed from these in
+// availability.ts. The seeded student has a membership near its end, a reservation to pay at the
+// desk and a past paid day pass at the Lucknow library, where the seeded staff and owner work.
 
 export type StaffRole = 'OWNER' | 'MANAGER' | 'RECEPTIONIST' | 'STAFF';
 export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
@@ -85,7 +94,10 @@ export type Branch = {
   rooms: Room[];
   shifts: Shift[];
   plans: Plan[];
-  reviews: Array<{ rating: number; by: string; comment?: string }>;
+  /** `userId` marks the review of a signed-in student, which that student can change. */
+  reviews: Array<{ rating: number; by: string; comment?: string; userId?: string }>;
+  /** Whether the library lets students reserve and pay at its desk, and how long it keeps a seat. */
+  payAtDesk: { enabled: boolean; minutes: number };
 };
 
 export type Business = {
@@ -100,10 +112,97 @@ export type Business = {
   seatCategories?: SeatCategory[];
 };
 
+export type EntitlementKind = 'BOOKING' | 'MEMBERSHIP';
+
+export type BookingStatus =
+  | 'ACTIVE'
+  | 'PARTIALLY_PAID'
+  | 'PENDING_PAYMENT'
+  | 'LOCKED'
+  | 'CONFIRMED'
+  | 'CHECKED_IN'
+  | 'COMPLETED'
+  | 'EXPIRED'
+  | 'CANCELLED'
+  | 'UPGRADED'
+  | 'SUSPENDED_OVERDUE'
+  | 'NO_SHOW';
+
+/** A booking (a day, shift or some hours) or a membership (a plan of days) of one seat. */
+export type Entitlement = {
+  id: string;
+  kind: EntitlementKind;
+  status: BookingStatus;
+  /** The student: a `User` id. */
+  studentId: string;
+  branchId: string;
+  roomId: string;
+  seatId: string;
+  planId: string;
+  /** First and last India day covered, both included (YYYY-MM-DD). */
+  startDate: string;
+  endDate: string;
+  /** The minutes of each day for hourly and shift plans (end below start runs past midnight); null = opening hours. */
+  startMinute: number | null;
+  endMinute: number | null;
+  totalPaise: number;
+  paidPaise: number;
+  duePaise: number;
+  /** When the money still due must be paid. */
+  dueDate: string | null;
+  /** Set while the seat is only held (unpaid); the hold lapses at this instant. */
+  holdExpiresAt: string | null;
+  /** The short code the student shows or says at the desk; also the code of the hold. */
+  code: string;
+  createdAt: string;
+  /** When the student reserved the hold to pay at the desk. */
+  reservedAt?: string;
+  /** For a renewal: the membership it continues. */
+  renewalOf?: string;
+};
+
+export type PaymentMethod =
+  | 'CASH'
+  | 'UPI'
+  | 'CREDIT'
+  | 'CARD'
+  | 'NETBANKING'
+  | 'BANK_TRANSFER'
+  | 'WALLET';
+export type PaymentPurpose =
+  | 'BOOKING'
+  | 'MEMBERSHIP'
+  | 'DUE_CLEARANCE'
+  | 'UPGRADE_DIFFERENCE'
+  | 'RENEWAL'
+  | 'LATE_FEE'
+  | 'OTHER';
+
+export type Payment = {
+  id: string;
+  entitlementId: string;
+  kind: EntitlementKind;
+  studentId: string;
+  branchId: string;
+  amountPaise: number;
+  method: PaymentMethod;
+  purpose: PaymentPurpose;
+  paidAt: string;
+  /** The `User` id of the person who took it, when taken at the desk. */
+  collectedBy?: string;
+};
+
+/** The first answer of a keyed write, replayed for a repeat (idempotency.ts). */
+export type KeyedWrite = { request: string; status: number; answer: unknown };
+
 export type Data = {
   users: User[];
   businesses: Business[];
   branches: Branch[];
+  entitlements: Entitlement[];
+  payments: Payment[];
+  /** By scope and idempotency key. */
+  keyedWrites: Map<string, KeyedWrite>;
 };
 
 /** The people of the seed, by the phone number they sign in with. */
@@ -196,7 +295,119 @@ function standardPricing(prefix: string, monthlyPaise: number) {
   return { shifts, plans };
 }
 
-export function seedData(): Data {
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_MS = 330 * 60 * 1000;
+
+/** The India day `offset` days from the day of `now`. */
+function istDay(now: number, offset: number) {
+  return new Date(now + IST_MS + offset * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The instant of `minute` on India day `day`. */
+function istInstant(day: string, minute: number) {
+  return new Date(Date.parse(`${day}T00:00:00Z`) - IST_MS + minute * 60_000).toISOString();
+}
+
+/**
+ * Bookings and memberships at the Lucknow library, relative to the day the server starts: the
+ * student's own (a membership ending in four days, a day pass reserved to pay at the desk, a past
+ * paid day pass) and a few other students', so rooms show taken seats.
+ */
+function seedEntitlements(now: number) {
+  const day = (offset: number) => istDay(now, offset);
+  const created = (offset: number) => istInstant(day(offset), 600);
+  const base = {
+    branchId: 'br-lko',
+    startMinute: null,
+    endMinute: null,
+    dueDate: null,
+    holdExpiresAt: null,
+  };
+  const monthly = (
+    id: string,
+    studentId: string,
+    seatId: string,
+    startOffset: number,
+    code: string,
+    paidPaise: number,
+  ): Entitlement => ({
+    ...base,
+    id,
+    kind: 'MEMBERSHIP',
+    status: paidPaise >= 150000 ? 'ACTIVE' : 'PARTIALLY_PAID',
+    studentId,
+    roomId: seatId.startsWith('rm-lko-2') ? 'rm-lko-2' : 'rm-lko-1',
+    seatId,
+    planId: 'lko-pl-month',
+    startDate: day(startOffset),
+    endDate: day(startOffset + 29),
+    totalPaise: 150000,
+    paidPaise,
+    duePaise: 150000 - paidPaise,
+    dueDate: paidPaise >= 150000 ? null : day(3),
+    code,
+    createdAt: created(startOffset - 1),
+  });
+  const entitlements: Entitlement[] = [
+    monthly('ms-asha-1', 'u-student', 'rm-lko-1-s0-0', -25, 'GD4K7M', 150000),
+    {
+      ...base,
+      id: 'bk-asha-2',
+      kind: 'BOOKING',
+      status: 'PENDING_PAYMENT',
+      studentId: 'u-student',
+      roomId: 'rm-lko-1',
+      seatId: 'rm-lko-1-s2-3',
+      planId: 'lko-pl-day',
+      startDate: day(1),
+      endDate: day(1),
+      totalPaise: 9900,
+      paidPaise: 0,
+      duePaise: 9900,
+      holdExpiresAt: new Date(now + 2 * 60 * 60 * 1000).toISOString(),
+      code: 'GD8P2Q',
+      createdAt: new Date(now - 5 * 60 * 1000).toISOString(),
+      reservedAt: new Date(now - 4 * 60 * 1000).toISOString(),
+    },
+    {
+      ...base,
+      id: 'bk-asha-3',
+      kind: 'BOOKING',
+      status: 'COMPLETED',
+      studentId: 'u-student',
+      roomId: 'rm-lko-2',
+      seatId: 'rm-lko-2-s0-1',
+      planId: 'lko-pl-day',
+      startDate: day(-10),
+      endDate: day(-10),
+      totalPaise: 9900,
+      paidPaise: 9900,
+      duePaise: 0,
+      code: 'GD3H9T',
+      createdAt: created(-11),
+    },
+    monthly('ms-rahul-1', 'u-seed-rahul', 'rm-lko-1-s0-1', -10, 'GD5R1N', 150000),
+    monthly('ms-neha-1', 'u-seed-neha', 'rm-lko-1-s1-0', -3, 'GD6N4V', 100000),
+    monthly('ms-vikram-1', 'u-seed-vikram', 'rm-lko-2-s1-2', -20, 'GD2V8K', 150000),
+  ];
+  const payments: Payment[] = entitlements
+    .filter(e => e.paidPaise > 0)
+    .map(e => ({
+      id: `pay-${e.id}`,
+      entitlementId: e.id,
+      kind: e.kind,
+      studentId: e.studentId,
+      branchId: e.branchId,
+      amountPaise: e.paidPaise,
+      method: e.kind === 'MEMBERSHIP' ? 'UPI' : 'CASH',
+      purpose: e.kind,
+      paidAt: e.createdAt,
+      collectedBy: 'u-staff',
+    }));
+  return { entitlements, payments };
+}
+
+export function seedData(now: number = Date.now()): Data {
   const lucknow = standardPricing('lko', 150000);
   const jaipur = standardPricing('jpr', 120000);
   const pune = standardPricing('pne', 220000);
@@ -255,6 +466,7 @@ export function seedData(): Data {
         { rating: 5, by: 'Asha K.', comment: 'Very quiet, good Wi-Fi.' },
         { rating: 4, by: 'Rohit S.' },
       ],
+      payAtDesk: { enabled: true, minutes: 120 },
     },
     {
       id: 'br-jpr',
@@ -292,6 +504,7 @@ export function seedData(): Data {
       shifts: jaipur.shifts,
       plans: jaipur.plans,
       reviews: [{ rating: 4, by: 'Meena P.', comment: 'Open all night before exams.' }],
+      payAtDesk: { enabled: true, minutes: 90 },
     },
     {
       id: 'br-pne',
@@ -329,6 +542,8 @@ export function seedData(): Data {
       shifts: pune.shifts,
       plans: pune.plans,
       reviews: [],
+      // Takes online payment only, so a student sees why the seat cannot be reserved here.
+      payAtDesk: { enabled: false, minutes: 0 },
     },
     {
       // Priced but without rooms yet, and never submitted for listing.
@@ -439,9 +654,26 @@ export function seedData(): Data {
       roles: [],
       businesses: [{ id: 'biz-vidya', role: 'OWNER' }],
     },
+    // Other members of the Lucknow library, who never sign in here.
+    {
+      id: 'u-seed-rahul',
+      phone: '9000000011',
+      fullName: 'Rahul Mishra',
+      roles: [],
+      businesses: [],
+    },
+    { id: 'u-seed-neha', phone: '9000000012', fullName: 'Neha Gupta', roles: [], businesses: [] },
+    {
+      id: 'u-seed-vikram',
+      phone: '9000000013',
+      fullName: 'Vikram Singh',
+      roles: [],
+      businesses: [],
+    },
   ];
 
-  return { users, businesses, branches };
+  const { entitlements, payments } = seedEntitlements(now);
+  return { users, businesses, branches, entitlements, payments, keyedWrites: new Map() };
 }
 
 // Libraries that only the marketplace shows: nobody of the seed works at them. Between them and

@@ -1,5 +1,6 @@
-// The public marketplace: search, a library's page and seat availability.
+// The public marketplace: search, a library's page and seat availability (availability.ts).
 import { fail, type Api, type ServerContext } from '../context.ts';
+import { isDay, planWindow, roomAvailability } from '../availability.ts';
 import { cheapestMonthly, libraryDetail, listing } from '../records.ts';
 
 export function registerMarket(api: Api, ctx: ServerContext) {
@@ -41,28 +42,17 @@ export function registerMarket(api: Api, ctx: ServerContext) {
     const branch = listed().find(b => b.slug === c.req.param('slug'));
     const room = branch?.rooms.find(r => r.id === c.req.param('roomId'));
     if (!branch || !room) return fail(c, 404, 'Room not found');
-    const plan = branch.plans.find(p => p.id === c.req.query('pricingPlanId'));
+    const plan = branch.plans.find(p => p.isActive && p.id === c.req.query('pricingPlanId'));
     if (!plan) return fail(c, 400, 'Choose a plan');
     const date = c.req.query('date') ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(c, 400, 'Choose a date');
-    const seats = room.seats.map((s, i) => ({
-      id: s.id,
-      seatNumber: s.seatNumber,
-      posRow: s.posRow,
-      posCol: s.posCol,
-      // A fixed pattern of taken seats, so the grid shows something besides free seats.
-      state: s.status !== 'ACTIVE' ? s.status : i % 5 === 3 ? 'TAKEN' : 'AVAILABLE',
-    }));
-    const counts: Record<string, number> = {};
-    for (const s of seats) counts[s.state] = (counts[s.state] ?? 0) + 1;
-    const days = plan.durationDays ?? 1;
-    const end = new Date(`${date}T00:00:00Z`);
-    end.setUTCDate(end.getUTCDate() + days - 1);
-    return c.json({
-      seats,
-      counts,
-      window: { startDate: date, endDate: end.toISOString().slice(0, 10), days },
-      room: { rows: room.rows, cols: room.cols },
-    });
+    if (!isDay(date)) return fail(c, 400, 'Choose a date');
+    let startMinute: number | undefined;
+    if (plan.period === 'HOURLY') {
+      const text = c.req.query('startMinute') ?? '';
+      startMinute = /^\d{1,4}$/.test(text) ? Number(text) : NaN;
+      if (!(startMinute < 1440)) return fail(c, 400, 'Choose a start time');
+    }
+    const window = planWindow(branch, plan, date, startMinute);
+    return c.json(roomAvailability(data.entitlements, room, window, now()));
   });
 }

@@ -1,6 +1,7 @@
 // The signed-in user: the account and the student's own lists.
 import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
 import { authUser } from '../records.ts';
+import { registerReviews } from './reviews.ts';
 
 export function registerMe(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
@@ -15,7 +16,6 @@ export function registerMe(api: Api, ctx: ServerContext) {
     return c.json(authUser(data, user));
   });
 
-  api.get('/me/bookings', c => c.json([]));
   api.get('/me/attendance', c => {
     const today = new Date(now() + 330 * 60 * 1000);
     const days = Array.from({ length: 7 }, (_, i) => {
@@ -56,5 +56,5 @@ export function registerMe(api: Api, ctx: ServerContext) {
     user.favorites = (user.favorites ?? []).filter(s => s !== slug);
     return c.json({ slug, favorite: false });
   });
-  api.get('/me/reviews', c => c.json([]));
+  registerReviews(api, ctx);
 }

@@ -1,0 +1,197 @@
+// Bookings and memberships as the routes make and show them: the hold that starts every one of
+// them (student or desk), its lapse, the desk code, the price quote of a plan, and the instants a
+// booking runs between. The seat checks themselves are in availability.ts.
+import { randomInt } from 'node:crypto';
+import { addDays, planWindow, seatConflict, type PlanWindow } from './availability.ts';
+import { istMinuteNow, istToday } from './records.ts';
+import type { Branch, Data, Entitlement, EntitlementKind, Plan, Room, Seat } from './seed.ts';
+
+/** How long a seat stays held while the student or the desk checks out. */
+export const HOLD_MINUTES = 5;
+
+const IST_MS = 330 * 60 * 1000;
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+export function kindOfPlan(plan: Plan): EntitlementKind {
+  return plan.period === 'DAILY' || plan.period === 'SESSION' || plan.period === 'HOURLY'
+    ? 'BOOKING'
+    : 'MEMBERSHIP';
+}
+
+/** "bookings" names exactly the kind "BOOKING" in a path; any other word names memberships. */
+export function kindOfSegment(segment: string): EntitlementKind {
+  return segment === 'bookings' ? 'BOOKING' : 'MEMBERSHIP';
+}
+
+export function findSeat(branch: Branch, seatId: string): { room: Room; seat: Seat } | null {
+  for (const room of branch.rooms) {
+    const seat = room.seats.find(s => s.id === seatId);
+    if (seat) return { room, seat };
+  }
+  return null;
+}
+
+/** A six-character code, unique among all entitlements, without look-alike letters. */
+export function newDeskCode(data: Data) {
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 6; i += 1) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
+    if (!data.entitlements.some(e => e.code === code)) return code;
+  }
+}
+
+export function newId(prefix: string) {
+  return `${prefix}-${randomInt(1e9).toString(36)}${Date.now().toString(36)}`;
+}
+
+/** The instant of `minute` on India day `day`. */
+export function istInstant(day: string, minute: number) {
+  return new Date(Date.parse(`${day}T00:00:00Z`) - IST_MS + minute * 60_000).toISOString();
+}
+
+/** When the use starts and ends: the daily minutes of the plan, else the opening hours. */
+export function instantsOf(branch: Branch | undefined, e: Entitlement) {
+  const allDay = !branch || branch.is24x7;
+  const start = e.startMinute ?? (allDay ? 0 : branch.openMinute);
+  const end = e.endMinute ?? (allDay ? 1440 : branch.closeMinute);
+  const endDay = end <= start ? addDays(e.endDate, 1) : e.endDate;
+  return { startAt: istInstant(e.startDate, start), endAt: istInstant(endDay, end) };
+}
+
+/** Marks every hold whose time is up as lapsed; its seat was free again from that instant. */
+export function lapseHolds(data: Data, now: number) {
+  for (const e of data.entitlements) {
+    if (
+      (e.status === 'LOCKED' || e.status === 'PENDING_PAYMENT') &&
+      e.holdExpiresAt !== null &&
+      Date.parse(e.holdExpiresAt) <= now
+    ) {
+      e.status = 'EXPIRED';
+      e.holdExpiresAt = null;
+    }
+  }
+}
+
+export function quoteFor(plan: Plan, window: PlanWindow) {
+  return {
+    plan: { name: plan.name },
+    lines: [{ type: 'PLAN', label: plan.name, amountPaise: plan.pricePaise }],
+    totalPaise: plan.pricePaise,
+    taxNote: 'Prices include all taxes.',
+    window: {
+      startDate: window.startDate,
+      endDate: window.endDate,
+      days: window.days,
+      dailyStartMinute: window.startMinute,
+      dailyEndMinute: window.endMinute,
+      crossesMidnight:
+        window.startMinute !== null &&
+        window.endMinute !== null &&
+        window.endMinute <= window.startMinute,
+    },
+  };
+}
+
+export type HoldOrder = {
+  branch: Branch;
+  plan: Plan;
+  seatId: string;
+  date: string;
+  /** Hourly plans only. */
+  startMinute?: number;
+  studentId: string;
+};
+
+type Refusal = { status: 400 | 409; message: string };
+
+/** Checks an order that passed its shape checks against the library's days and its seats. */
+function refuseOrder(data: Data, order: HoldOrder, now: number): Refusal | null {
+  const { branch, plan, date, startMinute } = order;
+  const today = istToday(now);
+  if (date < today) return { status: 400, message: 'Choose today or a later date' };
+  if (date > addDays(today, 60)) return { status: 400, message: 'Bookings open 60 days ahead' };
+  const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+  if (kindOfPlan(plan) === 'BOOKING' && branch.weeklyHolidays.includes(weekday))
+    return { status: 400, message: 'The library is closed on that day' };
+  if (startMinute !== undefined) {
+    if (date === today && startMinute < istMinuteNow(now))
+      return { status: 400, message: 'That time has already passed' };
+    if (!branch.is24x7) {
+      const end = startMinute + (plan.durationMinutes ?? 60);
+      const open = branch.openMinute;
+      const close = branch.closeMinute <= open ? branch.closeMinute + 1440 : branch.closeMinute;
+      if (startMinute < open || end > close)
+        return { status: 400, message: 'The library is closed at that time' };
+    }
+  }
+  const found = findSeat(branch, order.seatId);
+  if (!found) return { status: 400, message: 'Choose a seat' };
+  if (found.seat.status !== 'ACTIVE')
+    return { status: 409, message: 'This seat is not available. Please pick another seat.' };
+  const window = planWindow(branch, plan, date, startMinute);
+  if (seatConflict(data.entitlements, order.seatId, window, now))
+    return { status: 409, message: 'Someone just took this seat. Please pick another one.' };
+  return null;
+}
+
+/** Holds the seat for the order, or says why not. */
+export function placeHold(
+  data: Data,
+  order: HoldOrder,
+  now: number,
+): { hold: Entitlement } | { refusal: Refusal } {
+  const refusal = refuseOrder(data, order, now);
+  if (refusal) return { refusal };
+  const { branch, plan } = order;
+  const window = planWindow(branch, plan, order.date, order.startMinute);
+  const room = findSeat(branch, order.seatId)?.room as Room;
+  const kind = kindOfPlan(plan);
+  const hold: Entitlement = {
+    id: newId(kind === 'BOOKING' ? 'bk' : 'ms'),
+    kind,
+    status: 'LOCKED',
+    studentId: order.studentId,
+    branchId: branch.id,
+    roomId: room.id,
+    seatId: order.seatId,
+    planId: plan.id,
+    startDate: window.startDate,
+    endDate: window.endDate,
+    startMinute: window.startMinute,
+    endMinute: window.endMinute,
+    totalPaise: plan.pricePaise,
+    paidPaise: 0,
+    duePaise: plan.pricePaise,
+    dueDate: null,
+    holdExpiresAt: new Date(now + HOLD_MINUTES * 60_000).toISOString(),
+    code: newDeskCode(data),
+    createdAt: new Date(now).toISOString(),
+  };
+  data.entitlements.push(hold);
+  return { hold };
+}
+
+/** The `Hold` answer of a hold call. */
+export function holdRecord(data: Data, e: Entitlement) {
+  const branch = data.branches.find(b => b.id === e.branchId);
+  const plan = branch?.plans.find(p => p.id === e.planId);
+  const seat = branch ? findSeat(branch, e.seatId)?.seat : undefined;
+  const window = {
+    startDate: e.startDate,
+    endDate: e.endDate,
+    days: Math.round((Date.parse(e.endDate) - Date.parse(e.startDate)) / 86_400_000) + 1,
+    startMinute: e.startMinute,
+    endMinute: e.endMinute,
+  };
+  return {
+    kind: e.kind,
+    id: e.id,
+    code: e.code,
+    holdExpiresAt: e.holdExpiresAt,
+    seat: { seatNumber: seat?.seatNumber ?? '' },
+    quote: plan
+      ? { ...quoteFor(plan, window), totalPaise: e.totalPaise }
+      : { plan: { name: '' }, lines: [], totalPaise: e.totalPaise, taxNote: '', window },
+    payAtDesk: branch?.payAtDesk ?? { enabled: false, minutes: 0 },
+  };
+}
