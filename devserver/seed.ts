@@ -728,6 +728,7 @@ function marketLibrary({ key, rooms, ...rest }: MarketLibrary): Branch {
     floors: [{ id: floorId, name: 'Ground floor' }],
     shifts: [],
     plans: [],
+    payAtDesk: { enabled: true, minutes: 120 },
     ...rest,
     rooms: rooms.map(r => ({
       ...r,
