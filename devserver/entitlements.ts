@@ -12,6 +12,10 @@ export const HOLD_MINUTES = 5;
 const IST_MS = 330 * 60 * 1000;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+export function payAtDeskOf(branch: Branch) {
+  return branch.payAtDesk ?? { enabled: true, minutes: 120 };
+}
+
 export function kindOfPlan(plan: Plan): EntitlementKind {
   return plan.period === 'DAILY' || plan.period === 'SESSION' || plan.period === 'HOURLY'
     ? 'BOOKING'
@@ -192,6 +196,6 @@ export function holdRecord(data: Data, e: Entitlement) {
     quote: plan
       ? { ...quoteFor(plan, window), totalPaise: e.totalPaise }
       : { plan: { name: '' }, lines: [], totalPaise: e.totalPaise, taxNote: '', window },
-    payAtDesk: branch?.payAtDesk ?? { enabled: false, minutes: 0 },
+    payAtDesk: branch ? payAtDeskOf(branch) : { enabled: false, minutes: 0 },
   };
 }

@@ -96,8 +96,11 @@ export type Branch = {
   plans: Plan[];
   /** `userId` marks the review of a signed-in student, which that student can change. */
   reviews: Array<{ rating: number; by: string; comment?: string; userId?: string }>;
-  /** Whether the library lets students reserve and pay at its desk, and how long it keeps a seat. */
-  payAtDesk: { enabled: boolean; minutes: number };
+  /**
+   * Whether the library lets students reserve and pay at its desk, and how long it keeps a seat;
+   * absent means yes, for 120 minutes (entitlements.ts `payAtDeskOf`).
+   */
+  payAtDesk?: { enabled: boolean; minutes: number };
 };
 
 export type Business = {
@@ -728,7 +731,6 @@ function marketLibrary({ key, rooms, ...rest }: MarketLibrary): Branch {
     floors: [{ id: floorId, name: 'Ground floor' }],
     shifts: [],
     plans: [],
-    payAtDesk: { enabled: true, minutes: 120 },
     ...rest,
     rooms: rooms.map(r => ({
       ...r,

@@ -13,6 +13,7 @@ import {
   lapseHolds,
   newDeskCode,
   newId,
+  payAtDeskOf,
   placeHold,
   instantsOf,
 } from '../entitlements.ts';
@@ -128,10 +129,11 @@ export function registerBooking(api: Api, ctx: ServerContext) {
       return fail(c, 409, 'Your hold expired. Please pick a seat again.');
     if (e.status !== 'LOCKED' || !e.holdExpiresAt)
       return fail(c, 409, 'This booking is not waiting for payment.');
-    if (!branch?.payAtDesk.enabled) return fail(c, 409, 'This library only takes online payment.');
+    if (!branch || !payAtDeskOf(branch).enabled)
+      return fail(c, 409, 'This library only takes online payment.');
     // Kept for the library's time, but never past the start of the booking, unless it has started.
     const t = now();
-    const kept = t + branch.payAtDesk.minutes * 60_000;
+    const kept = t + payAtDeskOf(branch).minutes * 60_000;
     const startsAt = Date.parse(
       istInstant(e.startDate, e.startMinute ?? (branch.is24x7 ? 0 : branch.openMinute)),
     );
@@ -179,7 +181,7 @@ export function registerBooking(api: Api, ctx: ServerContext) {
       return c.json({
         id: earlier.id,
         code: earlier.code,
-        payAtDesk: { enabled: branch.payAtDesk.enabled },
+        payAtDesk: { enabled: payAtDeskOf(branch).enabled },
       });
     if (earlier) return fail(c, 409, 'This membership is already renewed.');
     const today = istToday(now());
@@ -213,7 +215,7 @@ export function registerBooking(api: Api, ctx: ServerContext) {
     return c.json({
       id: renewal.id,
       code: renewal.code,
-      payAtDesk: { enabled: branch.payAtDesk.enabled },
+      payAtDesk: { enabled: payAtDeskOf(branch).enabled },
     });
   });
 }
