@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { connection } from '../core/connection';
 import { ConnectionBanner } from './ConnectionBanner';
 import { TestProviders } from './testProviders';
+import { setConnection } from '../core/testConnection';
 
-const ONLINE = { isConnected: true, isInternetReachable: true };
-const OFFLINE = { isConnected: false, isInternetReachable: false };
-const SERVER_DOWN = { isConnected: true, isInternetReachable: false };
+const ONLINE = 'online' as const;
+const OFFLINE = 'offline' as const;
+const SERVER_DOWN = 'serverDown' as const;
 
 async function open(hidden = false) {
   render(
@@ -18,7 +19,7 @@ async function open(hidden = false) {
 }
 
 beforeEach(() => {
-  connection.report(ONLINE);
+  setConnection(ONLINE);
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -35,7 +36,7 @@ describe('ConnectionBanner', () => {
 
   it('shrinks to its pill after 4 s and a tap brings the details back', async () => {
     await open();
-    act(() => connection.report(OFFLINE));
+    act(() => setConnection(OFFLINE));
     expect(screen.getByText("You're offline")).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText("You're offline")).toBeNull();
@@ -46,9 +47,9 @@ describe('ConnectionBanner', () => {
   it('offers "Retry" only while the server is unreachable, and it asks for a new probe', async () => {
     const recheck = jest.spyOn(connection, 'recheck').mockImplementation(() => undefined);
     await open();
-    act(() => connection.report(OFFLINE));
+    act(() => setConnection(OFFLINE));
     expect(screen.queryByRole('button', { name: 'Retry now' })).toBeNull();
-    act(() => connection.report(SERVER_DOWN));
+    act(() => setConnection(SERVER_DOWN));
     fireEvent.press(screen.getByRole('button', { name: 'Retry now' }));
     expect(recheck).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(4000));
@@ -57,8 +58,8 @@ describe('ConnectionBanner', () => {
 
   it('says "Back online" for 2.5 s, then goes', async () => {
     await open();
-    act(() => connection.report(SERVER_DOWN));
-    act(() => connection.report(ONLINE));
+    act(() => setConnection(SERVER_DOWN));
+    act(() => setConnection(ONLINE));
     expect(screen.getByText('Back online')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.queryByText('Back online')).toBeNull();
@@ -66,7 +67,7 @@ describe('ConnectionBanner', () => {
 
   it('stays out of view while hidden', async () => {
     await open(true);
-    act(() => connection.report(OFFLINE));
+    act(() => setConnection(OFFLINE));
     expect(screen.queryByText("You're offline")).toBeNull();
   });
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { connection } from '../core/connection';
 import { OfflineScreen } from './OfflineScreen';
 import { TestProviders } from './testProviders';
+import { setConnection } from '../core/testConnection';
 
 const mockRetry = jest.fn(() => Promise.resolve());
 jest.mock('../core/auth', () => ({ useAuth: () => ({ retry: mockRetry }) }));
 
-const ONLINE = { isConnected: true, isInternetReachable: true };
-const OFFLINE = { isConnected: false, isInternetReachable: false };
-const SERVER_DOWN = { isConnected: true, isInternetReachable: false };
+const ONLINE = 'online' as const;
+const OFFLINE = 'offline' as const;
+const SERVER_DOWN = 'serverDown' as const;
 
 async function open() {
   render(
@@ -22,7 +22,7 @@ async function open() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  connection.report(ONLINE);
+  setConnection(ONLINE);
 });
 
 describe('OfflineScreen', () => {
@@ -31,7 +31,7 @@ describe('OfflineScreen', () => {
     ['server down', SERVER_DOWN, "Can't reach Kelvaro"],
     ['online', ONLINE, "Can't reach Kelvaro"],
   ])('names the trouble when %s', async (_n, report, title) => {
-    connection.report(report);
+    setConnection(report);
     await open();
     expect(screen.getByText(title)).toBeTruthy();
   });
@@ -40,10 +40,10 @@ describe('OfflineScreen', () => {
     ['offline', OFFLINE],
     ['server down', SERVER_DOWN],
   ])('tries again by itself when the connection comes back from %s', async (_n, report) => {
-    connection.report(report);
+    setConnection(report);
     await open();
     expect(mockRetry).not.toHaveBeenCalled();
-    await act(async () => connection.report(ONLINE));
+    await act(async () => setConnection(ONLINE));
     expect(mockRetry).toHaveBeenCalledTimes(1);
   });
 

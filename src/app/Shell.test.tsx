@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { __keychain } from '../../__mocks__/react-native-keychain';
-import { connection } from '../core/connection';
 import { env } from '../core/env';
 import { queryClient } from '../core/queryClient';
 import { saveRefreshToken, session } from '../core/session';
@@ -15,6 +14,7 @@ import type { Lang } from '../i18n/LanguageProvider';
 import { ThemeProvider } from '../ui/theme';
 import { Shell } from './Shell';
 import { checkForOtaUpdate } from './updateCheck';
+import { setConnection } from '../core/testConnection';
 
 jest.mock('./updateCheck', () => ({
   ...jest.requireActual('./updateCheck'),
@@ -54,7 +54,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  connection.report({ isConnected: true, isInternetReachable: true });
+  setConnection('online');
   __keychain.reset();
   await session.clear();
   queryClient.clear();
@@ -111,7 +111,7 @@ describe('Shell', () => {
 
   it('keeps the banner out of view over the offline screen', async () => {
     await saveRefreshToken('refresh-1');
-    connection.report({ isConnected: false, isInternetReachable: false });
+    setConnection('offline');
     await open();
     expect(await screen.findByText('No internet connection')).toBeTruthy();
     expect(screen.queryByText('Showing saved info. We’ll refresh when you’re back.')).toBeNull();

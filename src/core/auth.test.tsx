@@ -4,11 +4,11 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import React from 'react';
 import { __keychain } from '../../__mocks__/react-native-keychain';
 import { AuthProvider, useAuth, type AuthState, type AuthUser } from './auth';
-import { connection } from './connection';
 import { env } from './env';
 import { authApi } from './request';
 import { saveRefreshToken, session } from './session';
 import { startTestServer, type Reply, type Route, type TestServer } from './testHttpServer';
+import { setConnection } from './testConnection';
 
 const SERVICE = 'in.tavrin.session';
 const USER: AuthUser = {
@@ -19,8 +19,8 @@ const USER: AuthUser = {
 };
 const OTHER: AuthUser = { phone: '+919812345678', roles: [], businesses: [] };
 
-const ONLINE = { isConnected: true, isInternetReachable: true };
-const OFFLINE = { isConnected: false, isInternetReachable: false };
+const ONLINE = 'online' as const;
+const OFFLINE = 'offline' as const;
 
 let server: TestServer;
 let replies: Record<string, Route>;
@@ -52,7 +52,7 @@ let client: QueryClient;
 let auth: AuthState;
 
 beforeEach(async () => {
-  connection.report(ONLINE);
+  setConnection(ONLINE);
   __keychain.reset();
   await session.clear();
   server.requests.length = 0;
@@ -92,7 +92,7 @@ const paths = () => server.requests.map(r => `${r.method} ${r.path}`);
 describe('the restore at start', () => {
   it.each<[string, AuthState['status'], () => void | Promise<void>, string | undefined, string[]]>([
     ['first start', 'signedOut', () => undefined, undefined, []],
-    ['first start offline', 'signedOut', () => connection.report(OFFLINE), undefined, []],
+    ['first start offline', 'signedOut', () => setConnection(OFFLINE), undefined, []],
     [
       'a stored sign-in',
       'signedIn',
@@ -105,7 +105,7 @@ describe('the restore at start', () => {
       'offline',
       async () => {
         await saveRefreshToken('refresh-1');
-        connection.report(OFFLINE);
+        setConnection(OFFLINE);
       },
       'refresh-1',
       [],
@@ -180,9 +180,9 @@ describe('the restore at start', () => {
 
   it('signs in on retry once the network is back', async () => {
     await saveRefreshToken('refresh-1');
-    connection.report(OFFLINE);
+    setConnection(OFFLINE);
     await mount('offline');
-    connection.report(ONLINE);
+    setConnection(ONLINE);
     let retried: Promise<void> = Promise.resolve();
     act(() => {
       retried = auth.retry();
@@ -239,7 +239,7 @@ describe('signing in and out', () => {
   });
 
   it.each<[string, () => void, number]>([
-    ['while offline', () => connection.report(OFFLINE), 0],
+    ['while offline', () => setConnection(OFFLINE), 0],
     ['when the secure store cannot be read', () => __keychain.failNext('get'), 0],
     [
       'when the server refuses the logout',

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { __keychain } from '../../__mocks__/react-native-keychain';
 import { connection } from './connection';
 import { env } from './env';
@@ -6,10 +5,11 @@ import { ApiError, NetworkError } from './errors';
 import { api, authApi } from './request';
 import { saveRefreshToken, session } from './session';
 import { nextTurn, startTestServer, type Route, type TestServer } from './testHttpServer';
+import { setConnection } from './testConnection';
 
-const ONLINE = { isConnected: true, isInternetReachable: true };
-const OFFLINE = { isConnected: false, isInternetReachable: false };
-const SERVER_DOWN = { isConnected: true, isInternetReachable: false };
+const ONLINE = 'online' as const;
+const OFFLINE = 'offline' as const;
+const SERVER_DOWN = 'serverDown' as const;
 
 const routes: Record<string, Route> = {
   '/no-content': () => ({ status: 204 }),
@@ -42,16 +42,19 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+let recheck: jest.SpyInstance;
+
 beforeEach(async () => {
-  connection.report(ONLINE);
+  recheck = jest.spyOn(connection, 'recheck');
+  setConnection(ONLINE);
   server.requests.length = 0;
   nextAnswers = {};
   __keychain.reset();
   await session.clear();
-  jest.mocked(NetInfo.refresh).mockClear();
 });
 
 afterEach(() => {
+  recheck.mockRestore();
   jest.useRealTimers();
 });
 
@@ -126,7 +129,7 @@ describe('without an answer', () => {
   ])('%s is refused at once while offline, before any timer or request', async (_name, call) => {
     jest.useFakeTimers();
     await saveRefreshToken('refresh-1');
-    connection.report(OFFLINE);
+    setConnection(OFFLINE);
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect(error).toMatchObject({
@@ -139,7 +142,7 @@ describe('without an answer', () => {
   });
 
   it('still sends while the server is down, and a transport failure asks for a new probe', async () => {
-    connection.report(SERVER_DOWN);
+    setConnection(SERVER_DOWN);
     await api('/json');
     expect(server.requests).toHaveLength(1);
 
@@ -150,7 +153,7 @@ describe('without an answer', () => {
       offline: false,
       message: "Can't reach Kelvaro. Check your internet connection.",
     });
-    expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+    expect(recheck).toHaveBeenCalledTimes(1);
   });
 
   it('gives up on a silent server after 15000 ms and reports the state known then', async () => {
@@ -163,12 +166,12 @@ describe('without an answer', () => {
     await jest.advanceTimersByTimeAsync(14_999);
     expect(settled).toBe(false);
     // The device lost its network while waiting: the failure says so.
-    connection.report(OFFLINE);
+    setConnection(OFFLINE);
     await jest.advanceTimersByTimeAsync(1);
     const error = await pending;
     expect(error).toBeInstanceOf(NetworkError);
     expect((error as NetworkError).offline).toBe(true);
-    expect(NetInfo.refresh).toHaveBeenCalledTimes(1);
+    expect(recheck).toHaveBeenCalledTimes(1);
   });
 
   it('waits up to the time-out for a late head, and not for the body after it', async () => {
@@ -183,7 +186,7 @@ describe('without an answer', () => {
     await jest.advanceTimersByTimeAsync(16_000);
     await jest.advanceTimersByTimeAsync(4_000);
     await expect(slow).resolves.toEqual({ slow: true });
-    expect(NetInfo.refresh).not.toHaveBeenCalled();
+    expect(recheck).not.toHaveBeenCalled();
   });
 });
 
@@ -220,6 +223,27 @@ describe('authApi and an expired access token', () => {
     await expect(authApi('/echo')).rejects.toMatchObject({ status: 401, message: 'Still no' });
     expect(server.seen('POST', '/auth/refresh')).toHaveLength(1);
     expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('fails with its 401, never repeated as the new user, when a sign-out and a new sign-in overtake its refresh', async () => {
+    const expired = jest.fn();
+    session.onExpired(expired);
+    await session.set({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    let answerRefresh: (reply: { status: number; body: unknown }) => void = () => undefined;
+    answer('GET', '/echo', () => unauthorised);
+    answer('POST', '/auth/refresh', () => new Promise(resolve => (answerRefresh = resolve)));
+    const call = authApi('/echo').catch((e: unknown) => e);
+    await waitForRequests(2);
+
+    await session.clear();
+    await session.set({ accessToken: 'other-access', refreshToken: 'other-refresh' });
+    answerRefresh(refreshed);
+    await expect(call).resolves.toMatchObject({ status: 401, message: 'Token expired' });
+    expect(server.seen('GET', '/echo').map(r => r.headers.authorization)).toEqual([
+      'Bearer access-1',
+    ]);
+    expect(expired).not.toHaveBeenCalled();
+    expect(session.getAccessToken()).toBe('other-access');
   });
 
   it('without any stored token sends the call bare, then expires and fails with the 401', async () => {

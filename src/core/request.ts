@@ -96,11 +96,16 @@ export async function authApi<T = unknown>(
   const send = () => request<T>(path, { ...options, auth: true });
   // Without a token, try to get one first; whatever it answers, the server's 401 decides.
   if (!session.getAccessToken()) await session.refresh();
+  const sentFor = session.generation();
   try {
     return await send();
   } catch (error) {
     if (!(error instanceof ApiError) || error.status !== 401) throw error;
-    if (await session.refresh()) return send();
+    const renewed = await session.refresh();
+    // Signed out, or in as someone else, meanwhile: the call was that earlier session's and
+    // must never go out again with the new one's token, nor end the new one.
+    if (session.generation() !== sentFor) throw error;
+    if (renewed) return send();
     session.expire();
     throw error;
   }

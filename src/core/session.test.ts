@@ -1,10 +1,10 @@
 import { __keychain } from '../../__mocks__/react-native-keychain';
-import { connection } from './connection';
 import { env } from './env';
 import { ApiError, NetworkError } from './errors';
 import { authApi } from './request';
 import { loadRefreshToken, saveRefreshToken, session } from './session';
 import { nextTurn, startTestServer, type Reply, type TestServer } from './testHttpServer';
+import { setConnection } from './testConnection';
 
 const SERVICE = 'in.tavrin.session';
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  connection.report({ isConnected: true, isInternetReachable: true });
+  setConnection('online');
   __keychain.reset();
   await session.clear();
   server.requests.length = 0;
@@ -61,10 +61,10 @@ describe('the refresh-token store', () => {
 
 describe('session.refresh', () => {
   it.each([
-    ['online', { isConnected: true, isInternetReachable: true }],
-    ['offline', { isConnected: false, isInternetReachable: false }],
+    ['online', 'online' as const],
+    ['offline', 'offline' as const],
   ])('answers no without sending anything when no token is stored (%s)', async (_label, report) => {
-    connection.report(report);
+    setConnection(report);
     await expect(session.refresh()).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
   });
@@ -138,7 +138,7 @@ describe('session.refresh', () => {
 
   it('fails at once while offline and leaves the stored token alone', async () => {
     await saveRefreshToken('refresh-old');
-    connection.report({ isConnected: false, isInternetReachable: false });
+    setConnection('offline');
     const error = await session.refresh().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect((error as NetworkError).offline).toBe(true);

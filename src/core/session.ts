@@ -69,6 +69,14 @@ async function exchange(): Promise<boolean> {
 }
 
 export const session = {
+  /**
+   * Changes with every sign-in and sign-out (not with a refresh): a call compares it to tell
+   * whether the session it was sent for is still the one held.
+   */
+  generation(): number {
+    return epoch;
+  },
+
   /** The access token held at this moment, or null. */
   getAccessToken(): string | null {
     return accessToken;
