@@ -11,6 +11,26 @@ jest.mock('../core/auth', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
 jest.mock('../core/authApiCalls', () => ({
   authApiCalls: { requestOtp: jest.fn(), verifyOtp: jest.fn() },
 }));
+// The wait itself is counted (and tested) by its hook; here the test sets the seconds left,
+// so no test spends simulated time drawing the screen's animations.
+let mockSetSeconds: (seconds: number) => void = () => undefined;
+const mockRestart = jest.fn();
+jest.mock('./resendCountdown', () => {
+  const { useState } = require('react');
+  return {
+    useResendCountdown: () => {
+      const [seconds, setSeconds] = useState(30);
+      mockSetSeconds = setSeconds;
+      return {
+        seconds,
+        restart: () => {
+          mockRestart();
+          setSeconds(30);
+        },
+      };
+    },
+  };
+});
 
 const calls = authApiCalls as jest.Mocked<typeof authApiCalls>;
 const TOKENS = { accessToken: 'a', refreshToken: 'r' };
@@ -54,16 +74,19 @@ describe('OtpScreen', () => {
   it('checks on the sixth digit by itself, once, and ignores digits while it runs', async () => {
     const check = deferred<typeof TOKENS>();
     calls.verifyOtp.mockReturnValue(check.promise);
-    const { type } = await open();
+    const { type, field } = await open();
     type('12345');
     expect(calls.verifyOtp).not.toHaveBeenCalled();
     type('123456');
     expect(calls.verifyOtp).toHaveBeenCalledTimes(1);
     expect(calls.verifyOtp).toHaveBeenCalledWith('9876543210', '123456');
-    // Pressing Verify and typing again while the check runs send nothing more.
+    // Pressing Verify and typing again while the check runs send nothing more, and the
+    // digits being checked stay in the cells.
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     type('654321');
+    type('');
     expect(calls.verifyOtp).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('123456');
     await act(async () => check.resolve(TOKENS));
     expect(mockSignIn).toHaveBeenCalledWith(TOKENS);
   });
@@ -102,24 +125,15 @@ describe('OtpScreen', () => {
 });
 
 describe('OtpScreen resend', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  const waitOver = () => act(() => mockSetSeconds(0));
 
-  async function waitSeconds(n: number) {
-    for (let i = 0; i < n; i += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-    }
-  }
-
-  it('counts down from 0:30 to 0:01, then offers "Resend code"', async () => {
+  it('shows the seconds left in the pill, then offers "Resend code"', async () => {
     await open();
     expect(screen.getByText('Resend in 0:30')).toBeTruthy();
-    await waitSeconds(29);
+    act(() => mockSetSeconds(1));
     expect(screen.getByText('Resend in 0:01')).toBeTruthy();
     expect(screen.queryByText('Resend code')).toBeNull();
-    await waitSeconds(1);
+    waitOver();
     expect(screen.queryByText(/Resend in/)).toBeNull();
     expect(screen.getByText('Resend code')).toBeTruthy();
   });
@@ -127,20 +141,35 @@ describe('OtpScreen resend', () => {
   it('a resend that works starts the wait again with an empty input', async () => {
     calls.requestOtp.mockResolvedValue(undefined);
     const { type, field } = await open();
-    await waitSeconds(30);
+    waitOver();
     type('12');
     await act(async () => fireEvent.press(screen.getByText('Resend code')));
     expect(calls.requestOtp).toHaveBeenCalledWith('9876543210');
+    expect(mockRestart).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Resend in 0:30')).toBeTruthy();
     expect(field().props.value).toBe('');
   });
 
-  it('a failed resend keeps the link and says why', async () => {
+  it('sends one request for a double tap', async () => {
+    const request = deferred<unknown>();
+    calls.requestOtp.mockReturnValue(request.promise);
+    await open();
+    waitOver();
+    fireEvent.press(screen.getByText('Resend code'));
+    fireEvent.press(screen.getByText('Resend code'));
+    expect(calls.requestOtp).toHaveBeenCalledTimes(1);
+    await act(async () => request.resolve(undefined));
+    expect(mockRestart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed resend keeps the link, says why, and can be tried again', async () => {
     calls.requestOtp.mockRejectedValue(new Error(''));
     await open();
-    await waitSeconds(30);
+    waitOver();
     await act(async () => fireEvent.press(screen.getByText('Resend code')));
     expect(screen.getByText('Could not resend the code')).toBeTruthy();
-    expect(screen.getByText('Resend code')).toBeTruthy();
+    expect(mockRestart).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Resend code')));
+    expect(calls.requestOtp).toHaveBeenCalledTimes(2);
   });
 });

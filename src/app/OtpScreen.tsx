@@ -31,6 +31,7 @@ export function OtpScreen({ navigation, route }: Props) {
   const [error, setError] = useState<string | null>(null);
   const [verifying, setVerifying] = useState(false);
   const checking = useRef(false);
+  const resending = useRef(false);
   const otp = useRef<OtpInputHandle>(null);
   const { seconds, restart } = useResendCountdown();
 
@@ -71,6 +72,11 @@ export function OtpScreen({ navigation, route }: Props) {
   );
 
   const resend = async () => {
+    // A second tap while the first request is out would text a second code.
+    if (resending.current) {
+      return;
+    }
+    resending.current = true;
     setError(null);
     try {
       await authApiCalls.requestOtp(phone);
@@ -78,6 +84,8 @@ export function OtpScreen({ navigation, route }: Props) {
       otp.current?.clear();
     } catch (e) {
       setError(failureText(e, 'Could not resend the code'));
+    } finally {
+      resending.current = false;
     }
   };
 

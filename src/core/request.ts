@@ -102,11 +102,10 @@ export async function authApi<T = unknown>(
   } catch (error) {
     if (!(error instanceof ApiError) || error.status !== 401) throw error;
     const renewed = await session.refresh();
-    // Signed out, or in as someone else, meanwhile: the call was that earlier session's and
-    // must never go out again with the new one's token, nor end the new one.
-    if (session.generation() !== sentFor) throw error;
-    if (renewed) return send();
-    session.expire();
+    // Signed out and in again meanwhile, the tokens held now are another session's: the
+    // call was made for the earlier one and must never go out again as the new one.
+    if (renewed && session.generation() === sentFor) return send();
+    if (!renewed) session.expire();
     throw error;
   }
 }
