@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { createAuth, type AuthOptions } from './auth.ts';
 import { fail, type Env, type ServerContext } from './context.ts';
+import { createFaults, registerFaultRoutes } from './faults.ts';
 import { seedData, type Data } from './seed.ts';
 import { registerAdmin } from './routes/admin.ts';
 import { registerAttendance } from './routes/attendance.ts';
@@ -25,7 +26,10 @@ import { registerSpaces } from './routes/spaces.ts';
 import { registerStudents } from './routes/students.ts';
 import { registerTeam } from './routes/team.ts';
 
-export type DevServerOptions = Partial<AuthOptions>;
+export type DevServerOptions = Partial<AuthOptions> & {
+  /** Opens the routes under /__test (the failure switch); only ever set for tests. */
+  testHooks?: boolean;
+};
 
 export function createDevServer(options: DevServerOptions = {}) {
   const now = options.now ?? Date.now;
@@ -87,9 +91,12 @@ export function createDevServer(options: DevServerOptions = {}) {
   registerAdmin(signedIn, ctx);
 
   const api = new Hono();
+  const faults = createFaults('/api/v1');
+  api.use('*', faults.middleware);
+  registerFaultRoutes(api, faults, options.testHooks === true);
   api.route('/', open);
   api.route('/', signedIn);
   app.route('/api/v1', api);
   app.notFound(c => c.json({ message: 'Not found' }, 404));
-  return { app, data };
+  return { app, data, faults };
 }

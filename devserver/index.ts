@@ -13,6 +13,8 @@ const { app } = createDevServer({
   testingModeKey: process.env.KELVARO_TESTING_MODE_KEY ?? '',
   testingModeCode: process.env.KELVARO_TESTING_MODE_CODE ?? '',
   announceCode: (phone, code) => console.log(`one-time code for ${phone}: ${code}`),
+  // Only the end-to-end tests start the server with this; `npm run web` never does.
+  testHooks: process.env.DEVSERVER_TEST_HOOKS === '1',
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, info => {

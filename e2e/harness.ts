@@ -56,7 +56,12 @@ export function devServer(port: number): DevServer {
       // One process, so that stopping it really takes the server away.
       child = spawn(process.execPath, ['--import', 'tsx', 'devserver/index.ts'], {
         cwd: ROOT,
-        env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_ACCESS_TTL_SECONDS: '30' },
+        env: {
+          ...process.env,
+          DEVSERVER_PORT: String(port),
+          DEVSERVER_ACCESS_TTL_SECONDS: '30',
+          DEVSERVER_TEST_HOOKS: '1',
+        },
         stdio: 'ignore',
       });
       await waitFor(`http://127.0.0.1:${port}/api/v1/health`);

@@ -2,7 +2,6 @@
 // parameters. Each is replaced here by re-exporting the real screen under the same name.
 import React from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { OnboardingStep } from '../core/calls';
 import { Screen } from '../ui/Screen';
 
 function PlaceholderScreen() {
@@ -55,12 +54,4 @@ export const StudentFeaturesScreen = PlaceholderScreen;
 export const AtRiskScreen = PlaceholderScreen;
 
 // Owner onboarding
-export type OnboardingWizardProps = {
-  businessId?: string;
-  resumeAt?: OnboardingStep;
-  onFinished: () => void;
-};
-
-export function OnboardingWizard({ resumeAt }: OnboardingWizardProps) {
-  return <Screen title="OnboardingWizard" subtitle={resumeAt ?? 'BUSINESS'} tabRoot />;
-}
+export { OnboardingWizard, type OnboardingWizardProps } from '../onboarding/OnboardingWizard';

@@ -1,0 +1,106 @@
+// The set-up wizard's server reads and writes: the business record and branch list it edits,
+// and each step's save with what it makes stale.
+import { useCallback } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAuth } from '../core/auth';
+import { authApiCalls } from '../core/authApiCalls';
+import {
+  ownerApi,
+  type Branch,
+  type BranchFacilitiesPatch,
+  type BranchHoursPatch,
+  type BranchRequest,
+  type BusinessRequest,
+} from '../core/calls';
+import { invalidate, invalidations, ownerKeys } from '../core/keys';
+import {
+  saveBusiness,
+  saveFacilities,
+  saveHours,
+  saveLibrary,
+  type BusinessAttempt,
+  type SetupCalls,
+} from './stepSaves';
+
+const NONE = 'none';
+
+const setupCalls: SetupCalls = {
+  createBusiness: ownerApi.createBusiness,
+  updateBusiness: ownerApi.updateBusiness,
+  branches: ownerApi.branches,
+  createBranch: ownerApi.createBranch,
+  updateBranch: ownerApi.updateBranch,
+  completeStep: ownerApi.completeStep,
+  me: authApiCalls.me,
+};
+
+export function useBusinessRecord(businessId: string | undefined) {
+  return useQuery({
+    queryKey: ownerKeys.business(businessId || NONE),
+    queryFn: () => ownerApi.getBusiness(businessId as string),
+    enabled: Boolean(businessId),
+  });
+}
+
+export function useBranchList(businessId: string | undefined) {
+  return useQuery({
+    queryKey: ownerKeys.branches(businessId || NONE),
+    queryFn: () => ownerApi.branches(businessId as string),
+    enabled: Boolean(businessId),
+  });
+}
+
+/** Fetches the business record again without waiting for it. */
+export function useRefreshBusiness(businessId: string | undefined) {
+  const client = useQueryClient();
+  return useCallback(() => {
+    if (!businessId) return;
+    client.refetchQueries({ queryKey: ownerKeys.business(businessId) }).catch(() => undefined);
+  }, [client, businessId]);
+}
+
+/** Saves the business and hands the user read again to the signed-in state. */
+export function useSaveBusiness() {
+  const { setUser } = useAuth();
+  return useCallback(
+    async (recordId: string | undefined, attempt: BusinessAttempt, request: BusinessRequest) => {
+      setUser(await saveBusiness(setupCalls, recordId, attempt, request));
+    },
+    [setUser],
+  );
+}
+
+// The next step starts from the saved values, so each branch save waits for the fresh list.
+function useBranchWrite<A extends unknown[]>(
+  businessId: string,
+  write: (calls: SetupCalls, businessId: string, ...args: A) => Promise<void>,
+) {
+  const client = useQueryClient();
+  return useCallback(
+    async (...args: A) => {
+      await write(setupCalls, businessId, ...args);
+      await invalidate(client, invalidations.branchSaved(businessId));
+    },
+    [client, businessId, write],
+  );
+}
+
+export function useSaveLibrary(businessId: string) {
+  return useBranchWrite<[Branch | undefined, BranchRequest]>(businessId, saveLibrary);
+}
+
+export function useSaveHours(businessId: string) {
+  return useBranchWrite<[string, BranchHoursPatch]>(businessId, saveHours);
+}
+
+export function useSaveFacilities(businessId: string) {
+  return useBranchWrite<[string, BranchFacilitiesPatch]>(businessId, saveFacilities);
+}
+
+export function useFinishReview(businessId: string) {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    await ownerApi.completeStep(businessId, 'REVIEW');
+    await invalidate(client, invalidations.onboardingFinished(businessId));
+  }, [client, businessId]);
+}
