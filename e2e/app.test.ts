@@ -65,7 +65,7 @@ describe('the app in the browser', () => {
     await onPage(browser, 'owner with unfinished set-up', async page => {
       await page.goto(site.url);
       await signIn(page, 'I own a library', '9000000004');
-      await page.getByText('OnboardingWizard').first().waitFor(SEEN);
+      await page.getByText('Where is your library?').first().waitFor(SEEN);
       assert.equal(await page.getByText('Discover', { exact: true }).count(), 0);
     });
   });

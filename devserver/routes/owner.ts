@@ -140,12 +140,15 @@ export function registerOwner(api: Api, ctx: ServerContext) {
   const roleIn = (c: Context<Env>, businessId: string): StaffRole | undefined =>
     c.get('user').businesses.find(b => b.id === businessId)?.role;
 
-  /** The business of the path, for its owner (and, where allowed, a manager) only. */
-  const managedBusiness = (c: Context<Env>, roles: StaffRole[]) => {
+  /**
+   * The business of the path for someone holding one of `roles` in it, or the refusal to send:
+   * 404 for anyone outside it, 403 with `forbidden` for a member without the role.
+   */
+  const managedBusiness = (c: Context<Env>, roles: StaffRole[], forbidden: string) => {
     const business = memberBusiness(ctx, c);
-    if (!business) return { missing: true as const };
+    if (!business) return { refusal: fail(c, 404, 'Business not found') };
     const role = roleIn(c, business.id);
-    if (!role || !roles.includes(role)) return { forbidden: true as const };
+    if (!role || !roles.includes(role)) return { refusal: fail(c, 403, forbidden) };
     return { business };
   };
 
@@ -177,9 +180,8 @@ export function registerOwner(api: Api, ctx: ServerContext) {
   });
 
   api.patch('/businesses/:businessId', async c => {
-    const found = managedBusiness(c, ['OWNER']);
-    if ('missing' in found) return fail(c, 404, 'Business not found');
-    if ('forbidden' in found) return fail(c, 403, 'Only the owner can change the business');
+    const found = managedBusiness(c, ['OWNER'], 'Only the owner can change the business');
+    if (found.refusal) return found.refusal;
     const fields = businessFields(await jsonBody(c));
     if (refused(fields)) return fail(c, 400, fields.refused);
     const { business } = found;
@@ -198,9 +200,8 @@ export function registerOwner(api: Api, ctx: ServerContext) {
   });
 
   api.post('/businesses/:businessId/onboarding/complete-step', async c => {
-    const found = managedBusiness(c, ['OWNER']);
-    if ('missing' in found) return fail(c, 404, 'Business not found');
-    if ('forbidden' in found) return fail(c, 403, 'Only the owner can set the library up');
+    const found = managedBusiness(c, ['OWNER'], 'Only the owner can set the library up');
+    if (found.refusal) return found.refusal;
     const { step } = await jsonBody(c);
     const { business } = found;
     if (
@@ -227,9 +228,12 @@ export function registerOwner(api: Api, ctx: ServerContext) {
   });
 
   api.post('/businesses/:businessId/branches', async c => {
-    const found = managedBusiness(c, ['OWNER', 'MANAGER']);
-    if ('missing' in found) return fail(c, 404, 'Business not found');
-    if ('forbidden' in found) return fail(c, 403, 'Only the owner or a manager can add a library');
+    const found = managedBusiness(
+      c,
+      ['OWNER', 'MANAGER'],
+      'Only the owner or a manager can add a library',
+    );
+    if (found.refusal) return found.refusal;
     const fields = identityFields(await jsonBody(c));
     if (refused(fields)) return fail(c, 400, fields.refused);
     const id = `br-new-${data.branches.length + 1}`;
@@ -265,9 +269,12 @@ export function registerOwner(api: Api, ctx: ServerContext) {
 
   // A patch changes one side of the branch, told by its fields: facilities, hours or identity.
   api.patch('/businesses/:businessId/branches/:branchId', async c => {
-    const found = managedBusiness(c, ['OWNER', 'MANAGER']);
-    if ('missing' in found) return fail(c, 404, 'Business not found');
-    if ('forbidden' in found) return fail(c, 403, 'Only the owner or a manager can change this');
+    const found = managedBusiness(
+      c,
+      ['OWNER', 'MANAGER'],
+      'Only the owner or a manager can change this',
+    );
+    if (found.refusal) return found.refusal;
     const branch = branchOf(found.business, c.req.param('branchId'));
     if (!branch) return fail(c, 404, 'Library not found');
     const body = await jsonBody(c);

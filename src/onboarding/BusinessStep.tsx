@@ -23,16 +23,14 @@ import {
 } from './businessForm';
 import { useSaveBusiness } from './queries';
 import type { BusinessAttempt } from './stepSaves';
+import type { StepProps } from './stepProps';
 import { useStepSave } from './useStepSave';
 import { StepError, WizardLayout } from './WizardLayout';
 
-export type BusinessStepProps = {
+export type BusinessStepProps = Pick<StepProps, 'index' | 'total' | 'onDone'> & {
   business: Business | undefined;
   /** What earlier presses of this wizard learnt about a create, so a retry never makes two. */
   attempt: BusinessAttempt;
-  index: number;
-  total: number;
-  onDone: () => void;
   onVoice?: () => void;
 };
 

@@ -1,24 +1,17 @@
 // Step 4: what the library offers, which students filter libraries by.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Branch } from '../core/calls';
 import { FACILITIES, FACILITY_LABELS } from '../core/facilities';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { spacing } from '../ui/theme';
 import { facilitiesButton, facilitiesToSend, toggleFacility } from './facilitiesForm';
-import { useSaveFacilities } from './queries';
+import { useSaveBranchPart } from './queries';
+import type { StepProps } from './stepProps';
 import { useStepSave } from './useStepSave';
 import { StepError, WizardLayout } from './WizardLayout';
 
-export type FacilitiesStepProps = {
-  businessId: string;
-  branch: Branch | undefined;
-  index: number;
-  total: number;
-  onBack?: () => void;
-  onDone: () => void;
-};
+export type FacilitiesStepProps = StepProps;
 
 export function FacilitiesStep({
   businessId,
@@ -32,14 +25,15 @@ export function FacilitiesStep({
     Array.isArray(branch?.facilities) ? [...branch.facilities] : [],
   );
   const { busy, error, run } = useStepSave();
-  const save = useSaveFacilities(businessId);
+  const save = useSaveBranchPart(businessId);
   const count = facilitiesToSend(chosen).length;
 
   const submit = () => {
     if (count === 0 || !branch) return;
-    run(() => save(branch.id, { facilities: facilitiesToSend(chosen) }), onDone).catch(
-      () => undefined,
-    );
+    run(
+      () => save(branch.id, { kind: 'facilities', facilities: facilitiesToSend(chosen) }),
+      onDone,
+    ).catch(() => undefined);
   };
 
   return (

@@ -1,7 +1,6 @@
 // Step 3: when the branch is open, and on which weekdays it is closed.
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import type { Branch } from '../core/calls';
 import { DAYS, minutesToLabel } from '../core/hours';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -22,24 +21,18 @@ import {
   toggleHoliday,
   type HoursFields,
 } from './hoursForm';
-import { useSaveHours } from './queries';
+import { useSaveBranchPart } from './queries';
+import type { StepProps } from './stepProps';
 import { useStepSave } from './useStepSave';
 import { StepError, WizardLayout } from './WizardLayout';
 
-export type HoursStepProps = {
-  businessId: string;
-  branch: Branch | undefined;
-  index: number;
-  total: number;
-  onBack?: () => void;
-  onDone: () => void;
-};
+export type HoursStepProps = StepProps;
 
 export function HoursStep({ businessId, branch, index, total, onBack, onDone }: HoursStepProps) {
   const { colors } = useTheme();
   const [fields, setFields] = useState<HoursFields>(() => hoursFieldsFrom(branch));
   const { busy, error, run } = useStepSave();
-  const save = useSaveHours(businessId);
+  const save = useSaveBranchPart(businessId);
   const valid = hoursValid(fields);
   const caption = holidayCaption(fields.weeklyHolidays);
   const set = (change: Partial<HoursFields>) => setFields(current => ({ ...current, ...change }));
@@ -47,7 +40,9 @@ export function HoursStep({ businessId, branch, index, total, onBack, onDone }: 
   const submit = () => {
     // There is nothing to put the hours on until the library step made the branch.
     if (!valid || !branch) return;
-    run(() => save(branch.id, hoursPatch(fields)), onDone).catch(() => undefined);
+    run(() => save(branch.id, { kind: 'hours', ...hoursPatch(fields) }), onDone).catch(
+      () => undefined,
+    );
   };
 
   return (

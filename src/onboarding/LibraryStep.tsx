@@ -1,7 +1,6 @@
 // Step 2: the library branch's name and address.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Branch } from '../core/calls';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/TextField';
 import { spacing } from '../ui/theme';
@@ -15,17 +14,12 @@ import {
   type LibraryFields,
 } from './libraryForm';
 import { useSaveLibrary } from './queries';
+import type { StepProps } from './stepProps';
 import { useStepSave } from './useStepSave';
 import { StepError, WizardLayout } from './WizardLayout';
 
-export type LibraryStepProps = {
-  businessId: string;
-  branch: Branch | undefined;
+export type LibraryStepProps = StepProps & {
   businessName: string | undefined;
-  index: number;
-  total: number;
-  onBack?: () => void;
-  onDone: () => void;
 };
 
 export function LibraryStep({

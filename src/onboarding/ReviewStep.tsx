@@ -1,7 +1,7 @@
 // Step 5: what was entered, an Edit link back to each step, and the end of the set-up.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Branch, Business } from '../core/calls';
+import type { Business } from '../core/calls';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Icon } from '../ui/Icon';
@@ -10,18 +10,13 @@ import { Text } from '../ui/Text';
 import { spacing, useTheme } from '../ui/theme';
 import { useFinishReview } from './queries';
 import { reviewCards } from './reviewCards';
+import type { StepProps } from './stepProps';
 import { useStepSave } from './useStepSave';
 import { StepError, WizardLayout } from './WizardLayout';
 
-export type ReviewStepProps = {
-  businessId: string;
+export type ReviewStepProps = StepProps & {
   business: Business | undefined;
-  branch: Branch | undefined;
-  index: number;
-  total: number;
-  onBack?: () => void;
   onEdit: (stepNumber: number) => void;
-  onDone: () => void;
 };
 
 export function ReviewStep({

@@ -7,16 +7,14 @@ import { authApiCalls } from '../core/authApiCalls';
 import {
   ownerApi,
   type Branch,
-  type BranchFacilitiesPatch,
-  type BranchHoursPatch,
+  type BranchPatch,
   type BranchRequest,
   type BusinessRequest,
 } from '../core/calls';
 import { invalidate, invalidations, ownerKeys } from '../core/keys';
 import {
   saveBusiness,
-  saveFacilities,
-  saveHours,
+  saveBranchPart,
   saveLibrary,
   type BusinessAttempt,
   type SetupCalls,
@@ -89,12 +87,12 @@ export function useSaveLibrary(businessId: string) {
   return useBranchWrite<[Branch | undefined, BranchRequest]>(businessId, saveLibrary);
 }
 
-export function useSaveHours(businessId: string) {
-  return useBranchWrite<[string, BranchHoursPatch]>(businessId, saveHours);
-}
-
-export function useSaveFacilities(businessId: string) {
-  return useBranchWrite<[string, BranchFacilitiesPatch]>(businessId, saveFacilities);
+/** The hours or the facilities, each with its own step. */
+export function useSaveBranchPart(businessId: string) {
+  return useBranchWrite<[string, Extract<BranchPatch, { kind: 'hours' | 'facilities' }>]>(
+    businessId,
+    saveBranchPart,
+  );
 }
 
 export function useFinishReview(businessId: string) {

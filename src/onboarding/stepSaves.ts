@@ -2,14 +2,7 @@
 // way never creates the business or the branch a second time.
 import { ownedBusinessId } from '../app/ownerGate';
 import type { AuthUser } from '../core/auth';
-import type {
-  Branch,
-  BranchFacilitiesPatch,
-  BranchHoursPatch,
-  BranchRequest,
-  BusinessRequest,
-  ownerApi,
-} from '../core/calls';
+import type { Branch, BranchPatch, BranchRequest, BusinessRequest, ownerApi } from '../core/calls';
 
 export type SetupCalls = Pick<
   typeof ownerApi,
@@ -67,27 +60,18 @@ export async function saveLibrary(
 ): Promise<void> {
   const list = branch ? [branch] : await calls.branches(businessId);
   const first = Array.isArray(list) ? list[0] : undefined;
-  if (first) await calls.updateBranch(businessId, first.id, request);
+  if (first) await calls.updateBranch(businessId, first.id, { kind: 'identity', ...request });
   else await calls.createBranch(businessId, request);
   await calls.completeStep(businessId, 'LIBRARY');
 }
 
-export async function saveHours(
+/** Saves the hours or the facilities of the branch, then completes that step. */
+export async function saveBranchPart(
   calls: SetupCalls,
   businessId: string,
   branchId: string,
-  patch: BranchHoursPatch,
+  patch: Extract<BranchPatch, { kind: 'hours' | 'facilities' }>,
 ): Promise<void> {
   await calls.updateBranch(businessId, branchId, patch);
-  await calls.completeStep(businessId, 'HOURS');
-}
-
-export async function saveFacilities(
-  calls: SetupCalls,
-  businessId: string,
-  branchId: string,
-  patch: BranchFacilitiesPatch,
-): Promise<void> {
-  await calls.updateBranch(businessId, branchId, patch);
-  await calls.completeStep(businessId, 'FACILITIES');
+  await calls.completeStep(businessId, patch.kind === 'hours' ? 'HOURS' : 'FACILITIES');
 }
