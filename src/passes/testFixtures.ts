@@ -3,6 +3,7 @@
 import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
 import type { OfflineKit, OfflinePassEntry } from '../core/calls/records';
+import type { QueuedScan } from './offlineRecords';
 import { toBase64Url, utf8 } from './token';
 
 export function seedBytes(label: string): Uint8Array {
@@ -62,4 +63,96 @@ export function kitOf(passes: OfflinePassEntry[], overrides: Partial<OfflineKit>
 /** The instant at which the India clock shows the given day and time ("2026-03-05T09:15:00"). */
 export function ist(local: string): number {
   return Date.parse(`${local}+05:30`);
+}
+
+type Operation =
+  | 'getItem'
+  | 'setItem'
+  | 'removeItem'
+  | 'readSecret'
+  | 'writeSecret'
+  | 'deleteSecret';
+
+/**
+ * Key-value and secure stores in memory. `failNext(op)` makes the next call of an operation
+ * fail; `before` runs ahead of every call, so a test can stop the "process" at any await.
+ */
+export function memoryStores() {
+  const kv = new Map<string, string>();
+  const secure = new Map<string, { account: string; secret: string }>();
+  const failing = new Map<Operation, number>();
+  const calls: Operation[] = [];
+  const hooks: { before?: (op: Operation) => Promise<void> | void } = {};
+
+  async function enter(op: Operation) {
+    calls.push(op);
+    await hooks.before?.(op);
+    const left = failing.get(op) ?? 0;
+    if (left > 0) {
+      failing.set(op, left - 1);
+      throw new Error(`${op} failed`);
+    }
+  }
+
+  return {
+    kv,
+    secure,
+    calls,
+    hooks,
+    failNext(op: Operation, times = 1) {
+      failing.set(op, times);
+    },
+    kvBackend: {
+      async getItem(key: string) {
+        await enter('getItem');
+        return kv.get(key) ?? null;
+      },
+      async setItem(key: string, value: string) {
+        await enter('setItem');
+        kv.set(key, value);
+      },
+      async removeItem(key: string) {
+        await enter('removeItem');
+        kv.delete(key);
+      },
+    },
+    secureBackend: {
+      async readSecret(service: string) {
+        await enter('readSecret');
+        return secure.get(service)?.secret ?? null;
+      },
+      async writeSecret(service: string, account: string, secret: string) {
+        await enter('writeSecret');
+        secure.set(service, { account, secret });
+      },
+      async deleteSecret(service: string) {
+        await enter('deleteSecret');
+        secure.delete(service);
+      },
+    },
+  };
+}
+
+/** A queued offline scan of the seeded pass, told apart by its key. */
+export function queuedScan(key: string, businessId = 'biz-1', branchId = 'br-1'): QueuedScan {
+  return {
+    businessId,
+    branchId,
+    event: { idempotencyKey: key, at: '2026-03-05T04:30:00.000Z', code: 'M-55A64Z' },
+    result: {
+      action: 'CHECK_IN',
+      warnings: [],
+      student: { name: 'Asha Verma', phone: null },
+      pass: {
+        kind: 'MEMBERSHIP',
+        id: PASS_ID,
+        code: 'M-55A64Z',
+        plan: 'Monthly full day',
+        seat: 'A-12',
+        room: 'Silent hall',
+        branch: 'Main branch',
+      },
+      dues: { duePaise: 0, dueDate: null },
+    },
+  };
 }
