@@ -19,8 +19,8 @@ function PlaceholderScreen() {
 }
 
 // Student app
-export const DiscoverScreen = PlaceholderScreen;
-export const LibraryScreen = PlaceholderScreen;
+export { DiscoverScreen } from '../student/DiscoverScreen';
+export { LibraryScreen } from '../student/LibraryScreen';
 export const BookScreen = PlaceholderScreen;
 export const BookingsScreen = PlaceholderScreen;
 export const StudyScreen = PlaceholderScreen;

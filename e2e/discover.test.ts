@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+
+const STUDENT = '9000000001';
+const SARASWATI = 'Saraswati Reading Room';
+
+async function searchFor(page: Page, text: string) {
+  await page.getByLabel('Search libraries').fill(text);
+  await page.getByText(`for “${text}”`).first().waitFor(SEEN);
+}
+
+/** Every word in Latin letters on the page, for the Hindi check. */
+async function latinWords(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return [...new Set(text.match(/[A-Za-z][A-Za-z-]*/g) ?? [])];
+}
+
+/**
+ * Words of the server's own data (names, addresses, reviews), which stay as they are, and the
+ * initials the covers draw from the names.
+ */
+function wordsOf(value: unknown, into = new Set<string>()): Set<string> {
+  if (typeof value === 'string') {
+    const words = value.match(/[A-Za-z][A-Za-z-]*/g) ?? [];
+    words.forEach(w => into.add(w));
+    into.add(
+      words
+        .slice(0, 2)
+        .map(w => w[0]!.toUpperCase())
+        .join(''),
+    );
+  } else if (Array.isArray(value)) value.forEach(v => wordsOf(v, into));
+  else if (value && typeof value === 'object') Object.values(value).forEach(v => wordsOf(v, into));
+  return into;
+}
+
+// Terms that stay in Latin letters in Hindi, the brand, the user's initials and name, and the
+// profile tab's study figures ("0m"), which are drawn but not shown.
+const LATIN = [
+  'AC',
+  'Wi-Fi',
+  'PIN',
+  'AM',
+  'PM',
+  'Kelvaro',
+  'AV',
+  'ASHA',
+  'Asha',
+  'Verma',
+  'm',
+  'h',
+];
+
+describe('discover, favourites and the library page', () => {
+  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
+  const api = `http://127.0.0.1:${server.port}/api/v1`;
+  let site: Awaited<ReturnType<typeof preview>>;
+  let browser: Browser;
+
+  before(async () => {
+    await server.start();
+    site = await preview(await freePort());
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await site?.stop();
+    await server.stop();
+  });
+
+  it('searches, filters, keeps a favourite and opens a library', async () => {
+    await onPage(browser, 'discover road', async page => {
+      const failures: string[] = [];
+      page.on('pageerror', e => failures.push(String(e)));
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', STUDENT);
+      await page.getByText('in Lucknow').first().waitFor(SEEN);
+
+      await searchFor(page, 'Jaipur');
+      await page.getByText('3 libraries').first().waitFor(SEEN);
+      await page.getByText('Pustak Kendra').first().waitFor(SEEN);
+      await page.getByRole('checkbox', { name: 'AC' }).click();
+      await page.getByText('1 library').first().waitFor(SEEN);
+      await page
+        .getByText('Pustak Kendra')
+        .first()
+        .waitFor({ state: 'hidden', ...SEEN });
+
+      await page.getByRole('button', { name: 'Save to favourites' }).first().click();
+      await page.getByRole('button', { name: 'Remove from favourites' }).first().waitFor(SEEN);
+
+      // A fresh page and a fresh sign-in read the favourites from the server again.
+      await page.reload();
+      await signIn(page, 'Find a study seat', STUDENT);
+      await searchFor(page, 'Vaishali Nagar');
+      await page.getByText(SARASWATI).first().waitFor(SEEN);
+      await page.getByRole('button', { name: 'Remove from favourites' }).first().waitFor(SEEN);
+
+      await page.getByRole('button', { name: `${SARASWATI}, Vaishali Nagar` }).click();
+      await page.getByText('8:00 AM – 9:00 PM').first().waitFor(SEEN);
+      for (const text of ['Air conditioned', 'Lockers', 'Monthly & longer', 'Day & shift passes']) {
+        await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(SEEN);
+      }
+      assert.equal(await page.getByText('By the hour', { exact: true }).count(), 0);
+      const book = page.getByRole('button', { name: 'Book a seat' });
+      await book.waitFor(SEEN);
+      assert.notEqual(await book.getAttribute('aria-disabled'), 'true');
+      await book.click();
+      assert.deepEqual(failures, []);
+    });
+  });
+
+  it('shows the search and the library page in Hindi', async () => {
+    await onPage(browser, 'discover in Hindi', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', STUDENT);
+      await page.getByText('Find a quiet seat').first().waitFor(SEEN);
+      await page.getByText('Profile', { exact: true }).last().click();
+      await page.getByText('Language', { exact: true }).first().click();
+      await page.getByText('हिन्दी', { exact: true }).last().click();
+      await page.getByText('भाषा', { exact: true }).first().waitFor(SEEN);
+      await page.getByText('खोजें', { exact: true }).last().click();
+
+      await page.getByLabel('Search libraries').fill('Jaipur');
+      await page.getByText('“Jaipur” के लिए').first().waitFor(SEEN);
+      const search = await (await fetch(`${api}/marketplace/libraries?q=Jaipur`)).json();
+      const allowed = wordsOf(search);
+      LATIN.forEach(w => allowed.add(w));
+      assert.deepEqual(
+        (await latinWords(page)).filter(w => !allowed.has(w)),
+        [],
+      );
+
+      const slug = 'saraswati-reading-room-vaishali-nagar';
+      await page.getByRole('button', { name: `${SARASWATI}, Vaishali Nagar` }).click();
+      await page.getByText('सुविधाएँ').first().waitFor(SEEN);
+      wordsOf(await (await fetch(`${api}/marketplace/libraries/${slug}`)).json(), allowed);
+      assert.deepEqual(
+        (await latinWords(page)).filter(w => !allowed.has(w)),
+        [],
+      );
+    });
+  });
+});
