@@ -38,16 +38,17 @@ export function authUser(data: Data, user: User) {
   };
 }
 
+// Written as the app writes a plan's term, so the search cards read the same in Hindi.
 function planTerm(plan: Plan) {
   switch (plan.period) {
     case 'HOURLY':
       return `${(plan.durationMinutes ?? 60) / 60} hr`;
     case 'SESSION':
-      return 'shift';
+      return 'per shift';
     case 'DAILY':
-      return 'day';
+      return 'per day';
     default:
-      return 'month';
+      return plan.durationDays ? `${plan.durationDays} days` : 'month';
   }
 }
 

@@ -5,9 +5,12 @@
 import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '../core/errors';
 import { dateLabel, endsLabel, longDate, timeAgo } from '../core/dates';
 import { hoursSummary, shiftRange } from '../core/hours';
-import { planPrice } from '../core/plans';
+import { planPrice, planTerm } from '../core/plans';
 import { MODES } from '../app/profileModes';
 import { phoneOverline, resendLabel, sentToNumber } from '../app/signInRules';
+import { countHeading, searchCaption } from '../student/discoverSearch';
+import { planCaption, planTitle, ratingStat, roomsLabel } from '../student/libraryFacts';
+import { cardPlace } from '../student/listingText';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
@@ -52,6 +55,31 @@ describe('composite texts in Hindi', () => {
     'Version 1.0.2 (build 3)',
     'Dark · Sunset',
     'Ask the library owner to add +91 98765 43210 to their team. The library then appears here.',
+    // discover and the library page
+    countHeading(0),
+    countHeading(1),
+    countHeading(7),
+    searchCaption(''),
+    ...cardPlace({ locality: '', city: '', distanceKm: 1.2, seats: 35 }),
+    '+3 more',
+    roomsLabel([]),
+    roomsLabel([{ id: 'r', name: 'Hall', seats: 4, isAc: true, isSilent: false }]),
+    ratingStat(4.5, 38).label,
+    ratingStat(0, 0).label,
+    `from · ${planTerm({ period: 'HOURLY', durationMinutes: 120 })}`,
+    `from · ${planTerm({ period: 'DAILY', durationDays: 1 })}`,
+    `from · ${planTerm({ period: 'SESSION' })}`,
+    `from · ${planTerm({ period: 'MONTHLY', durationDays: 30 })}`,
+    planTitle({ id: 'p', name: 'p', period: 'HOURLY', pricePaise: 1, durationMinutes: 180 }),
+    planTitle({ id: 'p', name: 'p', period: 'MONTHLY', pricePaise: 1 }),
+    planCaption({
+      id: 'p',
+      name: 'p',
+      period: 'MONTHLY',
+      pricePaise: 1,
+      durationDays: 30,
+      timeSlot: { name: 'Morning', startMinute: 360, endMinute: 840 },
+    }),
     // messages the app writes with a value in them
     "98765 4321 isn't a 10-digit Indian mobile number.",
     'Request failed (503)',
