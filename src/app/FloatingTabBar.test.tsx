@@ -20,6 +20,11 @@ jest.mock('../core/role', () => ({
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
   meApi: { studyLog: () => new Promise(() => undefined) },
+  marketApi: {
+    search: () => new Promise(() => undefined),
+    detail: () => new Promise(() => undefined),
+    favorites: () => new Promise(() => undefined),
+  },
 }));
 
 function open(Navigator: React.ComponentType) {
@@ -49,7 +54,7 @@ describe('FloatingTabBar', () => {
     await act(async () =>
       ref.navigate('Discover', { screen: 'Library', params: { slug: 's', name: 'N' } }),
     );
-    expect((await screen.findAllByText('Library')).length).toBeGreaterThan(0);
+    expect(ref.getCurrentRoute()?.name).toBe('Library');
     expect(tab('Discover')).toBeNull();
     await act(async () => ref.goBack());
     expect(await screen.findByRole('tab', { name: 'Discover' })).toBeTruthy();
