@@ -2,6 +2,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { DAYS, minutesToLabel } from '../core/hours';
+import { useLang } from '../i18n/LanguageProvider';
+import type { Lang } from '../i18n/tr';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
@@ -28,8 +30,14 @@ import { StepError, WizardLayout } from './WizardLayout';
 
 export type HoursStepProps = StepProps;
 
+// Two letters of the English name ("Su"); Hindi's short names are already short ("रवि").
+function dayChipLabel(day: string, lang: Lang): string {
+  return lang === 'en' ? day.slice(0, 2) : day;
+}
+
 export function HoursStep({ businessId, branch, index, total, onBack, onDone }: HoursStepProps) {
   const { colors } = useTheme();
+  const { lang } = useLang();
   const [fields, setFields] = useState<HoursFields>(() => hoursFieldsFrom(branch));
   const { busy, error, run } = useStepSave();
   const save = useSaveBranchPart(businessId);
@@ -113,7 +121,7 @@ export function HoursStep({ businessId, branch, index, total, onBack, onDone }: 
           {DAYS.map((day, weekday) => (
             <Chip
               key={day}
-              label={day.slice(0, 2)}
+              label={dayChipLabel(day, lang)}
               compact
               selected={fields.weeklyHolidays.includes(weekday)}
               onPress={() =>

@@ -48,6 +48,11 @@ export const HI_OWN_ONBOARDING: Record<string, string> = {
   "Weekly holidays": "साप्ताहिक छुट्टी",
   "You need to be open at least one day a week.": "हफ़्ते में कम से कम एक दिन खुला रहना ज़रूरी है।",
   "Closed every {0}": "हर {0} बंद",
+  // whole lines for three or more holidays, whose day names a nested pattern would leave in English
+  "Closed every {0}, {1}, {2}": "हर {0}, {1}, {2} बंद",
+  "Closed every {0}, {1}, {2}, {3}": "हर {0}, {1}, {2}, {3} बंद",
+  "Closed every {0}, {1}, {2}, {3}, {4}": "हर {0}, {1}, {2}, {3}, {4} बंद",
+  "Closed every {0}, {1}, {2}, {3}, {4}, {5}": "हर {0}, {1}, {2}, {3}, {4}, {5} बंद",
   "Open all 7 days": "सातों दिन खुला",
 
   // facilities and review steps
