@@ -216,7 +216,11 @@ describe('reserving, cancelling and the list', () => {
     const { body: hold } = await s.hold(s.holdBody('rm-lko-1-s3-5', 'k'));
     const ids = async () =>
       (await s.call('/me/bookings', { token: s.token })).body.map((b: { id: string }) => b.id);
-    assert.deepEqual(await ids(), ['bk-asha-2', 'bk-asha-3', 'ms-asha-1']);
+    assert.deepEqual(await ids(), [
+      '5eed0000-0000-4000-8000-000000000002',
+      '5eed0000-0000-4000-8000-000000000003',
+      '5eed0000-0000-4000-8000-000000000001',
+    ]);
     s.advance(5 * 60 * 1000);
     const late = await s.call(`/me/memberships/${hold.id}/pay-at-desk`, {
       method: 'POST',
@@ -226,18 +230,28 @@ describe('reserving, cancelling and the list', () => {
       status: 409,
       body: { message: 'Your hold expired. Please pick a seat again.' },
     });
-    assert.deepEqual(await ids(), ['bk-asha-2', 'bk-asha-3', 'ms-asha-1']);
+    assert.deepEqual(await ids(), [
+      '5eed0000-0000-4000-8000-000000000002',
+      '5eed0000-0000-4000-8000-000000000003',
+      '5eed0000-0000-4000-8000-000000000001',
+    ]);
   });
 
   it('refuses to cancel a paid booking or to touch another student’s', async () => {
     const s = await student();
-    const paid = await s.call('/me/bookings/bk-asha-3/cancel', { method: 'POST', token: s.token });
+    const paid = await s.call('/me/bookings/5eed0000-0000-4000-8000-000000000003/cancel', {
+      method: 'POST',
+      token: s.token,
+    });
     assert.equal(paid.status, 409);
     const other = await s.signIn('9123456789');
-    const theirs = await s.call('/me/bookings/bk-asha-2/cancel', { method: 'POST', token: other });
+    const theirs = await s.call('/me/bookings/5eed0000-0000-4000-8000-000000000002/cancel', {
+      method: 'POST',
+      token: other,
+    });
     assert.equal(theirs.status, 404);
     // The word in the path must name the kind.
-    const wrongKind = await s.call('/me/memberships/bk-asha-2/cancel', {
+    const wrongKind = await s.call('/me/memberships/5eed0000-0000-4000-8000-000000000002/cancel', {
       method: 'POST',
       token: s.token,
     });
@@ -248,11 +262,11 @@ describe('reserving, cancelling and the list', () => {
     const s = await student();
     const { body } = await s.call('/me/bookings', { token: s.token });
     const byId = Object.fromEntries(body.map((b: { id: string }) => [b.id, b]));
-    assert.equal(byId['ms-asha-1'].canRenew, true);
-    assert.equal(byId['ms-asha-1'].endDate, '2026-12-30');
-    assert.equal(byId['bk-asha-2'].status, 'PENDING_PAYMENT');
-    assert.equal(byId['bk-asha-3'].paidPaise, 9900);
-    assert.equal(byId['bk-asha-3'].library.slug, SLUG);
+    assert.equal(byId['5eed0000-0000-4000-8000-000000000001'].canRenew, true);
+    assert.equal(byId['5eed0000-0000-4000-8000-000000000001'].endDate, '2026-12-30');
+    assert.equal(byId['5eed0000-0000-4000-8000-000000000002'].status, 'PENDING_PAYMENT');
+    assert.equal(byId['5eed0000-0000-4000-8000-000000000003'].paidPaise, 9900);
+    assert.equal(byId['5eed0000-0000-4000-8000-000000000003'].library.slug, SLUG);
   });
 });
 
@@ -260,7 +274,11 @@ describe('renewing', () => {
   it('holds the next term on the same seat, hands back one not yet reserved, and refuses a second', async () => {
     const s = await student();
     const renew = () =>
-      s.call('/me/memberships/ms-asha-1/renew', { method: 'POST', token: s.token, body: {} });
+      s.call('/me/memberships/5eed0000-0000-4000-8000-000000000001/renew', {
+        method: 'POST',
+        token: s.token,
+        body: {},
+      });
     const first = await renew();
     assert.equal(first.status, 200);
     assert.deepEqual(first.body.payAtDesk, { enabled: true });
@@ -277,7 +295,9 @@ describe('renewing', () => {
     });
 
     const { body } = await s.call('/me/bookings', { token: s.token });
-    const current = body.find((b: { id: string }) => b.id === 'ms-asha-1');
+    const current = body.find(
+      (b: { id: string }) => b.id === '5eed0000-0000-4000-8000-000000000001',
+    );
     assert.equal(current.renewal.state, 'PENDING');
     assert.equal(current.renewal.id, first.body.id);
     assert.equal(current.renewal.until, '2027-01-29');
@@ -290,8 +310,8 @@ describe('renewing', () => {
     const s = await student();
     const renew = (id: string) =>
       s.call(`/me/memberships/${id}/renew`, { method: 'POST', token: s.token, body: {} });
-    assert.equal((await renew('bk-asha-3')).status, 404);
-    assert.equal((await renew('ms-rahul-1')).status, 404);
+    assert.equal((await renew('5eed0000-0000-4000-8000-000000000003')).status, 404);
+    assert.equal((await renew('5eed0000-0000-4000-8000-000000000004')).status, 404);
     const { body: hold } = await s.hold(s.holdBody('rm-lko-1-s3-5', 'k'));
     assert.equal((await renew(hold.id)).status, 409);
   });

@@ -1,7 +1,7 @@
 // Bookings and memberships as the routes make and show them: the hold that starts every one of
 // them (student or desk), its lapse, the desk code, the price quote of a plan, and the instants a
 // booking runs between. The seat checks themselves are in availability.ts.
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { addDays, planWindow, seatConflict, type PlanWindow } from './availability.ts';
 import { istMinuteNow, istToday } from './records.ts';
 import type { Branch, Data, Entitlement, EntitlementKind, Plan, Room, Seat } from './seed.ts';
@@ -42,6 +42,11 @@ export function newDeskCode(data: Data) {
     for (let i = 0; i < 6; i += 1) code += CODE_LETTERS[randomInt(CODE_LETTERS.length)];
     if (!data.entitlements.some(e => e.code === code)) return code;
   }
+}
+
+/** Bookings and memberships are named by UUIDs, which entry-pass tokens carry. */
+export function newEntitlementId() {
+  return randomUUID();
 }
 
 export function newId(prefix: string) {
@@ -151,7 +156,7 @@ export function placeHold(
   const room = findSeat(branch, order.seatId)?.room as Room;
   const kind = kindOfPlan(plan);
   const hold: Entitlement = {
-    id: newId(kind === 'BOOKING' ? 'bk' : 'ms'),
+    id: newEntitlementId(),
     kind,
     status: 'LOCKED',
     studentId: order.studentId,

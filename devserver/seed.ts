@@ -195,6 +195,26 @@ export type Payment = {
   collectedBy?: string;
 };
 
+/** A student's time inside a branch, from check-in to check-out (null while inside). */
+export type Visit = {
+  id: string;
+  entitlementId: string;
+  kind: EntitlementKind;
+  studentId: string;
+  branchId: string;
+  checkInAt: string;
+  checkOutAt: string | null;
+  studyMinutes: number | null;
+  isLate: boolean;
+  /** "OFFLINE_SYNC" for visits decided on a desk's phone offline and synced later. */
+  source: 'DESK' | 'OFFLINE_SYNC';
+  /** The short code of the pass used. */
+  passCode: string;
+};
+
+/** How the server settled one offline scan, by business and idempotency key. */
+export type SettledScan = { ok: boolean; error?: string };
+
 /** The first answer of a keyed write, replayed for a repeat (idempotency.ts). */
 export type KeyedWrite = { request: string; status: number; answer: unknown };
 
@@ -206,6 +226,8 @@ export type Data = {
   payments: Payment[];
   /** By scope and idempotency key. */
   keyedWrites: Map<string, KeyedWrite>;
+  visits: Visit[];
+  settledScans: Map<string, SettledScan>;
 };
 
 /** The people of the seed, by the phone number they sign in with. */
@@ -352,10 +374,17 @@ function seedEntitlements(now: number) {
     createdAt: created(startOffset - 1),
   });
   const entitlements: Entitlement[] = [
-    monthly('ms-asha-1', 'u-student', 'rm-lko-1-s0-0', -25, 'GD4K7M', 150000),
+    monthly(
+      '5eed0000-0000-4000-8000-000000000001',
+      'u-student',
+      'rm-lko-1-s0-0',
+      -25,
+      'GD4K7M',
+      150000,
+    ),
     {
       ...base,
-      id: 'bk-asha-2',
+      id: '5eed0000-0000-4000-8000-000000000002',
       kind: 'BOOKING',
       status: 'PENDING_PAYMENT',
       studentId: 'u-student',
@@ -374,7 +403,7 @@ function seedEntitlements(now: number) {
     },
     {
       ...base,
-      id: 'bk-asha-3',
+      id: '5eed0000-0000-4000-8000-000000000003',
       kind: 'BOOKING',
       status: 'COMPLETED',
       studentId: 'u-student',
@@ -389,9 +418,30 @@ function seedEntitlements(now: number) {
       code: 'GD3H9T',
       createdAt: created(-11),
     },
-    monthly('ms-rahul-1', 'u-seed-rahul', 'rm-lko-1-s0-1', -10, 'GD5R1N', 150000),
-    monthly('ms-neha-1', 'u-seed-neha', 'rm-lko-1-s1-0', -3, 'GD6N4V', 100000),
-    monthly('ms-vikram-1', 'u-seed-vikram', 'rm-lko-2-s1-2', -20, 'GD2V8K', 150000),
+    monthly(
+      '5eed0000-0000-4000-8000-000000000004',
+      'u-seed-rahul',
+      'rm-lko-1-s0-1',
+      -10,
+      'GD5R1N',
+      150000,
+    ),
+    monthly(
+      '5eed0000-0000-4000-8000-000000000005',
+      'u-seed-neha',
+      'rm-lko-1-s1-0',
+      -3,
+      'GD6N4V',
+      100000,
+    ),
+    monthly(
+      '5eed0000-0000-4000-8000-000000000006',
+      'u-seed-vikram',
+      'rm-lko-2-s1-2',
+      -20,
+      'GD2V8K',
+      150000,
+    ),
   ];
   const payments: Payment[] = entitlements
     .filter(e => e.paidPaise > 0)
@@ -676,7 +726,16 @@ export function seedData(now: number = Date.now()): Data {
   ];
 
   const { entitlements, payments } = seedEntitlements(now);
-  return { users, businesses, branches, entitlements, payments, keyedWrites: new Map() };
+  return {
+    users,
+    businesses,
+    branches,
+    entitlements,
+    payments,
+    keyedWrites: new Map(),
+    visits: [],
+    settledScans: new Map(),
+  };
 }
 
 // Libraries that only the marketplace shows: nobody of the seed works at them. Between them and

@@ -12,7 +12,7 @@ import {
   kindOfSegment,
   lapseHolds,
   newDeskCode,
-  newId,
+  newEntitlementId,
   payAtDeskOf,
   placeHold,
   instantsOf,
@@ -196,7 +196,7 @@ export function registerBooking(api: Api, ctx: ServerContext) {
       );
     const renewal: Entitlement = {
       ...current,
-      id: newId('ms'),
+      id: newEntitlementId(),
       status: 'LOCKED',
       startDate: window.startDate,
       endDate: window.endDate,

@@ -1,4 +1,129 @@
-// Entry passes: the live pass, the offline pass, the desk's offline kit and the sync of offline scans.
-import type { Api, ServerContext } from '../context.ts';
+// Entry passes: the student's offline pass with its per-day signing seeds, and the desk's offline
+// kit of a branch with the per-day public keys of every pass that may come in. The keys
+// themselves are in passKeys.ts.
+import { addDays } from '../availability.ts';
+import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
+import { findSeat, instantsOf, kindOfSegment, lapseHolds } from '../entitlements.ts';
+import { daysAround, passPublicKey, passSeed, STEP_SECONDS, DRIFT_STEPS } from '../passKeys.ts';
+import { istToday } from '../records.ts';
+import type { Branch, Data, Entitlement } from '../seed.ts';
 
-export function registerPasses(_api: Api, _ctx: ServerContext) {}
+/** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */
+const NO_PASS = new Set(['LOCKED', 'CANCELLED', 'EXPIRED', 'COMPLETED', 'UPGRADED', 'NO_SHOW']);
+
+/** How many days of seeds a student's phone gets, today included. */
+const SEED_DAYS = 3;
+
+/** When the pass admits: a booking's instants, a membership's days and daily shift. */
+export function passEntitlement(branch: Branch, e: Entitlement) {
+  if (e.kind === 'BOOKING') return { kind: e.kind, ...instantsOf(branch, e) };
+  const start = e.startMinute ?? (branch.is24x7 ? 0 : branch.openMinute);
+  let end = e.endMinute ?? (branch.is24x7 ? 1440 : branch.closeMinute);
+  // A shift past midnight is counted on from the start day's midnight.
+  if (end <= start) end += 1440;
+  return {
+    kind: e.kind,
+    startDate: e.startDate,
+    endDate: e.endDate,
+    slotStartMinute: start,
+    slotEndMinute: end,
+  };
+}
+
+/** The last India day on which the pass can be used (the day after, for a shift past midnight). */
+function lastDayOf(branch: Branch, e: Entitlement) {
+  if (e.kind === 'BOOKING') return istToday(Date.parse(instantsOf(branch, e).endAt));
+  const { slotEndMinute } = passEntitlement(branch, e);
+  return (slotEndMinute ?? 0) > 1440 ? addDays(e.endDate, 1) : e.endDate;
+}
+
+function describe(data: Data, branch: Branch, e: Entitlement) {
+  const plan = branch.plans.find(p => p.id === e.planId);
+  const found = findSeat(branch, e.seatId);
+  const student = data.users.find(u => u.id === e.studentId);
+  return {
+    plan: plan?.name ?? '',
+    seat: found?.seat.seatNumber ?? '',
+    room: found?.room.name ?? '',
+    student: { id: e.studentId, name: student?.fullName ?? '' },
+  };
+}
+
+export function registerPasses(api: Api, ctx: ServerContext) {
+  const { data, now } = ctx;
+
+  api.get('/me/:seg{bookings|memberships}/:id/offline-pass', c => {
+    lapseHolds(data, now());
+    const kind = kindOfSegment(c.req.param('seg'));
+    const id = c.req.param('id');
+    const e = data.entitlements.find(
+      x => x.id === id && x.kind === kind && x.studentId === c.get('user').id,
+    );
+    const branch = e && data.branches.find(b => b.id === e.branchId);
+    if (!e || !branch) return fail(c, 404, 'Booking not found');
+    const today = istToday(now());
+    const lastDay = lastDayOf(branch, e);
+    if (NO_PASS.has(e.status) || lastDay < today) {
+      return fail(c, 409, 'Offline passes are not available for this booking');
+    }
+    const days = daysAround(now(), 0, SEED_DAYS - 1).filter(day => day <= lastDay);
+    const { plan, seat, room, student } = describe(data, branch, e);
+    return c.json({
+      format: 3,
+      kind: e.kind,
+      id: e.id,
+      seeds: days.map(date => ({ date, seed: passSeed(e.kind, e.id, date) })),
+      stepSeconds: STEP_SECONDS,
+      library: branch.name,
+      student: { name: student.name },
+      seat,
+      room,
+      plan,
+      code: e.code,
+      entitlement: passEntitlement(branch, e),
+    });
+  });
+
+  api.get('/businesses/:businessId/branches/:branchId/offline-kit', c => {
+    const business = memberBusiness(ctx, c);
+    if (!business) return fail(c, 404, 'Business not found');
+    const branch = data.branches.find(
+      b => b.id === c.req.param('branchId') && b.businessId === business.id,
+    );
+    if (!branch) return fail(c, 404, 'Branch not found');
+    lapseHolds(data, now());
+    const today = istToday(now());
+    // Yesterday's key checks a token of a shift that began before midnight.
+    const keyDays = daysAround(now(), 1, 1);
+    const passes = data.entitlements
+      .filter(e => e.branchId === branch.id && !NO_PASS.has(e.status))
+      .filter(e => e.startDate <= addDays(today, 1) && lastDayOf(branch, e) >= addDays(today, -1))
+      .map(e => {
+        const { plan, seat, room, student } = describe(data, branch, e);
+        return {
+          kind: e.kind,
+          id: e.id,
+          code: e.code,
+          student,
+          plan,
+          seat,
+          room,
+          status: e.status,
+          holdExpiresAt: e.holdExpiresAt,
+          totalPaise: e.totalPaise,
+          paidPaise: e.paidPaise,
+          dueDate: e.dueDate,
+          releasedDates: [],
+          entitlement: passEntitlement(branch, e),
+          publicKeys: keyDays.map(date => ({ date, key: passPublicKey(e.kind, e.id, date) })),
+        };
+      });
+    return c.json({
+      format: 3,
+      enabled: true,
+      stepSeconds: STEP_SECONDS,
+      driftSteps: DRIFT_STEPS,
+      passes,
+    });
+  });
+}
