@@ -33,6 +33,20 @@ export type Plan = {
   durationMinutes?: number | null;
   isActive: boolean;
   timeSlotId: string | null;
+  /** The seat category the plan is limited to; absent for all seats. */
+  categoryId?: string | null;
+  /** Taken out of sale for good: kept for past bookings, listed nowhere. */
+  archived?: boolean;
+};
+
+export type PriceRule = {
+  id: string;
+  type: 'SECURITY_DEPOSIT' | 'WEEKEND' | 'INTRODUCTORY' | 'LOCKER';
+  name: string;
+  amountPaise?: number;
+  /** Signed: a surcharge above 0, a discount below. */
+  percentBps?: number;
+  isActive: boolean;
 };
 
 export type Shift = {
@@ -94,6 +108,8 @@ export type Branch = {
   rooms: Room[];
   shifts: Shift[];
   plans: Plan[];
+  /** The branch's price extras; none when absent. */
+  rules?: PriceRule[];
   /** `userId` marks the review of a signed-in student, which that student can change. */
   reviews: Array<{ rating: number; by: string; comment?: string; userId?: string }>;
   /**
