@@ -8,7 +8,7 @@ import { MoneyInput } from '../ui/MoneyInput';
 import { Text } from '../ui/Text';
 import { spacing } from '../ui/theme';
 import { extraChange, extraField, extraFieldText } from './extras';
-import { useSheetAction } from './sheetAction';
+import { useClosingSubmit } from './useClosingSubmit';
 
 export type ExtraSheetProps = {
   visible: boolean;
@@ -28,7 +28,7 @@ export function ExtraSheet({
   onSave,
   onTurnOff,
 }: ExtraSheetProps) {
-  const { busy, error, setError, run } = useSheetAction(onClose);
+  const { busy, failure: error, setFailure: setError, submit } = useClosingSubmit(onClose);
   const [text, setText] = useState('');
   // The opener drops the extra as it closes the sheet; the closing sheet keeps showing it.
   const last = useRef(given);
@@ -65,11 +65,16 @@ export function ExtraSheet({
           disabled={change === undefined}
           loading={busy}
           onPress={() => {
-            if (change) run(() => onSave(change));
+            if (change) submit(() => onSave(change));
           }}
         />
         {rule ? (
-          <Button label="Turn off" variant="ghost" disabled={busy} onPress={() => run(onTurnOff)} />
+          <Button
+            label="Turn off"
+            variant="ghost"
+            disabled={busy}
+            onPress={() => submit(onTurnOff)}
+          />
         ) : null}
       </View>
     </BottomSheet>

@@ -23,7 +23,7 @@ import {
   validPrice,
   type PlanChoice,
 } from './planForm';
-import { useSheetAction } from './sheetAction';
+import { useClosingSubmit } from './useClosingSubmit';
 
 export type PlanSheetProps = {
   visible: boolean;
@@ -55,7 +55,7 @@ export function PlanSheet({
   onArchive,
 }: PlanSheetProps) {
   const { colors } = useTheme();
-  const { busy, error, setError, run } = useSheetAction(onClose);
+  const { busy, failure: error, setFailure: setError, submit } = useClosingSubmit(onClose);
   const [choice, setChoice] = useState<PlanChoice>(FRESH);
   const [price, setPrice] = useState('');
   const [available, setAvailable] = useState(true);
@@ -89,7 +89,7 @@ export function PlanSheet({
   if (plan) {
     const save = () => {
       if (paise === undefined) return;
-      run(() => onUpdate(plan.id, { pricePaise: paise, isActive: available }));
+      submit(() => onUpdate(plan.id, { pricePaise: paise, isActive: available }));
     };
     const confirmRemove = () => {
       showDialog(
@@ -97,7 +97,7 @@ export function PlanSheet({
         'It will no longer be offered. Past bookings are kept.',
         [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'Remove', style: 'destructive', onPress: () => run(() => onArchive(plan.id)) },
+          { text: 'Remove', style: 'destructive', onPress: () => submit(() => onArchive(plan.id)) },
         ],
         { icon: 'trash' },
       );
@@ -148,7 +148,7 @@ export function PlanSheet({
   const addable = canAddPlan(fitted, price);
   const add = () => {
     if (!addable || paise === undefined) return;
-    run(() => onCreate(newPlanBody(fitted, paise)));
+    submit(() => onCreate(newPlanBody(fitted, paise)));
   };
 
   return (

@@ -28,13 +28,8 @@ import {
   type QuoteInputs,
   type UpgradeInputs,
 } from './pricePreview';
-import {
-  useOwnerBusinessId,
-  usePlans,
-  useQuote,
-  useRules,
-  useUpgradePreview,
-} from './pricingQueries';
+import { useQuote, useRules, useUpgradePreview } from './pricingQueries';
+import { useBranchPlans, useOwnerBusinessId } from './queries';
 import { Stepper } from './Stepper';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PricePreview'>;
@@ -46,7 +41,7 @@ const FIRST_DAY = 16;
 export function PricePreviewScreen({ navigation, route }: Props) {
   const { branchId } = route.params;
   const businessId = useOwnerBusinessId();
-  const plansQuery = usePlans(businessId, branchId);
+  const plansQuery = useBranchPlans(businessId, branchId);
   const plans = useMemo(() => plansQuery.data ?? [], [plansQuery.data]);
   const rules = useRules(businessId, branchId).data ?? [];
   const today = todayIst();

@@ -16,15 +16,8 @@ import { ExtraSheet } from './ExtraSheet';
 import { activeRule, extraTag } from './extras';
 import { PlanSheet } from './PlanSheet';
 import { Row, SectionHead, Tag } from './PricingList';
-import {
-  useBranches,
-  useOwnerBusinessId,
-  usePlans,
-  usePricingWrites,
-  useRules,
-  useSeatCategories,
-  useShifts,
-} from './pricingQueries';
+import { usePricingWrites, useRules, useShifts } from './pricingQueries';
+import { useBranchPlans, useBranches, useOwnerBusinessId, useSeatCategories } from './queries';
 import { ShiftSheet } from './ShiftSheet';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Pricing'>;
@@ -43,7 +36,7 @@ export function PricingScreen({ navigation, route }: Props) {
   const businessId = useOwnerBusinessId();
   const branches = useBranches(businessId);
   const shiftsQuery = useShifts(businessId, branchId);
-  const plansQuery = usePlans(businessId, branchId);
+  const plansQuery = useBranchPlans(businessId, branchId);
   const rulesQuery = useRules(businessId, branchId);
   const categories = useSeatCategories(businessId).data ?? [];
   const writes = usePricingWrites(businessId, branchId);

@@ -11,7 +11,7 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { TimeStepper } from '../ui/TimeStepper';
 import { spacing } from '../ui/theme';
-import { useSheetAction } from './sheetAction';
+import { useClosingSubmit } from './useClosingSubmit';
 import {
   canSaveShift,
   openingOf,
@@ -45,7 +45,7 @@ export function ShiftSheet({
   onSave,
   onDelete,
 }: ShiftSheetProps) {
-  const { busy, error, setError, run } = useSheetAction(onClose);
+  const { busy, failure: error, setFailure: setError, submit } = useClosingSubmit(onClose);
   const [draft, setDraft] = useState<ShiftDraft>(() => {
     const { open, close } = openingOf(hours);
     return { name: '', startMinute: open, endMinute: close };
@@ -74,7 +74,7 @@ export function ShiftSheet({
 
   const save = () => {
     if (!saveable) return;
-    run(() =>
+    submit(() =>
       onSave({
         name: draft.name.trim(),
         startMinute: draft.startMinute,

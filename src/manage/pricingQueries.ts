@@ -1,14 +1,13 @@
-// The server reads and writes of a branch's pricing: its shifts, plans, extras, the seat
-// categories a plan may be tied to, and the preview's quotes. Every write fetches shifts, plans
-// and extras again before it counts as done, so the screen that asked shows the change at once.
+// The server reads and writes of a branch's pricing: its shifts and extras, every pricing write,
+// and the preview's quotes (the branch list, plans and seat categories come from ./queries).
+// Every write fetches shifts, plans and extras again before it counts as done, so the screen
+// that asked shows the change at once.
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { useAuth } from '../core/auth';
-import { ownerApi, pricingApi, spacesApi } from '../core/calls';
+import { pricingApi } from '../core/calls';
 import type { PlanChange, PlanRequest, RuleAmount, ShiftRequest } from '../core/calls/pricing';
 import type { PricingRuleType } from '../core/calls';
-import { invalidate, invalidations, ownerKeys, pricingKeys, spaceKeys } from '../core/keys';
-import { ownedBusinessId } from '../app/ownerGate';
+import { invalidate, invalidations, pricingKeys } from '../core/keys';
 import {
   quoteKey,
   quoteRequest,
@@ -18,32 +17,10 @@ import {
   type UpgradeInputs,
 } from './pricePreview';
 
-/** The business owner screens work on, or the empty text when the user owns none. */
-export function useOwnerBusinessId(): string {
-  const { user } = useAuth();
-  return ownedBusinessId(user) ?? '';
-}
-
-export function useBranches(businessId: string) {
-  return useQuery({
-    queryKey: ownerKeys.branches(businessId),
-    queryFn: () => ownerApi.branches(businessId),
-    enabled: businessId !== '',
-  });
-}
-
 export function useShifts(businessId: string, branchId: string) {
   return useQuery({
     queryKey: pricingKeys.shifts(businessId, branchId),
     queryFn: () => pricingApi.shifts(businessId, branchId),
-    enabled: businessId !== '' && branchId !== '',
-  });
-}
-
-export function usePlans(businessId: string, branchId: string) {
-  return useQuery({
-    queryKey: pricingKeys.plans(businessId, branchId),
-    queryFn: () => pricingApi.plans(businessId, branchId),
     enabled: businessId !== '' && branchId !== '',
   });
 }
@@ -53,14 +30,6 @@ export function useRules(businessId: string, branchId: string) {
     queryKey: pricingKeys.rules(businessId, branchId),
     queryFn: () => pricingApi.rules(businessId, branchId),
     enabled: businessId !== '' && branchId !== '',
-  });
-}
-
-export function useSeatCategories(businessId: string) {
-  return useQuery({
-    queryKey: spaceKeys.categories(businessId),
-    queryFn: () => spacesApi.categories(businessId),
-    enabled: businessId !== '',
   });
 }
 

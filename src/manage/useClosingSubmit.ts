@@ -1,0 +1,15 @@
+// A sheet's write that closes the sheet once it went through; a failure keeps it open with the
+// failure's text and what was typed.
+import { useSheetSubmit } from './useSheetSubmit';
+
+const FALLBACK = 'Something went wrong';
+
+export function useClosingSubmit(onClose: () => void) {
+  const { busy, failure, setFailure, run } = useSheetSubmit(FALLBACK);
+  const submit = (write: () => Promise<unknown>) =>
+    run(async () => {
+      await write();
+      onClose();
+    });
+  return { busy, failure, setFailure, submit };
+}
