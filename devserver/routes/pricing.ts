@@ -9,13 +9,13 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
+import { addDays, isDay, planDays, planWindow } from '../availability.ts';
 import type { Branch, Business, Plan, PriceRule, Shift } from '../seed.ts';
 
 const DAY = 1440;
 const NAME_MAX = 40;
 const MIN_PRICE_PAISE = 100;
 const HOUR_CHOICES = [1, 2, 3, 4, 6, 8, 12];
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const PERIODS: Record<string, { label: string; days: number }> = {
   MONTHLY: { label: 'Monthly', days: 30 },
@@ -40,18 +40,6 @@ const MAX_DISCOUNT_BPS = 9000;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isMinute = (v: unknown): v is number => isInt(v) && v >= 0 && v < DAY;
 
-function validDate(v: unknown): v is string {
-  if (typeof v !== 'string' || !DATE.test(v)) return false;
-  const d = new Date(`${v}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === v;
-}
-
-function addDays(date: string, n: number) {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + n);
-  return d.toISOString().slice(0, 10);
-}
-
 function daysBetween(from: string, to: string) {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
 }
@@ -68,13 +56,9 @@ function categoriesOf(business: Business): Array<{ id: string; name: string }> {
   return Array.isArray(list) ? list : [];
 }
 
-function termDays(plan: Plan) {
-  return plan.durationDays ?? PERIODS[plan.period]?.days ?? 30;
-}
-
 /** A plan of a week or longer runs as a membership and carries the deposit. */
 function isMembership(plan: Plan) {
-  return plan.period !== 'HOURLY' && plan.period !== 'SESSION' && termDays(plan) >= 7;
+  return plan.period !== 'HOURLY' && plan.period !== 'SESSION' && planDays(plan) >= 7;
 }
 
 function shiftRecord(shift: Shift) {
@@ -404,7 +388,7 @@ export function registerPricing(api: Api, ctx: ServerContext) {
     if (!found) return fail(c, 404, 'Plan not found');
     const { branch, plan } = found;
     if (!plan.isActive) return fail(c, 400, 'This plan is switched off');
-    if (!validDate(body.date)) return fail(c, 400, 'Choose a date');
+    if (!isDay(body.date)) return fail(c, 400, 'Choose a date');
     const date = body.date;
     const hourly = plan.period === 'HOURLY';
     if (hourly && !isMinute(body.startMinute)) return fail(c, 400, 'Choose a start time');
@@ -449,27 +433,27 @@ export function registerPricing(api: Api, ctx: ServerContext) {
       subtotal += deposit.amountPaise;
     }
 
-    const days = hourly || plan.period === 'SESSION' ? 1 : termDays(plan);
-    const shift = branch.shifts.find(s => s.id === plan.timeSlotId);
-    let daily: { start: number | null; end: number | null } = { start: null, end: null };
-    if (hourly) {
-      const start = body.startMinute as number;
-      daily = { start, end: (start + (plan.durationMinutes ?? 60)) % DAY };
-    } else if (shift) {
-      daily = { start: shift.startMinute, end: shift.endMinute };
-    }
+    const window = planWindow(
+      branch,
+      plan,
+      date,
+      hourly ? (body.startMinute as number) : undefined,
+    );
     return c.json({
       plan: { id: plan.id, name: plan.name },
       lines,
       totalPaise: subtotal,
       taxNote: 'Prices include all taxes.',
       window: {
-        startDate: date,
-        endDate: addDays(date, days - 1),
-        days,
-        dailyStartMinute: daily.start,
-        dailyEndMinute: daily.end,
-        crossesMidnight: daily.start !== null && daily.end !== null && daily.end < daily.start,
+        startDate: window.startDate,
+        endDate: window.endDate,
+        days: window.days,
+        dailyStartMinute: window.startMinute,
+        dailyEndMinute: window.endMinute,
+        crossesMidnight:
+          window.startMinute !== null &&
+          window.endMinute !== null &&
+          window.endMinute < window.startMinute,
       },
     });
   });
@@ -486,10 +470,10 @@ export function registerPricing(api: Api, ctx: ServerContext) {
       return fail(c, 400, 'Only plans of a week or longer can be changed mid-term');
     }
     const { startDate, changeDate, mode } = body;
-    if (!validDate(startDate) || !validDate(changeDate)) return fail(c, 400, 'Choose the dates');
+    if (!isDay(startDate) || !isDay(changeDate)) return fail(c, 400, 'Choose the dates');
     if (mode !== 'RESTART' && mode !== 'KEEP_END_DATE')
       return fail(c, 400, 'Choose how the new plan runs');
-    const term = termDays(from);
+    const term = planDays(from);
     const dayIndex = daysBetween(startDate, changeDate);
     if (dayIndex < 0 || dayIndex >= term) {
       return fail(c, 400, 'The change must fall within the current term');
@@ -500,7 +484,7 @@ export function registerPricing(api: Api, ctx: ServerContext) {
     const restart = mode === 'RESTART';
     const newChargePaise = restart
       ? to.pricePaise
-      : paiseOf((to.pricePaise * remainingDays) / termDays(to));
+      : paiseOf((to.pricePaise * remainingDays) / planDays(to));
     return c.json({
       remainingDays,
       creditPaise,
@@ -509,7 +493,7 @@ export function registerPricing(api: Api, ctx: ServerContext) {
       creditLeftPaise: Math.max(0, creditPaise - newChargePaise),
       totalDuePaise: Math.max(0, newChargePaise - creditPaise),
       newStartDate: changeDate,
-      newEndDate: restart ? addDays(changeDate, termDays(to) - 1) : oldEnd,
+      newEndDate: restart ? addDays(changeDate, planDays(to) - 1) : oldEnd,
     });
   });
 }
