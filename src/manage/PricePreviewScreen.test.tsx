@@ -14,7 +14,10 @@ jest.mock('../core/calls', () => ({
   pricingApi: { plans: jest.fn(), rules: jest.fn(), quote: jest.fn(), upgradePreview: jest.fn() },
 }));
 
-const api = pricingApi as unknown as Record<string, jest.Mock>;
+const api = pricingApi as unknown as Record<
+  'plans' | 'rules' | 'quote' | 'upgradePreview',
+  jest.Mock
+>;
 const month = (id: string, name: string, pricePaise: number): PricingPlan => ({
   id,
   name,

@@ -32,7 +32,7 @@ jest.mock('../core/calls', () => {
   };
 });
 
-const api = pricingApi as unknown as Record<string, jest.Mock>;
+const api = pricingApi as unknown as Record<keyof typeof pricingApi, jest.Mock>;
 const monthly: PricingPlan = {
   id: 'p1',
   name: 'Monthly full day',
