@@ -10,6 +10,7 @@ import {
   type ServerContext,
 } from '../context.ts';
 import { addDays, isDay, planDays, planWindow } from '../availability.ts';
+import { quoteFor } from '../entitlements.ts';
 import type { Branch, Business, Plan, PriceRule, Shift } from '../seed.ts';
 
 const DAY = 1440;
@@ -439,23 +440,8 @@ export function registerPricing(api: Api, ctx: ServerContext) {
       date,
       hourly ? (body.startMinute as number) : undefined,
     );
-    return c.json({
-      plan: { id: plan.id, name: plan.name },
-      lines,
-      totalPaise: subtotal,
-      taxNote: 'Prices include all taxes.',
-      window: {
-        startDate: window.startDate,
-        endDate: window.endDate,
-        days: window.days,
-        dailyStartMinute: window.startMinute,
-        dailyEndMinute: window.endMinute,
-        crossesMidnight:
-          window.startMinute !== null &&
-          window.endMinute !== null &&
-          window.endMinute < window.startMinute,
-      },
-    });
+    // The same window and wording as the quote of a hold, with this branch's extras priced in.
+    return c.json({ ...quoteFor(plan, window), lines, totalPaise: subtotal });
   });
 
   api.post('/businesses/:businessId/pricing/upgrade-preview', async c => {
