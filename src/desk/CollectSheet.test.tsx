@@ -1,0 +1,116 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deskApi } from '../core/calls';
+import type { DeskItem } from '../core/calls';
+import { ApiError } from '../core/errors';
+import { todayIst, addDays } from '../core/dates';
+import { TestProviders } from '../app/testProviders';
+import { CollectSheet } from './CollectSheet';
+
+jest.mock('../core/calls', () => ({
+  ...jest.requireActual('../core/calls'),
+  deskApi: { confirm: jest.fn() },
+}));
+
+const confirm = deskApi.confirm as jest.Mock;
+
+const held = (over: Partial<DeskItem> = {}): DeskItem => ({
+  kind: 'BOOKING',
+  id: 'bk1',
+  code: 'KLV42',
+  status: 'PENDING_PAYMENT',
+  student: { name: 'Meera Das' },
+  seat: 'A4',
+  plan: 'Day pass',
+  room: '',
+  startAt: '',
+  endAt: '',
+  totalPaise: 50000,
+  paidPaise: 0,
+  duePaise: 50000,
+  dueDate: null,
+  // 13:15 UTC is 6:45 PM in India.
+  holdExpiresAt: '2026-12-30T13:15:00.000Z',
+  ...over,
+});
+
+function Opener({ item, onDone = jest.fn() }: { item?: DeskItem; onDone?: () => void }) {
+  return (
+    <TestProviders>
+      <CollectSheet businessId="b1" item={item} onClose={jest.fn()} onDone={onDone} />
+    </TestProviders>
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CollectSheet', () => {
+  it('opens on the total and confirms the full amount without a due date', async () => {
+    confirm.mockResolvedValue({});
+    const onDone = jest.fn();
+    render(<Opener item={held()} onDone={onDone} />);
+    expect(await screen.findByText('Seat A4 · Day pass · held until 6:45 PM')).toBeTruthy();
+    expect(screen.getByText('Total ₹500 · code KLV42')).toBeTruthy();
+    expect(await screen.findByDisplayValue('500')).toBeTruthy();
+    expect(screen.queryByText('Due in 7 days')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm · ₹500'));
+    });
+    expect(confirm).toHaveBeenCalledWith('b1', 'BOOKING', 'bk1', {
+      method: 'CASH',
+      amountPaise: 50000,
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a part payment by UPI with the chosen due day', async () => {
+    confirm.mockResolvedValue({});
+    render(<Opener item={held({ kind: 'MEMBERSHIP', holdExpiresAt: null })} />);
+    expect(await screen.findByText('Seat A4 · Day pass')).toBeTruthy();
+    fireEvent.press(screen.getByText('UPI'));
+    fireEvent.changeText(screen.getByDisplayValue('500'), '200');
+    expect(screen.getByText('₹300 will be due')).toBeTruthy();
+    fireEvent.press(screen.getByText('Due in 3 days'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm · ₹200'));
+    });
+    expect(confirm).toHaveBeenCalledWith('b1', 'MEMBERSHIP', 'bk1', {
+      method: 'UPI',
+      amountPaise: 20000,
+      dueDate: addDays(todayIst(), 3),
+    });
+  });
+
+  it('sends nothing above the total, and keeps the sheet open with the server text', async () => {
+    confirm.mockRejectedValue(new ApiError('This hold has expired', 409));
+    const onDone = jest.fn();
+    render(<Opener item={held()} onDone={onDone} />);
+    const field = await screen.findByDisplayValue('500');
+    fireEvent.changeText(field, '600');
+    expect(screen.getByText('More than the total')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm · ₹600'));
+    expect(confirm).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, '500');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm · ₹500'));
+    });
+    expect(screen.getByText('This hold has expired')).toBeTruthy();
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it('keeps the method for the next item and prefills its total', async () => {
+    const view = render(<Opener item={held()} />);
+    fireEvent.press(await screen.findByText('UPI'));
+    view.rerender(<Opener item={held({ id: 'bk2', totalPaise: 205 })} />);
+    expect(await screen.findByDisplayValue('2.05')).toBeTruthy();
+    confirm.mockResolvedValue({});
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm · ₹2.05'));
+    });
+    expect(confirm).toHaveBeenCalledWith('b1', 'BOOKING', 'bk2', {
+      method: 'UPI',
+      amountPaise: 205,
+    });
+  });
+});

@@ -1,0 +1,129 @@
+// The sheet in which the desk takes the money for a held booking or membership, in full or in
+// part, and confirms it. Opened by the desk list, the seat map, the renew flow, the scan
+// screen and the owner's student page: each hands it a `DeskItem` and takes it away to close.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { failureText } from '../app/failureText';
+import type { DeskItem } from '../core/calls';
+import { istMinutesOf, todayIst } from '../core/dates';
+import { minutesToLabel } from '../core/hours';
+import { formatINR } from '../core/money';
+import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
+import { Chip } from '../ui/Chip';
+import { MoneyInput } from '../ui/MoneyInput';
+import { Text } from '../ui/Text';
+import { spacing } from '../ui/theme';
+import { confirmRequest, DUE_DAY_CHOICES, heldAmount, type DueDays } from './collectRules';
+import { useConfirmHeld } from './queries';
+import { rupeeText } from './rupees';
+
+export type CollectSheetProps = {
+  businessId: string;
+  item?: DeskItem | null;
+  onClose: () => void;
+  onDone: () => void;
+};
+
+type Method = 'CASH' | 'UPI';
+
+export function heldSubtitle(item: Pick<DeskItem, 'seat' | 'plan' | 'holdExpiresAt'>): string {
+  const held = item.holdExpiresAt
+    ? ` · held until ${minutesToLabel(istMinutesOf(item.holdExpiresAt))}`
+    : '';
+  return `Seat ${item.seat} · ${item.plan}${held}`;
+}
+
+export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheetProps) {
+  const confirm = useConfirmHeld(businessId);
+  const [amountText, setAmountText] = useState('');
+  const [method, setMethod] = useState<Method>('CASH');
+  const [dueDays, setDueDays] = useState<DueDays>(7);
+  const [error, setError] = useState<string | undefined>();
+  const [busy, setBusy] = useState(false);
+
+  // Every item handed over starts from its total; method and due days stay as last chosen.
+  useEffect(() => {
+    if (item) {
+      setAmountText(rupeeText(item.totalPaise));
+      setError(undefined);
+    }
+  }, [item]);
+
+  const total = item?.totalPaise ?? 0;
+  const view = heldAmount(amountText, total);
+
+  const press = async () => {
+    if (!item || busy || !view.canConfirm || view.amount === undefined) return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      await confirm.mutateAsync({
+        target: item,
+        request: confirmRequest(method, view.amount, total, dueDays, todayIst()),
+      });
+      onDone();
+    } catch (e) {
+      setError(failureText(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <BottomSheet
+      visible={item != null}
+      onClose={onClose}
+      title={item ? `Collect from ${item.student?.name ?? ''}` : ''}
+      subtitle={item ? heldSubtitle(item) : undefined}
+    >
+      {item ? (
+        <>
+          <Text variant="bodyStrong">{`Total ${formatINR(total)} · code ${item.code}`}</Text>
+          <View style={styles.row}>
+            <Chip label="Cash" selected={method === 'CASH'} onPress={() => setMethod('CASH')} />
+            <Chip label="UPI" selected={method === 'UPI'} onPress={() => setMethod('UPI')} />
+          </View>
+          <MoneyInput
+            label="Collected now"
+            value={amountText}
+            onChangeText={setAmountText}
+            hint={view.hint}
+            error={view.error}
+          />
+          {view.dueChips ? (
+            <View style={styles.row}>
+              {DUE_DAY_CHOICES.map(days => (
+                <Chip
+                  key={days}
+                  compact
+                  label={`Due in ${days} days`}
+                  selected={dueDays === days}
+                  onPress={() => setDueDays(days)}
+                />
+              ))}
+            </View>
+          ) : null}
+          {error ? (
+            <Text variant="caption" color="danger" accessibilityLiveRegion="polite">
+              {error}
+            </Text>
+          ) : null}
+          <Button
+            label={view.amount ? `Confirm · ${formatINR(view.amount)}` : 'Enter amount'}
+            icon="check"
+            loading={busy}
+            disabled={!view.canConfirm}
+            onPress={() => {
+              press().catch(() => undefined);
+            }}
+          />
+        </>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});
