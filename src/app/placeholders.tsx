@@ -37,7 +37,7 @@ export { TodayScreen } from '../desk/TodayScreen';
 export const RenewalsScreen = PlaceholderScreen;
 export const SeatMapScreen = PlaceholderScreen;
 export const CollectionsScreen = PlaceholderScreen;
-export const DeskScreen = PlaceholderScreen;
+export { DeskScreen } from '../desk/DeskScreen';
 export const NewBookingScreen = PlaceholderScreen;
 
 // Library management

@@ -139,6 +139,8 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Members": "सदस्य",
   "Dues": "बकाया",
   "Front desk": "फ़्रंट डेस्क",
+  "Scan entry pass": "एंट्री पास स्कैन करें",
+  "Couldn't load the desk": "डेस्क लोड नहीं हो पाया",
   "1 plan ends this week": "इस हफ़्ते 1 प्लान खत्म हो रहा है",
   "{0} plans end this week": "इस हफ़्ते {0} प्लान खत्म हो रहे हैं",
   "{0} expired · remind or renew": "{0} खत्म · याद दिलाएँ या रिन्यू करें",

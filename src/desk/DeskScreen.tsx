@@ -1,0 +1,258 @@
+// The owner's front desk: the bookings and memberships of one of the next seven days, with
+// held rows that open the collect sheet, the week's renewals, and the way to a walk-in.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import type { DeskStackParamList } from '../app/routes';
+import { failureText } from '../app/failureText';
+import type { DeskItem } from '../core/calls';
+import { dateLabel, todayIst } from '../core/dates';
+import { invalidate, invalidations } from '../core/keys';
+import { Avatar } from '../ui/Avatar';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
+import { EmptyState } from '../ui/EmptyState';
+import { FadeIn } from '../ui/FadeIn';
+import { HeroStats } from '../ui/HeroStats';
+import { Icon } from '../ui/Icon';
+import { IconBadge } from '../ui/IconBadge';
+import { PressableScale } from '../ui/PressableScale';
+import { HeroButton, Screen, SectionHeader } from '../ui/Screen';
+import { SkeletonCard } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { motion, spacing, useTheme } from '../ui/theme';
+import { CollectSheet } from './CollectSheet';
+import { dayChipLabel, upcomingDays } from './deskDays';
+import { deskFigures, deskRowLine, deskRowPlan, isHeld, renewalsCard } from './deskList';
+import { useDeskDay, useRenewalBoard } from './queries';
+import { roundedINR } from './rupees';
+import { StatusPill } from './StatusPill';
+import { useOwnedDeskBranch } from './useStaffBranch';
+
+type Navigation = NativeStackNavigationProp<DeskStackParamList, 'DeskHome'>;
+
+const ignore = () => undefined;
+
+export function DeskScreen() {
+  const navigation = useNavigation<Navigation>();
+  const queryClient = useQueryClient();
+  const { colors } = useTheme();
+  const desk = useOwnedDeskBranch();
+  const today = todayIst();
+  const days = upcomingDays(7, today);
+  const [day, setDay] = useState(today);
+  const [held, setHeld] = useState<DeskItem | null>(null);
+  const [pulling, setPulling] = useState(false);
+
+  const list = useDeskDay(desk.businessId, desk.branchId, day);
+  const board = useRenewalBoard(desk.businessId, desk.branchId, 7);
+  const items = Array.isArray(list.data?.items) ? list.data.items : [];
+  const figures = deskFigures(items);
+  const card = renewalsCard(board.data?.counts);
+
+  const refresh = () => {
+    setPulling(true);
+    list
+      .refetch()
+      .catch(ignore)
+      .finally(() => setPulling(false));
+  };
+
+  const body = () => {
+    if (items.length > 0) {
+      return (
+        <>
+          <SectionHeader title={`${items.length} on the desk`} />
+          <Card style={styles.list}>
+            {items.map((item, i) => (
+              <FadeIn key={`${item.kind}-${item.id}`} delay={i * motion.stagger}>
+                <DeskRow
+                  item={item}
+                  divider={i < items.length - 1}
+                  onCollect={isHeld(item.status) ? () => setHeld(item) : undefined}
+                />
+              </FadeIn>
+            ))}
+          </Card>
+        </>
+      );
+    }
+    if (list.isError) {
+      return (
+        <EmptyState
+          icon="alert"
+          title="Couldn't load the desk"
+          message={failureText(list.error)}
+          action={
+            <Button
+              label="Try again"
+              loading={list.isFetching}
+              onPress={() => {
+                list.refetch().catch(ignore);
+              }}
+            />
+          }
+        />
+      );
+    }
+    if (list.data === undefined) return <SkeletonCard />;
+    return (
+      <EmptyState
+        icon="ticket"
+        title="Nothing booked for this day"
+        message="Walk-in students and monthly members will show up here."
+      />
+    );
+  };
+
+  return (
+    <>
+      <Screen
+        tabRoot
+        overline={day === today ? 'Today' : dateLabel(day)}
+        title="Front desk"
+        actions={
+          <>
+            <HeroButton
+              icon="seat"
+              label="Seat map"
+              onPress={() => navigation.navigate('DeskSeatMap')}
+            />
+            <HeroButton
+              icon="scan"
+              label="Scan entry pass"
+              onPress={() => navigation.navigate('DeskScan')}
+            />
+            <HeroButton
+              icon="wallet"
+              label="Collections"
+              onPress={() => navigation.navigate('DeskCollections')}
+            />
+          </>
+        }
+        hero={
+          <HeroStats
+            items={[
+              { label: 'Students', value: figures.students },
+              { label: 'Members', value: figures.members },
+              {
+                label: 'Dues',
+                value: figures.duesPaise / 100,
+                format: v => roundedINR(v * 100),
+                alert: figures.duesPaise > 0,
+              },
+            ]}
+          />
+        }
+        refreshing={pulling}
+        onRefresh={refresh}
+        footer={
+          <Button
+            label="New booking"
+            icon="plus"
+            disabled={desk.branchId === undefined}
+            onPress={() => navigation.navigate('NewBooking')}
+          />
+        }
+      >
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {days.map(d => (
+            <Chip
+              key={d}
+              compact
+              label={dayChipLabel(d, today)}
+              selected={d === day}
+              onPress={() => setDay(d)}
+            />
+          ))}
+        </ScrollView>
+        {card ? (
+          <Card
+            onPress={() => navigation.navigate('DeskRenewals')}
+            accessibilityLabel="Renewals"
+            style={styles.renewals}
+          >
+            <IconBadge name="refresh" tone="warning" size={42} />
+            <View style={styles.grow}>
+              <Text variant="bodyStrong">{card.title}</Text>
+              <Text variant="caption" color="textMuted">
+                {card.line}
+              </Text>
+            </View>
+            <Icon name="chevronRight" size={20} color={colors.textSubtle} />
+          </Card>
+        ) : null}
+        {body()}
+      </Screen>
+      <CollectSheet
+        businessId={desk.businessId}
+        item={held}
+        onClose={() => setHeld(null)}
+        onDone={() => {
+          setHeld(null);
+          invalidate(queryClient, invalidations.deskListConfirmed(desk.businessId)).catch(ignore);
+        }}
+      />
+    </>
+  );
+}
+
+type RowProps = { item: DeskItem; divider: boolean; onCollect?: () => void };
+
+function DeskRow({ item, divider, onCollect }: RowProps) {
+  const { colors } = useTheme();
+  const content = (
+    <View
+      style={[
+        styles.row,
+        divider && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+      ]}
+    >
+      <Avatar name={item.student?.name ?? ''} size={42} ring={false} />
+      <View style={styles.grow}>
+        <Text variant="bodyStrong" numberOfLines={1}>
+          {item.student?.name ?? ''}
+        </Text>
+        <Text variant="caption" color="textMuted" numberOfLines={1}>
+          {deskRowLine(item)}
+        </Text>
+        <Text variant="caption" color="textMuted" numberOfLines={1}>
+          {deskRowPlan(item)}
+        </Text>
+      </View>
+      <StatusPill item={item} />
+    </View>
+  );
+  if (!onCollect) return content;
+  return (
+    <PressableScale
+      onPress={onCollect}
+      accessibilityRole="button"
+      accessibilityLabel={item.student?.name}
+      accessibilityHint="Collect payment"
+      scaleTo={0.985}
+    >
+      {content}
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: spacing.sm, paddingRight: spacing.lg },
+  renewals: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  grow: { flex: 1, gap: 2 },
+  list: { paddingVertical: spacing.xs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm + 4,
+  },
+});
