@@ -1,8 +1,10 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ownerApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
+import { createQueryClient } from '../core/queryClient';
 import { OwnerNavigator } from './OwnerRoot';
 import { TestProviders, testQueryClient } from './testProviders';
 
@@ -39,8 +41,7 @@ const owner = (businesses: { id: string; role: string }[]) => ({
   businesses: businesses.map(b => ({ ...b, name: b.id })),
 });
 
-function open() {
-  const client = testQueryClient();
+function open(client: QueryClient = testQueryClient()) {
   render(
     <TestProviders client={client}>
       <NavigationContainer>
@@ -51,9 +52,16 @@ function open() {
   return client;
 }
 
-beforeEach(() => jest.clearAllMocks());
-// Let the cache's last notifications and the tab view's 32 ms clean-up land before the next test.
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 50))));
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+// The cache's last notifications and the tab view's 32 ms clean-up land inside the test.
+afterEach(async () => {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  jest.useRealTimers();
+  onlineManager.setOnline(true);
+});
 
 describe('OwnerRoot', () => {
   it('leads an owner without a business into the set-up without asking the server', async () => {
@@ -100,6 +108,25 @@ describe('OwnerRoot', () => {
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
   });
 
+  it('offline at the first read: one retry, then the offline text with "Try again"', async () => {
+    mockUser.current = owner([{ id: 'b1', role: 'OWNER' }]);
+    onlineManager.setOnline(false);
+    onboarding.mockRejectedValue(new NetworkError(true));
+    // The app's own cache defaults, with their one retry.
+    open(createQueryClient());
+    // Fake time: the retry's delay passes without waiting, whatever the machine's speed.
+    for (let second = 0; second < 5; second++) {
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+    }
+    expect(onboarding).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Couldn't load your setup")).toBeTruthy();
+    expect(
+      screen.getByText("You're offline. Check your internet connection and try again."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(onboarding).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps the tabs when a later refresh fails', async () => {
     mockUser.current = owner([{ id: 'b1', role: 'OWNER' }]);
     onboarding.mockResolvedValueOnce({ isComplete: true });
@@ -108,7 +135,7 @@ describe('OwnerRoot', () => {
     await screen.findByRole('tab', { name: 'Home' });
     await act(async () => {
       await client.refetchQueries({ queryKey: ['onboarding', 'b1'] });
-      await new Promise<void>(resolve => setTimeout(resolve, 20));
+      await jest.advanceTimersByTimeAsync(100);
     });
     expect(screen.getByRole('tab', { name: 'Home' })).toBeTruthy();
     expect(screen.queryByText("Couldn't load your setup")).toBeNull();

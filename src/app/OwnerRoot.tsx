@@ -82,6 +82,9 @@ export function OwnerRoot({ tabOptions }: OwnerRootProps) {
     queryKey: ownerKeys.onboarding(businessId ?? 'none'),
     queryFn: () => ownerApi.onboarding(businessId as string),
     enabled: businessId !== undefined,
+    // Not held back while offline: the read fails at once with the offline text (after the one
+    // retry), and the gate shows it with "Try again" instead of the splash for ever.
+    networkMode: 'always',
   });
   const onFinished = useCallback(() => {
     if (businessId !== undefined) {

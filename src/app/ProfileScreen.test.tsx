@@ -132,6 +132,13 @@ describe('ProfileScreen modes', () => {
     expect(mockAuth.signOut).toHaveBeenCalled();
   });
 
+  it('shows why a sign-out failed', async () => {
+    mockAuth.signOut.mockRejectedValueOnce(new Error('The secure store is locked'));
+    await open(person(), 'student');
+    await act(async () => fireEvent.press(screen.getByText('Sign out')));
+    expect(await screen.findByText('The secure store is locked')).toBeTruthy();
+  });
+
   it('asks a staff member without a library to be added, with their own number', async () => {
     await open(person(), 'staff');
     expect(
@@ -196,6 +203,22 @@ describe('EditNameSheet', () => {
     expect(updateName).toHaveBeenCalledWith('Asha V');
     expect(mockAuth.setUser).toHaveBeenCalledWith(answer);
     expect(await screen.findByText('Name updated')).toBeTruthy();
+  });
+
+  it('saves once for a double tap', async () => {
+    let answer: (user: User) => void = () => undefined;
+    updateName.mockReturnValue(new Promise<User>(resolve => (answer = resolve)));
+    const { field, save } = await openSheet();
+    fireEvent.changeText(field, 'Asha V');
+    // Both taps land before the sheet is drawn again, as two quick touches can.
+    const button = save();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(updateName).toHaveBeenCalledTimes(1);
+    await act(async () => answer(person([], [], 'Asha V')));
+    expect(mockAuth.setUser).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the sheet and the text when saving fails', async () => {

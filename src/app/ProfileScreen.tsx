@@ -1,6 +1,6 @@
 // Who is signed in, the name, appearance and language, the modes the account allows, and
 // sign-out. Changing the mode or signing out changes the root by itself.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -138,7 +138,10 @@ export function ProfileScreen() {
             tone="danger"
             title="Sign out"
             onPress={() => {
-              signOut().catch(() => undefined);
+              // Nothing is cleared when the phone cannot forget the session: say so.
+              signOut().catch((e: unknown) =>
+                showToast(failureText(e), { tone: 'danger', icon: 'alert' }),
+              );
             }}
           />
         </Card>
@@ -185,6 +188,8 @@ export function EditNameSheet({ visible, onClose, current }: EditNameProps) {
   const [text, setText] = useState(current);
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  // Set in the same turn as the tap: a second tap before the redraw must not save again.
+  const savingNow = useRef(false);
 
   useEffect(() => {
     if (visible) {
@@ -197,9 +202,10 @@ export function EditNameSheet({ visible, onClose, current }: EditNameProps) {
   const canSave = trimmed.length >= 2 && trimmed !== current && !saving;
 
   const save = async () => {
-    if (!canSave) {
+    if (!canSave || savingNow.current) {
       return;
     }
+    savingNow.current = true;
     setSaving(true);
     setError(null);
     try {
@@ -209,6 +215,7 @@ export function EditNameSheet({ visible, onClose, current }: EditNameProps) {
     } catch (e) {
       setError(failureText(e, 'Couldn’t save'));
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
   };

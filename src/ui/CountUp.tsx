@@ -1,17 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
-import { useLang } from '../i18n/LanguageProvider';
-import { Text, rampStyle, type TextProps } from './Text';
-import { fontFace, useTheme } from './theme';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text, type TextProps } from './Text';
 import { useReducedMotion } from './reducedMotion';
 
 export type CountUpProps = Omit<TextProps, 'children'> & {
@@ -27,14 +16,41 @@ export function plainFormat(value: number): string {
   return Number.isFinite(value) ? String(Math.floor(value + 0.5)) : '0';
 }
 
-type Shown = { setNativeProps?: (props: { text: string }) => void; value?: string };
+type FigureProps = Omit<CountUpProps, 'value'> & {
+  progress: Animated.Value;
+  from: number;
+  to: number;
+  format: (value: number) => string;
+};
 
-// The running figure changes text, which the animation driver cannot do. It is written straight
-// into a read-only input so that React draws nothing per frame.
-function writeFigure(node: Shown | null, text: string) {
-  if (!node) return;
-  if (Platform.OS === 'web') node.value = text;
-  else node.setNativeProps?.({ text });
+// The running figure, drawn frame by frame over the final one with the very same text props,
+// so it shrinks to fit and lines up exactly as the figure it ends on. Only this small text is
+// drawn again per frame; the count's owner is not.
+function RunningFigure({ progress, from, to, format, style, ...text }: FigureProps) {
+  const formatRef = useRef(format);
+  formatRef.current = format;
+  const [shown, setShown] = useState(() => format(from));
+
+  useEffect(() => {
+    setShown(formatRef.current(from));
+    const listener = progress.addListener(({ value: eased }) => {
+      setShown(formatRef.current(from + (to - from) * eased));
+    });
+    return () => progress.removeListener(listener);
+  }, [progress, from, to]);
+
+  return (
+    <View
+      style={styles.figure}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text {...text} style={style}>
+        {shown}
+      </Text>
+    </View>
+  );
 }
 
 export function CountUp({
@@ -45,19 +61,13 @@ export function CountUp({
   style,
   ...rest
 }: CountUpProps) {
-  const { colors } = useTheme();
-  const { lang } = useLang();
-  const { width } = useWindowDimensions();
   const reducedMotion = useReducedMotion();
   const target = Number.isFinite(value) ? value : 0;
-  const formatRef = useRef(format);
-  formatRef.current = format;
   const last = useRef(0);
   const progress = useRef(new Animated.Value(0)).current;
-  const figure = useRef<Shown | null>(null);
   // Set before the first paint, so a new figure never flashes its end value first.
-  const [count, setCount] = useState<{ from: number } | null>(() =>
-    reducedMotion || target === 0 ? null : { from: 0 },
+  const [count, setCount] = useState<{ from: number; to: number } | null>(() =>
+    reducedMotion || target === 0 ? null : { from: 0, to: target },
   );
 
   useEffect(() => {
@@ -69,12 +79,10 @@ export function CountUp({
     // A count cut short starts the next one from its own target.
     const from = last.current;
     last.current = target;
-    setCount(current => (current?.from === from ? current : { from }));
+    setCount(current =>
+      current?.from === from && current.to === target ? current : { from, to: target },
+    );
     progress.setValue(0);
-    writeFigure(figure.current, formatRef.current(from));
-    const listener = progress.addListener(({ value: eased }) => {
-      writeFigure(figure.current, formatRef.current(from + (target - from) * eased));
-    });
     const run = Animated.timing(progress, {
       toValue: 1,
       duration: COUNT_MS,
@@ -84,18 +92,10 @@ export function CountUp({
     run.start(({ finished }) => {
       if (finished) setCount(null);
     });
-    return () => {
-      run.stop();
-      progress.removeListener(listener);
-    };
+    return () => run.stop();
   }, [target, reducedMotion, progress]);
 
   const final = format(target);
-  const flat = StyleSheet.flatten([
-    rampStyle(variant, lang, width),
-    { color: colors[color] },
-    style,
-  ]) as TextStyle;
 
   return (
     <View>
@@ -109,20 +109,15 @@ export function CountUp({
         {final}
       </Text>
       {count ? (
-        <TextInput
-          ref={node => {
-            figure.current = node as unknown as Shown | null;
-          }}
-          editable={false}
-          focusable={false}
-          caretHidden
-          contextMenuHidden
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          underlineColorAndroid="transparent"
-          defaultValue={format(count.from)}
-          style={[flat, fontFace(flat.fontWeight ?? '400'), styles.figure]}
+        <RunningFigure
+          {...rest}
+          variant={variant}
+          color={color}
+          style={style}
+          progress={progress}
+          from={count.from}
+          to={count.to}
+          format={format}
         />
       ) : null}
     </View>
@@ -131,16 +126,5 @@ export function CountUp({
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
-  figure: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    textAlignVertical: 'center',
-  },
+  figure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
