@@ -166,3 +166,39 @@ describe('favourites', () => {
     assert.equal(anonymous.status, 401);
   });
 });
+
+describe('study log', () => {
+  it('gives the seeded student a month of visits ending with one under way', async () => {
+    const s = server();
+    const { body: tokens } = await s.call('/auth/otp/verify', {
+      method: 'POST',
+      body: { phone: '9000000001', code: '123456' },
+    });
+    const { body: log } = await s.call('/me/attendance', { token: tokens.accessToken });
+    assert.equal(log.days.length, 7);
+    assert.deepEqual(log.days.at(-1), { date: '2026-12-26', minutes: 95 });
+    assert.equal(log.todayMinutes, 95);
+    assert.equal(
+      log.weekMinutes,
+      log.days.reduce((n: number, d: { minutes: number }) => n + d.minutes, 0),
+    );
+    // Today and yesterday have visits; the day before has none.
+    assert.equal(log.streakDays, 2);
+    assert.deepEqual(log.insideNow, {
+      library: 'Gyan Deep Library',
+      seat: 'A3',
+      since: '2026-12-26T03:25:00.000Z',
+    });
+    assert.equal(log.items[0].checkOutAt, undefined);
+    assert.ok(log.items[1].checkOutAt > log.items[1].checkInAt);
+    assert.ok(log.items[1].checkInAt < log.items[0].checkInAt);
+
+    const { body: other } = await s.call('/auth/otp/verify', {
+      method: 'POST',
+      body: { phone: '9000000002', code: '123456' },
+    });
+    const { body: empty } = await s.call('/me/attendance', { token: other.accessToken });
+    assert.equal(empty.insideNow, null);
+    assert.equal(empty.items.length, 0);
+  });
+});

@@ -36,22 +36,8 @@ function wordsOf(value: unknown, into = new Set<string>()): Set<string> {
   return into;
 }
 
-// Terms that stay in Latin letters in Hindi, the brand, the user's initials and name, and the
-// profile tab's study figures ("0m"), which are drawn but not shown.
-const LATIN = [
-  'AC',
-  'Wi-Fi',
-  'PIN',
-  'AM',
-  'PM',
-  'Kelvaro',
-  'AV',
-  'ASHA',
-  'Asha',
-  'Verma',
-  'm',
-  'h',
-];
+// Terms that stay in Latin letters in Hindi, the brand, and the user's initials and name.
+const LATIN = ['AC', 'Wi-Fi', 'PIN', 'AM', 'PM', 'Kelvaro', 'AV', 'ASHA', 'Asha', 'Verma'];
 
 describe('discover, favourites and the library page', () => {
   const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));

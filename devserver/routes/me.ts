@@ -4,7 +4,7 @@ import { authUser } from '../records.ts';
 import { registerReviews } from './reviews.ts';
 
 export function registerMe(api: Api, ctx: ServerContext) {
-  const { data, now } = ctx;
+  const { data } = ctx;
   api.get('/auth/me', c => c.json(authUser(data, c.get('user'))));
 
   api.patch('/auth/me', async c => {
@@ -16,24 +16,6 @@ export function registerMe(api: Api, ctx: ServerContext) {
     return c.json(authUser(data, user));
   });
 
-  api.get('/me/attendance', c => {
-    const today = new Date(now() + 330 * 60 * 1000);
-    const days = Array.from({ length: 7 }, (_, i) => {
-      const d = new Date(today);
-      d.setUTCDate(d.getUTCDate() - 6 + i);
-      return { date: d.toISOString().slice(0, 10), minutes: 0 };
-    });
-    return c.json({
-      todayMinutes: 0,
-      weekMinutes: 0,
-      monthMinutes: 0,
-      streakDays: 0,
-      visits30: 0,
-      insideNow: null,
-      days,
-      items: [],
-    });
-  });
   // Favourites are kept per user, newest first, and only for libraries the marketplace lists.
   const listedSlug = (slug: string) =>
     data.branches.some(b => b.slug === slug && b.listingStatus === 'APPROVED');

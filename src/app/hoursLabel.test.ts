@@ -14,4 +14,12 @@ describe('hoursLabel', () => {
   ])('%d minutes read %s', (minutes, label) => {
     expect(hoursLabel(minutes)).toBe(label);
   });
+
+  it.each([
+    [45, '45 मि'],
+    [120, '2 घं'],
+    [125, '2 घं 5 मि'],
+  ])('%d minutes read %s in Hindi', (minutes, label) => {
+    expect(hoursLabel(minutes, 'hi')).toBe(label);
+  });
 });

@@ -1,10 +1,22 @@
-// Whole minutes as hours and minutes: 125 → "2h 5m", 120 → "2h", 45 → "45m".
-// Callers round first; this never rounds.
-export function hoursLabel(minutes: number): string {
+import { tr, type Lang } from '../i18n/tr';
+
+// The units come from the table before the numbers go in: a pattern row such as "{0}h" would
+// match any English text that ends in "h". Latin units sit on the number (2h 5m); translated
+// ones stand after a space.
+function amount(n: number, unit: 'h' | 'm', lang: Lang | undefined): string {
+  const word = tr(unit, lang);
+  return word === unit ? `${n}${unit}` : `${n} ${word}`;
+}
+
+// Whole minutes as hours and minutes: 125 → "2h 5m", 120 → "2h", 45 → "45m", in the current
+// language unless one is given. Callers round first; this never rounds.
+export function hoursLabel(minutes: number, lang?: Lang): string {
   if (minutes < 60) {
-    return `${minutes}m`;
+    return amount(minutes, 'm', lang);
   }
   const hours = Math.floor(minutes / 60);
   const rest = minutes - hours * 60;
-  return rest === 0 ? `${hours}h` : `${hours}h ${rest}m`;
+  return rest === 0
+    ? amount(hours, 'h', lang)
+    : `${amount(hours, 'h', lang)} ${amount(rest, 'm', lang)}`;
 }
