@@ -23,7 +23,7 @@ export { DiscoverScreen } from '../student/DiscoverScreen';
 export { LibraryScreen } from '../student/LibraryScreen';
 export const BookScreen = PlaceholderScreen;
 export const BookingsScreen = PlaceholderScreen;
-export const StudyScreen = PlaceholderScreen;
+export { StudyScreen } from '../student/StudyScreen';
 export const StudyTogetherScreen = PlaceholderScreen;
 export const SeatReleaseScreen = PlaceholderScreen;
 export const ParentLinksScreen = PlaceholderScreen;

@@ -11,6 +11,8 @@ import { phoneOverline, resendLabel, sentToNumber } from '../app/signInRules';
 import { countHeading, searchCaption } from '../student/discoverSearch';
 import { planCaption, planTitle, ratingStat, roomsLabel } from '../student/libraryFacts';
 import { cardPlace } from '../student/listingText';
+import { barLabel, insideText, streakLabel, visitCaption } from '../student/studyLogView';
+import { hoursLabel } from '../app/hoursLabel';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
@@ -80,6 +82,16 @@ describe('composite texts in Hindi', () => {
       durationDays: 30,
       timeSlot: { name: 'Morning', startMinute: 360, endMinute: 840 },
     }),
+    // the study log, its figures written in Hindi units
+    `${hoursLabel(125, 'hi')} this month`,
+    `Recent visits · 20 in 30 days`,
+    streakLabel(1),
+    streakLabel(3),
+    barLabel('2026-03-09', '2026-03-10'),
+    barLabel('2026-03-10', '2026-03-10'),
+    insideText({ library: 'Kelvaro', seat: '12', since: '2026-03-10T03:35:00Z' }),
+    insideText({ library: 'Kelvaro', since: '2026-03-10T03:35:00Z' }),
+    'LATE',
     // messages the app writes with a value in them
     "98765 4321 isn't a 10-digit Indian mobile number.",
     'Request failed (503)',
@@ -106,6 +118,19 @@ describe('dates in Hindi', () => {
     ['timeAgo, yesterday', () => timeAgo(NOW - 24 * 3_600_000, NOW)],
     ['timeAgo, days', () => timeAgo(NOW - 3 * 86_400_000, NOW)],
     ['timeAgo, a date', () => timeAgo(NOW - 30 * 86_400_000, NOW)],
+    [
+      'a visit under way',
+      () =>
+        visitCaption({
+          id: 'v',
+          library: 'Kelvaro',
+          checkInAt: '2026-03-10T04:00:00Z',
+          checkOutAt: null,
+          seat: '12',
+          studyMinutes: 30,
+          isLate: false,
+        }),
+    ],
   ])('%s comes out without English', (_name, make) => {
     const text = make();
     expect(text).not.toBe('');

@@ -7,8 +7,8 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { marketApi, type FavoriteEntry, type MarketSearchParams } from '../core/calls';
-import { invalidate, invalidations, marketKeys } from '../core/keys';
+import { marketApi, meApi, type FavoriteEntry, type MarketSearchParams } from '../core/calls';
+import { invalidate, invalidations, manageKeys, marketKeys } from '../core/keys';
 
 /** A search keeps the previous answer on screen while the answer for new parameters loads. */
 export function useMarketSearch(params: MarketSearchParams) {
@@ -78,4 +78,13 @@ export function useFavorites() {
     [client, slugs],
   );
   return { has, toggle };
+}
+
+/** The study log, shared with the profile's study card; polled every minute while shown. */
+export function useStudyLog() {
+  return useQuery({
+    queryKey: manageKeys.studyLog,
+    queryFn: () => meApi.studyLog(),
+    refetchInterval: 60_000,
+  });
 }

@@ -112,6 +112,9 @@ export const HI_OWN_STUDENT_APP: Record<string, string> = {
   "Seat kept for you": "सीट आपके लिए रखी गई",
   "Pay at the desk by {0} to confirm.": "पक्का करने के लिए {0} तक डेस्क पर भुगतान करें।",
 
+  // study log: a visit still under way
+  "{0} – now": "{0} – अभी",
+
   // study time units, put after the numbers by hoursLabel
   "h": "घं",
   "m": "मि",
