@@ -92,7 +92,7 @@ describe('Shell', () => {
     fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
     // Open the study log above the profile, come back, then change the language.
     fireEvent.press(await screen.findByLabelText('Study hours'));
-    expect((await screen.findAllByText('Study')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Your study log')).length).toBeGreaterThan(0);
     await act(async () => setLang('hi'));
     expect(screen.queryByRole('tab', { name: 'प्रोफ़ाइल' })).toBeNull();
     fireEvent.press(await screen.findByLabelText('Back'));
