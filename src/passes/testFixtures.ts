@@ -4,7 +4,13 @@ import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
 import type { OfflineKit, OfflinePassEntry } from '../core/calls/records';
 import type { QueuedScan } from './offlineRecords';
-import { toBase64Url, utf8 } from './token';
+import {
+  fromBase64Url,
+  SIGNATURE_NOT_CHECKED,
+  toBase64Url,
+  utf8,
+  type VerifyResult,
+} from './token';
 
 export function seedBytes(label: string): Uint8Array {
   return sha512(utf8(label)).slice(0, 32);
@@ -155,4 +161,74 @@ export function queuedScan(key: string, businessId = 'biz-1', branchId = 'br-1')
       dues: { duePaise: 0, dueDate: null },
     },
   };
+}
+
+/* eslint-disable no-bitwise -- the generator below */
+// A small fixed-seed generator, so a failing case can be replayed.
+export function generator(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+/* eslint-enable no-bitwise */
+
+const FUZZ_CHARS = 'TVR13MB.-_abcdefABCDEF0123456789xyzXYZ= \n';
+const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** Genuine tokens with a character changed, cut short or added, and random texts, by seed. */
+export function* fuzzTexts(seed: number, count: number, genuine: string[]): Generator<string> {
+  const random = generator(seed);
+  const pick = (text: string) => text[Math.floor(random() * text.length)]!;
+  for (let round = 0; round < count; round++) {
+    const base = genuine[round % genuine.length]!;
+    const i = Math.floor(random() * base.length);
+    switch (round % 5) {
+      case 0:
+        yield base.slice(0, i) + pick(FUZZ_CHARS) + base.slice(i + 1);
+        break;
+      case 1:
+        yield base.slice(0, i);
+        break;
+      case 2:
+        yield base.slice(0, i) + pick(FUZZ_CHARS) + base.slice(i);
+        break;
+      case 3:
+        yield Array.from({ length: Math.floor(random() * 160) }, () => pick(FUZZ_CHARS)).join('');
+        break;
+      default:
+        yield `TVR3.M.${PASS_ID}.${Math.floor(random() * 1e9).toString(36)}.${Array.from(
+          { length: 86 },
+          () => pick(URL_SAFE),
+        ).join('')}`;
+    }
+  }
+}
+
+/**
+ * Why an admitted text was not signed with a kit key, or undefined when all is well: a signed
+ * token must carry a genuine token's signed fields and signature bytes; only a legacy token may
+ * pass unchecked, and then with its warning.
+ */
+export function wronglyAdmitted(
+  text: string,
+  result: VerifyResult,
+  genuine: string[],
+): string | undefined {
+  if (!result.ok) return undefined;
+  const fields = text.trim().split('.');
+  if (result.warnings.includes(SIGNATURE_NOT_CHECKED)) {
+    return fields[0] === 'TVR1' ? undefined : `unchecked but not legacy: ${text}`;
+  }
+  const signed = (t: string) => t.split('.').slice(0, 4).join('.').toLowerCase();
+  const bytes = (t: string) => toBase64Url(fromBase64Url(t.split('.')[4] ?? ''));
+  const match = genuine.some(
+    g =>
+      signed(g) === fields.slice(0, 4).join('.').toLowerCase() && bytes(g) === bytes(text.trim()),
+  );
+  return match ? undefined : `admitted unsigned: ${text}`;
 }

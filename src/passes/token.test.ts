@@ -14,7 +14,17 @@ import {
   utf8,
   verifyOffline,
 } from './token';
-import { dayKeys, daySeeds, ist, kitOf, kitPass, PASS_ID, seedBytes } from './testFixtures';
+import {
+  dayKeys,
+  daySeeds,
+  fuzzTexts,
+  ist,
+  kitOf,
+  kitPass,
+  PASS_ID,
+  seedBytes,
+  wronglyAdmitted,
+} from './testFixtures';
 
 const DAY = '2026-03-05';
 const NOW = ist(`${DAY}T10:00:00`);
@@ -310,68 +320,16 @@ describe('verifyOffline of legacy tokens', () => {
   });
 });
 
-/* eslint-disable no-bitwise -- the generator below */
-// A small fixed-seed generator, so a failing case can be replayed.
-function generator(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('a fuzz of scanned texts', () => {
   it('never throws and admits nothing that a kit key did not sign', () => {
-    const random = generator(20260305);
-    const pick = (text: string) => text[Math.floor(random() * text.length)]!;
-    const chars = 'TVR13MB.-_abcdefABCDEF0123456789xyzXYZ= \n';
     const genuine = [tokenAt(), tokenAt(NOW + 30_000), tokenAt(NOW - 60_000)];
-    const signedParts = new Set(genuine.map(t => t.split('.').slice(0, 4).join('.').toLowerCase()));
-    const signatures = new Set(genuine.map(t => toBase64Url(fromBase64Url(t.split('.')[4]!))));
-
-    for (let round = 0; round < 4000; round++) {
-      const base = genuine[round % genuine.length]!;
-      let text: string;
-      switch (round % 5) {
-        case 0: {
-          const i = Math.floor(random() * base.length);
-          text = base.slice(0, i) + pick(chars) + base.slice(i + 1);
-          break;
-        }
-        case 1:
-          text = base.slice(0, Math.floor(random() * base.length));
-          break;
-        case 2: {
-          const i = Math.floor(random() * base.length);
-          text = base.slice(0, i) + pick(chars) + base.slice(i);
-          break;
-        }
-        case 3:
-          text = Array.from({ length: Math.floor(random() * 160) }, () => pick(chars)).join('');
-          break;
-        default:
-          text = `TVR3.M.${PASS_ID}.${Math.floor(random() * 1e9).toString(36)}.${Array.from(
-            { length: 86 },
-            () => pick('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_'),
-          ).join('')}`;
-      }
+    for (const text of fuzzTexts(20260305, 4000, genuine)) {
       let result: ReturnType<typeof verifyOffline> | undefined;
       expect(() => {
         result = verifyOffline(text, kit, NOW);
         isPassToken(text);
       }).not.toThrow();
-      if (result?.ok) {
-        if (result.warnings.includes(SIGNATURE_NOT_CHECKED)) {
-          expect(text.trim().startsWith('TVR1.')).toBe(true);
-        } else {
-          const fields = text.trim().split('.');
-          expect(signedParts.has(fields.slice(0, 4).join('.').toLowerCase())).toBe(true);
-          expect(signatures.has(toBase64Url(fromBase64Url(fields[4]!)))).toBe(true);
-        }
-      }
+      expect(result && wronglyAdmitted(text, result, genuine)).toBeUndefined();
     }
   });
 });
