@@ -4,6 +4,7 @@
 // answer to an online scan, so both are shown alike. Pure: the clock and the record of who is
 // inside are passed in, and new values come back.
 import type { DenialCode, OfflinePassEntry, ScanResult } from '../core/calls/records';
+import { istMinutesOf } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import type { InsideMap } from './offlineRecords';
@@ -59,8 +60,7 @@ function dayLabel(day: string | null | undefined): string {
 }
 
 function timeLabel(ms: number): string {
-  const inDay = (((ms + IST_OFFSET_MS) % 86_400_000) + 86_400_000) % 86_400_000;
-  return minutesToLabel(Number.isFinite(inDay) ? Math.floor(inDay / MINUTE_MS) : 0);
+  return minutesToLabel(istMinutesOf(ms));
 }
 
 function instant(text: string | null | undefined): number {

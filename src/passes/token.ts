@@ -6,6 +6,7 @@
 import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
 import type { EntitlementKind, OfflineKit, OfflinePassEntry } from '../core/calls/records';
+import { todayIst } from '../core/dates';
 
 ed.hashes.sha512 = sha512;
 
@@ -21,8 +22,6 @@ export type OfflineReason = 'MALFORMED' | 'UNKNOWN_PASS' | 'EXPIRED' | 'BAD_SIGN
 export type VerifyResult =
   | { ok: true; pass: OfflinePassEntry; warnings: string[] }
   | { ok: false; reason: OfflineReason };
-
-const IST_OFFSET_MS = 19_800_000;
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const VALUES: ReadonlyMap<string, number> = new Map([...ALPHABET].map((ch, i) => [ch, i]));
@@ -82,13 +81,7 @@ export function isKey32(value: unknown): value is string {
 
 /** The India day (YYYY-MM-DD) of an instant in milliseconds; "" when it has no calendar day. */
 export function istDate(ms: number): string {
-  const d = new Date(ms + IST_OFFSET_MS);
-  if (!Number.isFinite(d.getTime())) return '';
-  const year = d.getUTCFullYear();
-  if (year < 0 || year > 9999) return '';
-  return `${String(year).padStart(4, '0')}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(
-    d.getUTCDate(),
-  ).padStart(2, '0')}`;
+  return todayIst(ms);
 }
 
 /** How the stores and the rules key a pass: "MEMBERSHIP:3f2a…", the id in lower case. */
