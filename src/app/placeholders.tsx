@@ -21,8 +21,8 @@ function PlaceholderScreen() {
 // Student app
 export { DiscoverScreen } from '../student/DiscoverScreen';
 export { LibraryScreen } from '../student/LibraryScreen';
-export const BookScreen = PlaceholderScreen;
-export const BookingsScreen = PlaceholderScreen;
+export { BookScreen } from '../student/BookScreen';
+export { BookingsScreen } from '../student/BookingsScreen';
 export { StudyScreen } from '../student/StudyScreen';
 export const StudyTogetherScreen = PlaceholderScreen;
 export const SeatReleaseScreen = PlaceholderScreen;

@@ -1,0 +1,289 @@
+// The student's booking wizard: choose a plan and date, pick a free seat, hold it, and reserve
+// it to pay at the library desk. The steps are the pure machine in bookFlow.ts; this screen
+// wires it to the server, the countdown and the back button.
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { DiscoverStackParamList } from '../app/routes';
+import { addDays, todayIst } from '../core/dates';
+import { ApiError } from '../core/errors';
+import { useCountdown } from '../core/useCountdown';
+import { uuidv4 } from '../core/uuid';
+import { Button } from '../ui/Button';
+import { Notice } from '../ui/Notice';
+import { Screen } from '../ui/Screen';
+import { Skeleton } from '../ui/Skeleton';
+import { StepProgress } from '../ui/StepProgress';
+import { failureText, showDialog } from '../ui/dialogs';
+import { radius } from '../ui/theme';
+import { backOutcome, bookReducer, initialBookState, stepNumber, type BookState } from './bookFlow';
+import { isHourly, seatSubtitle } from './bookingLabels';
+import { holdSeat, releaseHold, useReserve, useSeatAvailability } from './bookingQueries';
+import { CheckoutStep } from './CheckoutStep';
+import { DoneStep } from './DoneStep';
+import { PlanStep } from './PlanStep';
+import { useLibrary } from './queries';
+import { SeatStep } from './SeatStep';
+
+type Props = NativeStackScreenProps<DiscoverStackParamList, 'Book'>;
+
+const DAYS_SHOWN = 14;
+
+const TITLES = {
+  plan: 'Choose a plan',
+  seat: 'Pick your seat',
+  checkout: 'Review & reserve',
+  done: 'Seat reserved!',
+} as const;
+
+export function BookScreen({ navigation, route }: Props) {
+  const { slug, name, planId } = route.params;
+  const detail = useLibrary(slug);
+  const [state, dispatch] = useReducer(bookReducer, undefined, () =>
+    initialBookState(addDays(todayIst(), 1), uuidv4(), planId),
+  );
+  const reserve = useReserve();
+
+  const plans = useMemo(() => detail.data?.plans ?? [], [detail.data]);
+  const rooms = useMemo(() => detail.data?.rooms ?? [], [detail.data]);
+  const plan = plans.find(p => p.id === state.planId);
+  const hourly = isHourly(plan);
+  const dates = useMemo(() => {
+    const today = todayIst();
+    return Array.from({ length: DAYS_SHOWN }, (_, i) => addDays(today, i));
+  }, []);
+
+  useEffect(() => {
+    dispatch({ type: 'defaults', firstPlanId: plans[0]?.id, firstRoomId: rooms[0]?.id });
+  }, [plans, rooms, state.planId, state.roomId]);
+
+  const availability = useSeatAvailability(
+    {
+      slug,
+      roomId: state.roomId,
+      planId: state.planId,
+      date: state.date,
+      ...(hourly ? { startMinute: state.startMinute } : {}),
+    },
+    state.step === 'seat',
+  );
+  const { refetch } = availability;
+  useEffect(() => {
+    if (state.refetch > 0) refetch().catch(() => undefined);
+  }, [state.refetch, refetch]);
+
+  const countdown = useCountdown(state.reservedUntil ?? state.hold?.holdExpiresAt);
+  const expired = state.step === 'checkout' && !!state.hold && countdown === 0;
+
+  // The back button reads the latest state, so one handler serves the whole visit.
+  const latest = useRef<BookState>(state);
+  latest.current = state;
+  const onBack = useCallback(() => {
+    const now = latest.current;
+    const outcome = backOutcome(now);
+    if (outcome === 'leave') navigation.goBack();
+    else if (outcome === 'toPlan') dispatch({ type: 'backToPlan' });
+    else if (now.hold) {
+      const { kind, id } = now.hold;
+      showDialog(
+        'Release this seat?',
+        'You’ll lose the hold and someone else may book it.',
+        [
+          { text: 'Keep it', style: 'cancel' },
+          {
+            text: 'Release',
+            style: 'destructive',
+            onPress: () => {
+              releaseHold(kind, id);
+              dispatch({ type: 'startAgain', freshKey: uuidv4() });
+            },
+          },
+        ],
+        { icon: 'logout' },
+      );
+    }
+  }, [navigation]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [onBack]);
+
+  const onHold = useCallback(async () => {
+    const now = latest.current;
+    if (!now.planId || !now.seatId || now.busy) return;
+    dispatch({ type: 'actionStarted' });
+    try {
+      const hold = await holdSeat({
+        slug,
+        pricingPlanId: now.planId,
+        seatId: now.seatId,
+        date: now.date,
+        ...(hourly ? { startMinute: now.startMinute } : {}),
+        idempotencyKey: now.holdKey,
+      });
+      dispatch({ type: 'held', hold, now: Date.now() });
+    } catch (error) {
+      dispatch({
+        type: 'holdFailed',
+        message: failureText(error),
+        conflict: error instanceof ApiError && error.status === 409,
+        freshKey: uuidv4(),
+      });
+    }
+  }, [slug, hourly]);
+
+  const onReserve = useCallback(async () => {
+    const now = latest.current;
+    if (!now.hold || now.busy) return;
+    dispatch({ type: 'actionStarted' });
+    try {
+      const answer = await reserve(now.hold.kind, now.hold.id);
+      dispatch({ type: 'reserved', holdExpiresAt: answer.holdExpiresAt });
+    } catch (error) {
+      dispatch({ type: 'reserveFailed', message: failureText(error) });
+    }
+  }, [reserve]);
+
+  const onPlan = useCallback((id: string) => dispatch({ type: 'pickPlan', planId: id }), []);
+  const onDate = useCallback((date: string) => dispatch({ type: 'pickDate', date }), []);
+  const onStart = useCallback((minute: number) => dispatch({ type: 'pickStart', minute }), []);
+  const onRoom = useCallback((roomId: string) => dispatch({ type: 'pickRoom', roomId }), []);
+  const onSeat = useCallback((seatId: string) => dispatch({ type: 'pickSeat', seatId }), []);
+
+  if (detail.isPending) {
+    return (
+      <Screen title="Loading…" onBack={() => navigation.goBack()}>
+        <Skeleton height={76} r={radius.lg} />
+        <Skeleton height={76} r={radius.lg} />
+        <Skeleton height={84} r={radius.lg} />
+      </Screen>
+    );
+  }
+
+  const { step, hold } = state;
+  const n = stepNumber(step);
+  const seatNumber =
+    availability.data?.seats.find(s => s.id === state.seatId)?.seatNumber ?? state.seatId;
+  const subtitle =
+    step === 'plan'
+      ? name
+      : step === 'seat'
+      ? seatSubtitle(plan, state.date, state.startMinute)
+      : step === 'checkout' && hold
+      ? `${name} · Seat ${hold.seat.seatNumber}`
+      : undefined;
+
+  let footer: React.ReactNode = null;
+  if (step === 'plan') {
+    footer = (
+      <Button label="Choose a seat" disabled={!plan} onPress={() => dispatch({ type: 'toSeat' })} />
+    );
+  } else if (step === 'seat') {
+    footer = (
+      <Button
+        label={state.seatId ? `Hold seat ${seatNumber}` : 'Tap a free seat'}
+        disabled={!state.seatId}
+        loading={state.busy}
+        onPress={onHold}
+      />
+    );
+  } else if (step === 'checkout' && hold) {
+    if (expired)
+      footer = (
+        <Button
+          label="Pick a seat again"
+          onPress={() => dispatch({ type: 'startAgain', freshKey: uuidv4() })}
+        />
+      );
+    else if (hold.payAtDesk?.enabled)
+      footer = (
+        <Button
+          label="Reserve & pay at library"
+          icon="check"
+          loading={state.busy}
+          onPress={onReserve}
+        />
+      );
+  } else if (step === 'done') {
+    footer = <Button label="Done" onPress={() => navigation.popToTop()} />;
+  }
+
+  return (
+    <Screen
+      overline={step === 'done' ? 'Booking confirmed' : `Step ${n} of 3`}
+      title={TITLES[step]}
+      subtitle={subtitle || undefined}
+      onBack={onBack}
+      hero={step === 'done' ? undefined : <StepProgress step={n} total={3} onHero />}
+      footer={footer}
+    >
+      {state.error ? <Notice tone="danger">{state.error}</Notice> : null}
+      {step === 'plan' ? (
+        <>
+          {detail.isError && !detail.data ? (
+            <View style={styles.failed}>
+              <Notice tone="danger">{failureText(detail.error)}</Notice>
+              <Button
+                label="Try again"
+                variant="secondary"
+                onPress={() => {
+                  detail.refetch().catch(() => undefined);
+                }}
+              />
+            </View>
+          ) : null}
+          <PlanStep
+            plans={plans}
+            plan={plan}
+            dates={dates}
+            date={state.date}
+            startMinute={state.startMinute}
+            onPlan={onPlan}
+            onDate={onDate}
+            onStart={onStart}
+          />
+        </>
+      ) : null}
+      {step === 'seat' ? (
+        <SeatStep
+          rooms={rooms}
+          roomId={state.roomId}
+          seatId={state.seatId}
+          availability={availability.data}
+          failure={availability.isError ? failureText(availability.error) : undefined}
+          onRoom={onRoom}
+          onSeat={onSeat}
+        />
+      ) : null}
+      {step === 'checkout' && hold ? (
+        <CheckoutStep
+          libraryName={name}
+          hold={hold}
+          plan={plan}
+          date={state.date}
+          countdown={countdown}
+          heldSeconds={state.heldSeconds}
+          expired={expired}
+        />
+      ) : null}
+      {step === 'done' && hold ? (
+        <DoneStep
+          libraryName={name}
+          seatNumber={hold.seat.seatNumber}
+          planName={plan?.name ?? ''}
+          code={hold.code}
+          reservedUntil={state.reservedUntil}
+          totalPaise={hold.quote.totalPaise}
+        />
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { gap: 12 },
+});

@@ -1,0 +1,155 @@
+// The wizard's seat step: the room chips, the live seat map of the chosen room and its legend.
+import React, { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LibraryRoom, SeatAvailability } from '../core/calls';
+import { longDate } from '../core/dates';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
+import { GradientFill } from '../ui/GradientFill';
+import { Notice } from '../ui/Notice';
+import { Skeleton } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { SeatGrid, type GridSeat, type SeatLiveState } from '../ui/seat-grid';
+import { radius, spacing, useTheme } from '../ui/theme';
+
+export type SeatStepProps = {
+  rooms: readonly LibraryRoom[];
+  roomId?: string;
+  seatId?: string;
+  availability?: SeatAvailability;
+  /** The text of the latest failed fetch, shown in place of the map. */
+  failure?: string;
+  onRoom: (roomId: string) => void;
+  onSeat: (seatId: string) => void;
+};
+
+/** The seats of an answer as the grid draws them, and their states by seat id. */
+export function gridOf(availability: SeatAvailability | undefined) {
+  const seats: GridSeat[] = [];
+  const states = new Map<string, SeatLiveState>();
+  for (const s of availability?.seats ?? []) {
+    seats.push({
+      key: s.id,
+      id: s.id,
+      seatNumber: s.seatNumber,
+      posRow: s.posRow,
+      posCol: s.posCol,
+      status: 'ACTIVE',
+      categoryId: '',
+    });
+    states.set(s.id, s.state as SeatLiveState);
+  }
+  return { seats, states };
+}
+
+const noColour = () => undefined;
+
+export function SeatStep({
+  rooms,
+  roomId,
+  seatId,
+  availability,
+  failure,
+  onRoom,
+  onSeat,
+}: SeatStepProps) {
+  const { seats, states } = useMemo(() => gridOf(availability), [availability]);
+  const stateOf = useCallback((key: string) => states.get(key), [states]);
+  const free = availability?.counts?.AVAILABLE ?? 0;
+  const window = availability?.window;
+
+  return (
+    <>
+      {rooms.length > 1 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.chips}>
+            {rooms.map(room => (
+              <Chip
+                key={room.id}
+                compact
+                label={room.isAc ? `${room.name} · AC` : room.name}
+                selected={room.id === roomId}
+                onPress={() => onRoom(room.id)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+      {failure !== undefined ? (
+        <Notice tone="danger">{failure}</Notice>
+      ) : !availability ? (
+        <Skeleton height={320} r={radius.lg} />
+      ) : (
+        <>
+          <View style={styles.heading}>
+            <Text variant="heading">
+              {free}
+              {free === 1 ? ' seat free' : ' seats free'}
+            </Text>
+            {window && window.days > 1 ? (
+              <Text variant="caption" color="textMuted">
+                {`${longDate(window.startDate)} – ${longDate(window.endDate)}`}
+              </Text>
+            ) : null}
+          </View>
+          <Card>
+            <SeatGrid
+              rows={availability.room.rows}
+              cols={availability.room.cols}
+              seats={seats}
+              colorOf={noColour}
+              stateOf={stateOf}
+              selectedKey={seatId ?? null}
+              onPressSeat={onSeat}
+            />
+          </Card>
+          <Legend />
+        </>
+      )}
+    </>
+  );
+}
+
+function Legend() {
+  const { colors, gradients } = useTheme();
+  const swatches = [
+    { label: 'Free', fill: colors.successSoft, border: colors.success },
+    { label: 'Taken', fill: colors.border, border: colors.border },
+    { label: 'Not in plan', fill: colors.background, border: colors.border },
+  ];
+  return (
+    <View style={styles.legend}>
+      {swatches.map(s => (
+        <View key={s.label} style={styles.legendItem}>
+          <View style={[styles.swatch, { backgroundColor: s.fill, borderColor: s.border }]} />
+          <Text variant="caption" color="textMuted">
+            {s.label}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.legendItem}>
+        <View style={[styles.swatch, styles.yours]}>
+          <GradientFill colors={gradients.brand} />
+        </View>
+        <Text variant="caption" color="textMuted">
+          Yours
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: spacing.sm },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, justifyContent: 'center' },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 16, height: 16, borderRadius: 5, borderWidth: 1.5 },
+  yours: { borderWidth: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,136 @@
+// The booking wizard's steps as a pure state machine: plan and date, seat, checkout with the
+// hold, and the done ticket. The screen feeds it events and does the calls; new idempotency keys
+// and the clock come in with the events, so every rule here is testable without a server.
+import type { Hold } from '../core/calls';
+
+export type BookStep = 'plan' | 'seat' | 'checkout' | 'done';
+
+export type BookState = {
+  step: BookStep;
+  planId?: string;
+  /** The India day the booking starts, YYYY-MM-DD. */
+  date: string;
+  /** Start of an hourly plan, minute of the India day. */
+  startMinute: number;
+  roomId?: string;
+  seatId?: string;
+  hold?: Hold;
+  /** The `holdExpiresAt` that reserving to pay at the desk gave back. */
+  reservedUntil?: string;
+  busy: boolean;
+  error?: string;
+  /** The idempotency key of the current hold attempt. */
+  holdKey: string;
+  /** Seconds left on the hold when it arrived: the countdown ring's full scale. */
+  heldSeconds: number;
+  /** Bumped whenever the seat map must be fetched again at once. */
+  refetch: number;
+};
+
+export type BookEvent =
+  | { type: 'defaults'; firstPlanId?: string; firstRoomId?: string }
+  | { type: 'pickPlan'; planId: string }
+  | { type: 'pickDate'; date: string }
+  | { type: 'pickStart'; minute: number }
+  | { type: 'pickRoom'; roomId: string }
+  | { type: 'pickSeat'; seatId: string }
+  | { type: 'toSeat' }
+  | { type: 'backToPlan' }
+  | { type: 'actionStarted' }
+  | { type: 'held'; hold: Hold; now: number }
+  | { type: 'holdFailed'; message: string; conflict: boolean; freshKey: string }
+  | { type: 'reserved'; holdExpiresAt: string }
+  | { type: 'reserveFailed'; message: string }
+  | { type: 'startAgain'; freshKey: string };
+
+export const DEFAULT_START_MINUTE = 600;
+
+export function initialBookState(tomorrow: string, holdKey: string, planId?: string): BookState {
+  return {
+    step: 'plan',
+    ...(planId !== undefined ? { planId } : {}),
+    date: tomorrow,
+    startMinute: DEFAULT_START_MINUTE,
+    busy: false,
+    holdKey,
+    heldSeconds: 1,
+    refetch: 0,
+  };
+}
+
+function without<K extends keyof BookState>(state: BookState, ...keys: K[]): BookState {
+  const next = { ...state };
+  for (const key of keys) delete next[key];
+  return next;
+}
+
+export function bookReducer(state: BookState, event: BookEvent): BookState {
+  switch (event.type) {
+    case 'defaults': {
+      // Only an unset choice takes the first one: a route plan that matches nothing stays unmatched.
+      let next = state;
+      if (state.planId === undefined && event.firstPlanId !== undefined)
+        next = { ...next, planId: event.firstPlanId };
+      if (state.roomId === undefined && event.firstRoomId !== undefined)
+        next = { ...next, roomId: event.firstRoomId };
+      return next;
+    }
+    case 'pickPlan':
+      return { ...state, planId: event.planId };
+    case 'pickDate':
+      return { ...state, date: event.date };
+    case 'pickStart':
+      return { ...state, startMinute: event.minute };
+    case 'pickRoom':
+      return without({ ...state, roomId: event.roomId }, 'seatId');
+    case 'pickSeat':
+      return { ...state, seatId: event.seatId };
+    case 'toSeat':
+      return without({ ...state, step: 'seat' }, 'seatId');
+    case 'backToPlan':
+      return without({ ...state, step: 'plan' }, 'error');
+    case 'actionStarted':
+      return without({ ...state, busy: true }, 'error');
+    case 'held': {
+      const left = Math.round((Date.parse(event.hold.holdExpiresAt) - event.now) / 1000);
+      return {
+        ...state,
+        busy: false,
+        hold: event.hold,
+        heldSeconds: Math.max(1, Number.isFinite(left) ? left : 1),
+        step: 'checkout',
+      };
+    }
+    case 'holdFailed': {
+      const failed = { ...state, busy: false, error: event.message };
+      // A conflict ends this attempt: the seat is gone or the key was spent on another body.
+      if (!event.conflict) return failed;
+      return without({ ...failed, holdKey: event.freshKey, refetch: state.refetch + 1 }, 'seatId');
+    }
+    case 'reserved':
+      return { ...state, busy: false, reservedUntil: event.holdExpiresAt, step: 'done' };
+    case 'reserveFailed':
+      return { ...state, busy: false, error: event.message };
+    case 'startAgain':
+      return without(
+        { ...state, step: 'seat', holdKey: event.freshKey, refetch: state.refetch + 1 },
+        'hold',
+        'reservedUntil',
+        'seatId',
+      );
+  }
+}
+
+export type BackOutcome = 'leave' | 'askRelease' | 'toPlan';
+
+/** What the back button does on the current step. */
+export function backOutcome(state: BookState): BackOutcome {
+  if (state.step === 'plan' || state.step === 'done') return 'leave';
+  if (state.step === 'checkout' && state.hold) return 'askRelease';
+  return 'toPlan';
+}
+
+/** The step's number in "Step {0} of 3": checkout and done share the last. */
+export function stepNumber(step: BookStep): number {
+  return step === 'plan' ? 1 : step === 'seat' ? 2 : 3;
+}
