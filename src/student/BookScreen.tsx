@@ -6,7 +6,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DiscoverStackParamList } from '../app/routes';
 import { addDays, todayIst } from '../core/dates';
-import { ApiError } from '../core/errors';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
 import { Button } from '../ui/Button';
@@ -16,7 +15,16 @@ import { Skeleton } from '../ui/Skeleton';
 import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
 import { radius } from '../ui/theme';
-import { backOutcome, bookReducer, initialBookState, stepNumber, type BookState } from './bookFlow';
+import {
+  backOutcome,
+  bookReducer,
+  holdRequestOf,
+  initialBookState,
+  isConflict,
+  isExpired,
+  stepNumber,
+  type BookState,
+} from './bookFlow';
 import { isHourly, seatSubtitle } from './bookingLabels';
 import { holdSeat, releaseHold, useReserve, useSeatAvailability } from './bookingQueries';
 import { CheckoutStep } from './CheckoutStep';
@@ -73,7 +81,7 @@ export function BookScreen({ navigation, route }: Props) {
   }, [state.refetch, refetch]);
 
   const countdown = useCountdown(state.reservedUntil ?? state.hold?.holdExpiresAt);
-  const expired = state.step === 'checkout' && !!state.hold && countdown === 0;
+  const expired = isExpired(state, countdown);
 
   // The back button reads the latest state, so one handler serves the whole visit.
   const latest = useRef<BookState>(state);
@@ -114,23 +122,17 @@ export function BookScreen({ navigation, route }: Props) {
 
   const onHold = useCallback(async () => {
     const now = latest.current;
-    if (!now.planId || !now.seatId || now.busy) return;
+    const request = holdRequestOf(now, slug, hourly);
+    if (!request || now.busy) return;
     dispatch({ type: 'actionStarted' });
     try {
-      const hold = await holdSeat({
-        slug,
-        pricingPlanId: now.planId,
-        seatId: now.seatId,
-        date: now.date,
-        ...(hourly ? { startMinute: now.startMinute } : {}),
-        idempotencyKey: now.holdKey,
-      });
+      const hold = await holdSeat(request);
       dispatch({ type: 'held', hold, now: Date.now() });
     } catch (error) {
       dispatch({
         type: 'holdFailed',
         message: failureText(error),
-        conflict: error instanceof ApiError && error.status === 409,
+        conflict: isConflict(error),
         freshKey: uuidv4(),
       });
     }

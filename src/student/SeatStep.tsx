@@ -92,7 +92,7 @@ export function SeatStep({
               </Text>
             ) : null}
           </View>
-          <Card>
+          <Card style={styles.map}>
             <SeatGrid
               rows={availability.room.rows}
               cols={availability.room.cols}
@@ -141,6 +141,8 @@ function Legend() {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: spacing.sm },
+  // The grid sizes itself to the window less 66 points: a thin card keeps it within that.
+  map: { paddingHorizontal: spacing.sm },
   heading: {
     flexDirection: 'row',
     alignItems: 'baseline',

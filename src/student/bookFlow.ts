@@ -1,7 +1,8 @@
 // The booking wizard's steps as a pure state machine: plan and date, seat, checkout with the
 // hold, and the done ticket. The screen feeds it events and does the calls; new idempotency keys
 // and the clock come in with the events, so every rule here is testable without a server.
-import type { Hold } from '../core/calls';
+import type { Hold, StudentHoldRequest } from '../core/calls';
+import { ApiError } from '../core/errors';
 
 export type BookStep = 'plan' | 'seat' | 'checkout' | 'done';
 
@@ -133,4 +134,31 @@ export function backOutcome(state: BookState): BackOutcome {
 /** The step's number in "Step {0} of 3": checkout and done share the last. */
 export function stepNumber(step: BookStep): number {
   return step === 'plan' ? 1 : step === 'seat' ? 2 : 3;
+}
+
+/** The hold attempt of the current choices; the start minute goes only with an hourly plan. */
+export function holdRequestOf(
+  state: BookState,
+  slug: string,
+  hourly: boolean,
+): StudentHoldRequest | undefined {
+  if (!state.planId || !state.seatId) return undefined;
+  return {
+    slug,
+    pricingPlanId: state.planId,
+    seatId: state.seatId,
+    date: state.date,
+    ...(hourly ? { startMinute: state.startMinute } : {}),
+    idempotencyKey: state.holdKey,
+  };
+}
+
+/** A hold at checkout whose time has run out, whether it arrived late or ran down there. */
+export function isExpired(state: BookState, secondsLeft: number): boolean {
+  return state.step === 'checkout' && state.hold !== undefined && secondsLeft <= 0;
+}
+
+/** A 409 on hold: the seat is gone or the key was used for other choices. */
+export function isConflict(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 409;
 }

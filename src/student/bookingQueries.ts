@@ -25,11 +25,16 @@ export type SeatQuery = {
   startMinute?: number;
 };
 
+/** The seat map's key; its last element is the start minute of an hourly plan, else null. */
+export function seatKey({ slug, roomId, planId, date, startMinute }: SeatQuery) {
+  return ['market', 'avail', slug, roomId, planId, date, startMinute ?? null] as const;
+}
+
 /** The seats of a room for a plan and date, fetched and polled only while `active`. */
 export function useSeatAvailability(query: SeatQuery, active: boolean) {
   const { slug, roomId, planId, date, startMinute } = query;
   return useQuery({
-    queryKey: ['market', 'avail', slug, roomId, planId, date, startMinute ?? null],
+    queryKey: seatKey(query),
     queryFn: () =>
       marketApi.availability(slug, roomId as string, {
         pricingPlanId: planId as string,
