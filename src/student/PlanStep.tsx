@@ -8,7 +8,8 @@ import { OptionCard } from '../ui/OptionCard';
 import { SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { TimeStepper } from '../ui/TimeStepper';
-import { isHourly, isMultiDay, planIcon, planSubtitle, planTitle } from './bookingLabels';
+import { isHourly, isMultiDay, planSubtitle, planTitle } from './bookingLabels';
+import { planIcon } from './libraryFacts';
 
 export type PlanStepProps = {
   plans: readonly PricingPlan[];

@@ -4,7 +4,6 @@ import type { PricingPlan } from '../core/calls';
 import { dateLabel } from '../core/dates';
 import { minutesToLabel, shiftRange } from '../core/hours';
 import { planTerm } from '../core/plans';
-import type { IconName } from '../ui/Icon';
 
 export function isHourly(plan: PricingPlan | undefined): boolean {
   return plan?.period === 'HOURLY';
@@ -25,11 +24,6 @@ export function hoursText(durationMinutes: number | null | undefined): string {
   const minutes =
     typeof durationMinutes === 'number' && Number.isFinite(durationMinutes) ? durationMinutes : 60;
   return `${minutes / 60} hr`;
-}
-
-export function planIcon(plan: PricingPlan): IconName {
-  if (plan.period === 'HOURLY') return 'clock';
-  return plan.timeSlot ? 'calendar' : 'ticket';
 }
 
 /** The shift's name, else "Full day" or an hourly plan's length; then its seat category. */

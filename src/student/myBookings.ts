@@ -37,7 +37,7 @@ export function hasRunningMembership(upcoming: readonly MyBooking[]): boolean {
 
 export type BookingActions = {
   /** "desk" for the QR of an unpaid reservation, "entry" for the entry pass. */
-  pass?: 'desk' | 'entry';
+  pass: 'desk' | 'entry' | undefined;
   rate: boolean;
   renew: boolean;
   cancel: boolean;
@@ -61,7 +61,7 @@ export function bookingActions(item: MyBooking, now: number): BookingActions {
   const days = daysToEnd(item, now);
   const renewalState = item.renewal?.state;
   return {
-    ...(pass ? { pass } : {}),
+    pass,
     rate: !held && RATEABLE.has(item.status) && item.paidPaise > 0,
     renew:
       item.kind === 'MEMBERSHIP' &&
