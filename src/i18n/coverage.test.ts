@@ -13,6 +13,8 @@ import { planCaption, planTitle, ratingStat, roomsLabel } from '../student/libra
 import { cardPlace } from '../student/listingText';
 import { barLabel, insideText, streakLabel, visitCaption } from '../student/studyLogView';
 import { hoursLabel } from '../app/hoursLabel';
+import { newPlanSubtitle } from '../manage/planForm';
+import { upgradeTermText, windowCaption } from '../manage/pricePreview';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
@@ -92,6 +94,17 @@ describe('composite texts in Hindi', () => {
     insideText({ library: 'Kelvaro', seat: '12', since: '2026-03-10T03:35:00Z' }),
     insideText({ library: 'Kelvaro', since: '2026-03-10T03:35:00Z' }),
     'LATE',
+    // a new price plan, and the new plan of a mid-term upgrade
+    ...(['MONTHLY', 'HALF_YEARLY', 'DAILY', 'SESSION', 'HOURLY'] as const).map(period =>
+      newPlanSubtitle({ period, hours: 1, shiftId: undefined, categoryId: undefined }, [], []),
+    ),
+    newPlanSubtitle(
+      { period: 'HOURLY', hours: 3, shiftId: undefined, categoryId: undefined },
+      [],
+      [],
+    ),
+    `AC (${upgradeTermText('RESTART', { durationDays: 90 }, 12)})`,
+    `AC (${upgradeTermText('KEEP_END_DATE', undefined, 12)})`,
     // messages the app writes with a value in them
     "98765 4321 isn't a 10-digit Indian mobile number.",
     'Request failed (503)',
@@ -112,6 +125,18 @@ describe('dates in Hindi', () => {
   it.each([
     ['dateLabel', () => dateLabel('2026-02-05')],
     ['longDate', () => longDate('2026-09-30')],
+    ...(['dates', 'times'] as const).map((part): [string, () => string] => [
+      `a quote's window, its ${part}`,
+      () =>
+        windowCaption({
+          startDate: '2026-03-14',
+          endDate: '2026-04-12',
+          days: 30,
+          dailyStartMinute: 1320,
+          dailyEndMinute: 360,
+          crossesMidnight: true,
+        })[part],
+    ]),
     ['timeAgo, just now', () => timeAgo(NOW - 10_000, NOW)],
     ['timeAgo, minutes', () => timeAgo(NOW - 5 * 60_000, NOW)],
     ['timeAgo, hours', () => timeAgo(NOW - 3 * 3_600_000, NOW)],

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PricingPlan, QuoteLine, UpgradeMode } from '../core/calls';
+import type { PricingPlan, QuoteLine, QuoteWindow, UpgradeMode } from '../core/calls';
 import { longDate, todayIst } from '../core/dates';
 import { formatINR } from '../core/money';
 import type { HomeStackParamList } from '../app/routes';
@@ -132,9 +132,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
         ) : shown && shown.window ? (
           <View style={styles.receipt}>
             <Text variant="heading">{shown.plan.name}</Text>
-            <Text variant="caption" color="textMuted">
-              {windowCaption(shown.window)}
-            </Text>
+            <WindowCaption window={shown.window} />
             <Divider />
             {(shown.lines ?? []).map((line, i) => (
               <LineRow key={`${line.type}-${i}`} line={line} />
@@ -299,6 +297,19 @@ function LineRow({ line }: { line: QuoteLine }) {
         {formatINR(line.amountPaise)}
       </Text>
     </View>
+  );
+}
+
+function WindowCaption({ window }: { window: QuoteWindow }) {
+  const { dates, times } = windowCaption(window);
+  // The hours are a text of their own, so each part finds its own translation.
+  return (
+    <Text variant="caption" color="textMuted">
+      {dates}
+      <Text variant="caption" color="textMuted">
+        {times}
+      </Text>
+    </Text>
   );
 }
 

@@ -124,6 +124,7 @@ describe('the receipt window', () => {
     ],
     [window({ dailyStartMinute: 600, dailyEndMinute: null }), '9 Jan 2027 · all day'],
   ])('%#: %s', (given, caption) => {
-    expect(windowCaption(given)).toBe(caption);
+    const { dates, times } = windowCaption(given);
+    expect(dates + times).toBe(caption);
   });
 });

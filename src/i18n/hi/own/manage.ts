@@ -227,6 +227,7 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Credit for {0} unused days": "{0} बचे दिनों का क्रेडिट",
   "Credit left": "बचा क्रेडिट",
   "Pay now": "अभी भुगतान",
+  "{0} ({1} days)": "{0} ({1} दिन)",
   "New plan runs {0} – {1}": "नया प्लान {0} – {1} चलेगा",
 
   // students list
