@@ -62,6 +62,17 @@ function setup(options: { connection?: ConnectionState; kit?: OfflineKit | null 
   return { state, sent, vibrations, invalidate, server, deps, scan, queue, store, stores };
 }
 
+/** A visit the server recorded at 9 AM and has not closed. */
+const visitSinceNine: AttendanceVisit = {
+  id: 'v-online',
+  student: { name: 'Asha Verma' },
+  checkInAt: new Date(NINE).toISOString(),
+  checkOutAt: null,
+  isLate: false,
+  source: 'DESK',
+  passCode: 'M-55A64Z',
+};
+
 const tokenAt = (now: number) => offlineToken('MEMBERSHIP', PASS_ID, daySeeds([DAY]), now)!;
 
 describe('a scan with the server', () => {
@@ -195,17 +206,7 @@ describe('a scan decided on the phone', () => {
 
   it('checks out someone who came in online, from the day list', async () => {
     const s = setup();
-    s.state.visits = [
-      {
-        id: 'v-online',
-        student: { name: 'Asha Verma' },
-        checkInAt: new Date(NINE).toISOString(),
-        checkOutAt: null,
-        isLate: false,
-        source: 'DESK',
-        passCode: 'M-55A64Z',
-      },
-    ];
+    s.state.visits = [visitSinceNine];
     s.state.now = ist(`${DAY}T13:00:00`);
     expect(await s.scan('M-55A64Z')).toMatchObject({
       result: { action: 'CHECK_OUT', attendance: { studyMinutes: 240 } },
@@ -219,17 +220,7 @@ describe('a scan decided on the phone', () => {
     // The desk forgot this phone's map (a day later it would have been pruned); the queue still
     // says the pass came in offline, so the day list's older visit is not taken.
     await s.store.saveInside('biz-1', 'br-1', {});
-    s.state.visits = [
-      {
-        id: 'v-online',
-        student: { name: 'Asha Verma' },
-        checkInAt: new Date(NINE).toISOString(),
-        checkOutAt: null,
-        isLate: false,
-        source: 'DESK',
-        passCode: 'M-55A64Z',
-      },
-    ];
+    s.state.visits = [visitSinceNine];
     s.state.now = ist(`${DAY}T13:00:00`);
     expect(await s.scan('M-55A64Z')).toMatchObject({ result: { action: 'CHECK_IN' } });
   });
