@@ -16,6 +16,7 @@ import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
 import { radius } from '../ui/theme';
 import {
+  asHold,
   backOutcome,
   bookReducer,
   holdRequestOf,
@@ -36,6 +37,7 @@ import { SeatStep } from './SeatStep';
 type Props = NativeStackScreenProps<DiscoverStackParamList, 'Book'>;
 
 const DAYS_SHOWN = 14;
+const SOMETHING_WRONG = 'Something went wrong';
 
 const TITLES = {
   plan: 'Choose a plan',
@@ -126,7 +128,8 @@ export function BookScreen({ navigation, route }: Props) {
     if (!request || now.busy) return;
     dispatch({ type: 'actionStarted' });
     try {
-      const hold = await holdSeat(request);
+      const hold = asHold(await holdSeat(request));
+      if (!hold) throw new Error(SOMETHING_WRONG);
       dispatch({ type: 'held', hold, now: Date.now() });
     } catch (error) {
       dispatch({
@@ -143,8 +146,9 @@ export function BookScreen({ navigation, route }: Props) {
     if (!now.hold || now.busy) return;
     dispatch({ type: 'actionStarted' });
     try {
-      const answer = await reserve(now.hold.kind, now.hold.id);
-      dispatch({ type: 'reserved', holdExpiresAt: answer.holdExpiresAt });
+      const answer: unknown = await reserve(now.hold.kind, now.hold.id);
+      const until = (answer as { holdExpiresAt?: unknown } | undefined)?.holdExpiresAt;
+      dispatch({ type: 'reserved', holdExpiresAt: typeof until === 'string' ? until : undefined });
     } catch (error) {
       dispatch({ type: 'reserveFailed', message: failureText(error) });
     }

@@ -26,6 +26,8 @@ import {
   dueAtDesk,
   hasRunningMembership,
   myRating,
+  myReview,
+  readableBookings,
   renewalArea,
   splitBookings,
 } from './myBookings';
@@ -49,7 +51,7 @@ export function BookingsScreen({ navigation }: Props) {
   const renewals = useRef(new Map<string, RenewProgress>());
 
   const now = Date.now();
-  const items = Array.isArray(bookings.data) ? bookings.data : [];
+  const items = readableBookings(bookings.data);
   const { upcoming, past } = splitBookings(items, now);
   const due = dueAtDesk(upcoming);
   const shown = tab === 'upcoming' ? upcoming : past;
@@ -98,7 +100,9 @@ export function BookingsScreen({ navigation }: Props) {
               const outcome = await renew(item.id, progress);
               renewals.current.delete(item.id);
               showToast('Seat kept for you', {
-                message: `Pay at the desk by ${timeOf(outcome.holdExpiresAt)} to confirm.`,
+                ...(outcome.holdExpiresAt
+                  ? { message: `Pay at the desk by ${timeOf(outcome.holdExpiresAt)} to confirm.` }
+                  : {}),
                 icon: 'check',
               });
               navigation.navigate('Pass', { kind: 'MEMBERSHIP', id: outcome.id });
@@ -179,7 +183,7 @@ export function BookingsScreen({ navigation }: Props) {
     });
   }
 
-  const existing = target ? reviews.data?.find(r => r.slug === target.slug) : undefined;
+  const existing = target ? myReview(reviews.data, target.slug) : undefined;
 
   return (
     <Screen

@@ -27,7 +27,9 @@ export type SeatStepProps = {
 export function gridOf(availability: SeatAvailability | undefined) {
   const seats: GridSeat[] = [];
   const states = new Map<string, SeatLiveState>();
-  for (const s of availability?.seats ?? []) {
+  const given = Array.isArray(availability?.seats) ? availability.seats : [];
+  for (const s of given) {
+    if (!s || typeof s.id !== 'string') continue;
     seats.push({
       key: s.id,
       id: s.id,
@@ -94,8 +96,8 @@ export function SeatStep({
           </View>
           <Card style={styles.map}>
             <SeatGrid
-              rows={availability.room.rows}
-              cols={availability.room.cols}
+              rows={availability.room?.rows ?? 1}
+              cols={availability.room?.cols ?? 1}
               seats={seats}
               colorOf={noColour}
               stateOf={stateOf}

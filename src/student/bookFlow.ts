@@ -40,7 +40,7 @@ export type BookEvent =
   | { type: 'actionStarted' }
   | { type: 'held'; hold: Hold; now: number }
   | { type: 'holdFailed'; message: string; conflict: boolean; freshKey: string }
-  | { type: 'reserved'; holdExpiresAt: string }
+  | { type: 'reserved'; holdExpiresAt?: string }
   | { type: 'reserveFailed'; message: string }
   | { type: 'startAgain'; freshKey: string };
 
@@ -108,8 +108,10 @@ export function bookReducer(state: BookState, event: BookEvent): BookState {
       if (!event.conflict) return failed;
       return without({ ...failed, holdKey: event.freshKey, refetch: state.refetch + 1 }, 'seatId');
     }
-    case 'reserved':
-      return { ...state, busy: false, reservedUntil: event.holdExpiresAt, step: 'done' };
+    case 'reserved': {
+      const done: BookState = { ...state, busy: false, step: 'done' };
+      return event.holdExpiresAt ? { ...done, reservedUntil: event.holdExpiresAt } : done;
+    }
     case 'reserveFailed':
       return { ...state, busy: false, error: event.message };
     case 'startAgain':
@@ -161,4 +163,18 @@ export function isExpired(state: BookState, secondsLeft: number): boolean {
 /** A 409 on hold: the seat is gone or the key was used for other choices. */
 export function isConflict(error: unknown): boolean {
   return error instanceof ApiError && error.status === 409;
+}
+
+/** The answer of a hold call when it is one the checkout can show, else nothing. */
+export function asHold(value: unknown): Hold | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const hold = value as Partial<Hold>;
+  const ok =
+    typeof hold.id === 'string' &&
+    typeof hold.kind === 'string' &&
+    typeof hold.holdExpiresAt === 'string' &&
+    typeof hold.seat?.seatNumber === 'string' &&
+    Array.isArray(hold.quote?.lines) &&
+    typeof hold.quote?.totalPaise === 'number';
+  return ok ? (value as Hold) : undefined;
 }

@@ -129,7 +129,29 @@ export function renewalArea(item: MyBooking, actions: BookingActions, now: numbe
   return null;
 }
 
-/** The student's rating of a library, when the reviews loaded and hold one. */
-export function myRating(reviews: readonly Review[] | undefined, slug: string) {
-  return reviews?.find(r => r.slug === slug)?.rating;
+/** The entries of the answer that can be drawn as cards; anything else is left out. */
+export function readableBookings(answer: unknown): MyBooking[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (item): item is MyBooking =>
+      !!item &&
+      typeof item === 'object' &&
+      typeof item.id === 'string' &&
+      typeof item.status === 'string' &&
+      !!item.library &&
+      typeof item.library === 'object',
+  );
+}
+
+/** The student's review of a library, when the reviews loaded and hold one. */
+export function myReview(reviews: unknown, slug: string): Review | undefined {
+  if (!Array.isArray(reviews)) return undefined;
+  return reviews.find(
+    (r): r is Review =>
+      !!r && typeof r === 'object' && r.slug === slug && typeof r.rating === 'number',
+  );
+}
+
+export function myRating(reviews: unknown, slug: string) {
+  return myReview(reviews, slug)?.rating;
 }

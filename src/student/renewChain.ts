@@ -16,7 +16,9 @@ export type RenewCalls = {
   payAtDesk: (id: string) => Promise<PayAtDeskResult>;
 };
 
-export type RenewOutcome = { id: string; holdExpiresAt: string };
+export type RenewOutcome = { id: string; holdExpiresAt?: string };
+
+const SOMETHING_WRONG = 'Something went wrong';
 
 /**
  * Runs the chain from where `progress` left it; `progress` is updated as steps succeed, so the
@@ -27,9 +29,16 @@ export async function runRenewChain(
   progress: RenewProgress,
   calls: RenewCalls,
 ): Promise<RenewOutcome> {
-  if (!progress.renewed) progress.renewed = await calls.renewMine(membershipId);
+  if (!progress.renewed) {
+    const answer: unknown = await calls.renewMine(membershipId);
+    // Without the new membership's id nothing can follow, and nothing is kept to resume from.
+    if (typeof (answer as RenewMineResult | undefined)?.id !== 'string')
+      throw new Error(SOMETHING_WRONG);
+    progress.renewed = answer as RenewMineResult;
+  }
   const renewed = progress.renewed;
   if (renewed.payAtDesk?.enabled !== true) throw new Error(ONLINE_ONLY);
-  const reserved = await calls.payAtDesk(renewed.id);
-  return { id: renewed.id, holdExpiresAt: reserved.holdExpiresAt };
+  const reserved: unknown = await calls.payAtDesk(renewed.id);
+  const until = (reserved as Partial<PayAtDeskResult> | undefined)?.holdExpiresAt;
+  return { id: renewed.id, ...(typeof until === 'string' ? { holdExpiresAt: until } : {}) };
 }

@@ -1,0 +1,119 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeNavigation, TestProviders } from '../app/testProviders';
+import { marketApi, type LibraryDetail, type SeatAvailability } from '../core/calls';
+import { ApiError } from '../core/errors';
+import { BookScreen } from './BookScreen';
+
+jest.mock('../core/calls', () => ({
+  ...jest.requireActual('../core/calls'),
+  marketApi: {
+    detail: jest.fn(),
+    availability: jest.fn(),
+    hold: jest.fn(),
+    payAtDesk: jest.fn(),
+    cancel: jest.fn(),
+  },
+}));
+
+notifyManager.setScheduler(callback => callback());
+const api = marketApi as jest.Mocked<typeof marketApi>;
+
+const LIBRARY = {
+  name: 'Gyan Deep Library',
+  rooms: [{ id: 'r1', name: 'Hall', seats: 2, isAc: true, isSilent: true }],
+  plans: [
+    { id: 'month', name: 'Monthly', period: 'MONTHLY', pricePaise: 150000, durationDays: 30 },
+  ],
+} as unknown as LibraryDetail;
+
+const SEATS: SeatAvailability = {
+  seats: [
+    { id: 's1', seatNumber: 'A1', posRow: 0, posCol: 0, state: 'AVAILABLE' },
+    { id: 's2', seatNumber: 'A2', posRow: 0, posCol: 1, state: 'AVAILABLE' },
+  ],
+  counts: { AVAILABLE: 2 },
+  window: { startDate: '2026-12-27', endDate: '2027-01-25', days: 30 },
+  room: { rows: 1, cols: 2 },
+};
+
+let back: ((event: never) => boolean | null | undefined) | undefined;
+
+function open() {
+  const navigation = fakeNavigation(jest.fn);
+  render(
+    <TestProviders>
+      <BookScreen
+        navigation={navigation as never}
+        route={{ key: 'b', name: 'Book', params: { slug: 'gyan', name: 'Gyan Deep' } }}
+      />
+    </TestProviders>,
+  );
+  return navigation;
+}
+
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.detail.mockResolvedValue(LIBRARY);
+  api.availability.mockResolvedValue(SEATS);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    back = handler;
+    return { remove: jest.fn() };
+  });
+});
+
+describe('BookScreen', () => {
+  it('reads seats only on the seat step, and after a 409 fetches them again and tries with a new key', async () => {
+    open();
+    await screen.findAllByText('Choose a plan');
+    expect(api.availability).not.toHaveBeenCalled();
+    await press('Choose a seat');
+    await screen.findByText('2 seats free');
+    expect(api.availability).toHaveBeenCalledWith('gyan', 'r1', {
+      pricingPlanId: 'month',
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+
+    api.hold.mockRejectedValueOnce(new ApiError('Someone just took this seat.', 409));
+    await press('Seat A1, available');
+    await press('Hold seat A1');
+    await screen.findByText('Someone just took this seat.');
+    expect(screen.getByRole('button', { name: 'Tap a free seat' })).toBeTruthy();
+    await waitFor(() => expect(api.availability).toHaveBeenCalledTimes(2));
+
+    api.hold.mockRejectedValueOnce(new ApiError('Server error', 500));
+    await press('Seat A2, available');
+    await press('Hold seat A2');
+    await screen.findByText('Server error');
+    api.hold.mockResolvedValueOnce(undefined as never);
+    await press('Hold seat A2');
+    // An answer that is no hold is a failure like any other: same seat, same key.
+    await screen.findByText('Something went wrong');
+    await press('Hold seat A2');
+    const keys = api.hold.mock.calls.map(([request]) => request.idempotencyKey);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[1]);
+    expect(keys[3]).toBe(keys[1]);
+  });
+
+  it('consumes the hardware back on every step: seats go back to the plans, the plans leave', async () => {
+    const navigation = open();
+    await screen.findAllByText('Choose a plan');
+    await press('Choose a seat');
+    await screen.findAllByText('Pick your seat');
+    act(() => {
+      expect(back?.(undefined as never)).toBe(true);
+    });
+    await screen.findAllByText('Choose a plan');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => {
+      expect(back?.(undefined as never)).toBe(true);
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
