@@ -15,6 +15,9 @@ import { barLabel, insideText, streakLabel, visitCaption } from '../student/stud
 import { hoursLabel } from '../app/hoursLabel';
 import { newPlanSubtitle } from '../manage/planForm';
 import { upgradeTermText, windowCaption } from '../manage/pricePreview';
+import { evaluateEntry } from '../passes/entryRules';
+import { hoursMinutes, resultView } from '../passes/scanResult';
+import type { OfflinePassEntry, ScanResult } from '../core/calls/records';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
@@ -159,6 +162,78 @@ describe('dates in Hindi', () => {
   ])('%s comes out without English', (_name, make) => {
     const text = make();
     expect(text).not.toBe('');
+    expect(englishLeft(hindi.toHindi(text))).toEqual([]);
+  });
+});
+
+describe('entry-pass texts in Hindi', () => {
+  const at = (local: string) => Date.parse(`2026-03-05T${local}+05:30`);
+  const pass: OfflinePassEntry = {
+    kind: 'MEMBERSHIP',
+    id: 'p',
+    code: '55',
+    student: { name: 'Asha' },
+    plan: '30',
+    seat: '12',
+    room: '1',
+    status: 'ACTIVE',
+    totalPaise: 150000,
+    paidPaise: 100000,
+    entitlement: {
+      kind: 'MEMBERSHIP',
+      startDate: '2026-03-01',
+      endDate: '2026-03-31',
+      slotStartMinute: 540,
+      slotEndMinute: 1080,
+    },
+  };
+  const booking = {
+    kind: 'BOOKING' as const,
+    startAt: '2026-03-05T04:30:00Z',
+    endAt: '2026-03-05T06:30:00Z',
+  };
+  const entry = (overrides: Partial<OfflinePassEntry>, local: string) => {
+    const decision = evaluateEntry({ ...pass, ...overrides }, at(local));
+    return decision.ok ? decision.warnings : [decision.reason];
+  };
+  const checkOut: ScanResult = {
+    action: 'CHECK_OUT',
+    warnings: ['Stayed past their time'],
+    student: { name: 'Asha' },
+    pass: { ...pass, branch: '1', holdExpiresAt: null },
+    dues: { duePaise: 50000, dueDate: '2026-03-01' },
+    attendance: {
+      id: 'v',
+      checkInAt: '2026-03-05T03:30:00Z',
+      checkOutAt: '2026-03-05T13:35:00Z',
+      studyMinutes: 605,
+      isLate: false,
+      isOverstay: true,
+      source: 'OFFLINE',
+    },
+  };
+  // The due date is written by `longDate`, which translates its month in the current language.
+  setCurrentLang('hi');
+  const view = resultView(checkOut, { paid: false, offline: { saved: true }, today: '2026-03-05' });
+  setCurrentLang('en');
+
+  it.each([
+    ...entry({ dueDate: '2026-03-01' }, '10:00'),
+    ...entry({ dueDate: '2026-03-09' }, '09:00'),
+    ...entry({}, '07:00'),
+    ...entry({ status: 'SUSPENDED_OVERDUE' }, '10:00'),
+    ...entry({ status: 'PENDING_PAYMENT', holdExpiresAt: '2026-03-05T10:00:00Z' }, '10:00'),
+    ...entry({ status: 'NO_SHOW', entitlement: booking }, '10:00'),
+    ...entry({ releasedDates: ['2026-03-05'] }, '10:00'),
+    ...entry({ entitlement: { ...pass.entitlement, startDate: '2026-03-09' } }, '10:00'),
+    ...entry({ entitlement: { ...pass.entitlement, endDate: '2026-03-01' } }, '10:00'),
+    ...entry({ entitlement: booking }, '08:00'),
+    ...entry({ entitlement: booking }, '13:00'),
+    view.title,
+    ...[...view.topNotices, ...view.warnings].map(n => n.text),
+    ...(view.tiles ?? []).map(t => t.value),
+    hoursMinutes(30),
+  ])('leaves no English word in %j', text => {
     expect(englishLeft(hindi.toHindi(text))).toEqual([]);
   });
 });

@@ -66,4 +66,18 @@ export const HI_OWN_PASSES: Record<string, string> = {
   "IN": "आए",
   "OUT": "गए",
   "STUDIED": "पढ़ाई",
+  // study time and day labels of the scan result ("2h 05m", "5 Mar")
+  "{0}h {1}m": "{0} घं {1} मि",
+  "{0} Jan": "{0} जन॰",
+  "{0} Feb": "{0} फ़र॰",
+  "{0} Mar": "{0} मार्च",
+  "{0} Apr": "{0} अप्रैल",
+  "{0} May": "{0} मई",
+  "{0} Jun": "{0} जून",
+  "{0} Jul": "{0} जुल॰",
+  "{0} Aug": "{0} अग॰",
+  "{0} Sep": "{0} सित॰",
+  "{0} Oct": "{0} अक्टू॰",
+  "{0} Nov": "{0} नव॰",
+  "{0} Dec": "{0} दिस॰",
 };
