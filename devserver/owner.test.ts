@@ -65,6 +65,12 @@ describe('owner set-up calls', () => {
       isComplete: false,
       currentStep: 'LIBRARY',
     });
+    // A new business can seat its rooms: it starts with the standard and AC categories.
+    const categories = (await s.call(`/businesses/${id}/seat-categories`)).body;
+    assert.deepEqual(
+      categories.map((c: { code: string }) => c.code),
+      ['NORMAL', 'AC', 'CABIN'],
+    );
     // No step can be completed before the library exists.
     assert.equal(
       (await s.call(`/businesses/${id}/onboarding/complete-step`, 'POST', { step: 'LIBRARY' }))

@@ -256,7 +256,7 @@ export const SEED_PHONES = {
   draftOwner: '9000000010',
 } as const;
 
-function seatCategories(prefix: string): SeatCategory[] {
+export function seatCategories(prefix: string): SeatCategory[] {
   return [
     { id: `${prefix}-cat-normal`, code: 'NORMAL', name: 'Standard', colorHex: '#6366F1' },
     { id: `${prefix}-cat-ac`, code: 'AC', name: 'AC seat', colorHex: '#0EA5E9' },

@@ -10,7 +10,13 @@ import {
   type ServerContext,
 } from '../context.ts';
 import { branchRecord, businessRecord } from '../records.ts';
-import type { Branch, Business, OnboardingStep, StaffRole } from '../seed.ts';
+import {
+  seatCategories,
+  type Branch,
+  type Business,
+  type OnboardingStep,
+  type StaffRole,
+} from '../seed.ts';
 
 const BUSINESS_TYPES = [
   'SMALL_READING_ROOM',
@@ -167,6 +173,8 @@ export function registerOwner(api: Api, ctx: ServerContext) {
       ...(fields.contactEmail ? { contactEmail: fields.contactEmail } : {}),
       ...(fields.gstin ? { gstin: fields.gstin } : {}),
       onboarding: { isComplete: false, currentStep: 'LIBRARY' },
+      // A new business starts with the standard seat categories, so its rooms can get seats.
+      seatCategories: seatCategories(`biz-new-${created}`),
     };
     data.businesses.push(business);
     c.get('user').businesses.push({ id: business.id, role: 'OWNER' });

@@ -174,6 +174,8 @@ export type PricingPlan = {
   /** An hourly plan's length; absent means 60. */
   durationMinutes?: number | null;
   isActive?: boolean;
+  /** The owner's list: the id of the shift the plan is tied to; null for a full day. */
+  timeSlotId?: string | null;
   /** Public page only: the shift the plan is tied to; null for a full day. */
   timeSlot?: { name: string; startMinute: number; endMinute: number } | null;
   /** Public page only: the seat category the plan is tied to. */
