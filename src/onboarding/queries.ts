@@ -6,6 +6,8 @@ import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
 import {
   ownerApi,
+  pricingApi,
+  spacesApi,
   type Branch,
   type BranchPatch,
   type BranchRequest,
@@ -19,6 +21,8 @@ import {
   type BusinessAttempt,
   type SetupCalls,
 } from './stepSaves';
+import { saveSetup, type SaveCalls, type SaveProgress } from './setupSave';
+import type { VoiceDraft } from './setupQuestions';
 
 const NONE = 'none';
 
@@ -101,4 +105,49 @@ export function useFinishReview(businessId: string) {
     await ownerApi.completeStep(businessId, 'REVIEW');
     await invalidate(client, invalidations.onboardingFinished(businessId));
   }, [client, businessId]);
+}
+
+const voiceSaveCalls: SaveCalls = {
+  createBusiness: ownerApi.createBusiness,
+  branches: ownerApi.branches,
+  createBranch: ownerApi.createBranch,
+  updateBranch: ownerApi.updateBranch,
+  completeStep: ownerApi.completeStep,
+  overview: spacesApi.overview,
+  createFloor: spacesApi.createFloor,
+  categories: spacesApi.categories,
+  createRoom: spacesApi.createRoom,
+  generate: spacesApi.generate,
+  layout: spacesApi.layout,
+  shifts: pricingApi.shifts,
+  createShift: pricingApi.createShift,
+  plans: pricingApi.plans,
+  createPlan: pricingApi.createPlan,
+  me: authApiCalls.me,
+};
+
+/** The spoken set-up's resumable save. */
+export function useSaveSetup() {
+  return useCallback(
+    (
+      draft: VoiceDraft,
+      businessId: string | undefined,
+      progress: SaveProgress,
+      report: (progress: SaveProgress) => void,
+    ) => saveSetup(voiceSaveCalls, draft, businessId, progress, report),
+    [],
+  );
+}
+
+/**
+ * Reads the signed-in user again, hands it on and makes every cached answer stale, so the owner's
+ * root follows a business the spoken set-up made.
+ */
+export function useReloadOwner() {
+  const { setUser } = useAuth();
+  const client = useQueryClient();
+  return useCallback(async () => {
+    setUser(await authApiCalls.me());
+    await client.invalidateQueries();
+  }, [setUser, client]);
 }

@@ -77,4 +77,26 @@ export const HI_OWN_ONBOARDING: Record<string, string> = {
   "Afternoon": "दोपहर",
   "Water": "पानी",
   "Power Backup": "पावर बैकअप",
+
+  // spoken set-up: its own two-language texts stay as they are
+  "24 घंटे · Open 24 hours": "24 घंटे · Open 24 hours",
+  "फिर से कोशिश करें · Try again": "फिर से कोशिश करें · Try again",
+  "आगे बढ़ें · Continue": "आगे बढ़ें · Continue",
+  // spoken set-up: English-only texts
+  "Set up by speaking — one question at a time.": "बोलकर सेटअप करें — एक बार में एक सवाल।",
+  "Is everything right? Tap a row to change it.": "क्या सब सही है? बदलने के लिए किसी पंक्ति पर टैप करें।",
+  "Your library is set up.": "आपकी लाइब्रेरी तैयार है।",
+  "Tap to speak": "बोलने के लिए टैप करें",
+  "Tap to speak your answer": "अपना जवाब बोलने के लिए टैप करें",
+  "Read the question again": "सवाल फिर से सुनें",
+  "Mute questions": "सवाल न पढ़ें",
+  "Read questions aloud": "सवाल पढ़कर सुनाएँ",
+  "Change {0}": "{0} बदलें",
+  "This library has no seat categories yet, so no seats can be made.": "इस लाइब्रेरी में अभी कोई सीट श्रेणी नहीं है, इसलिए सीटें नहीं बन सकतीं।",
+  "The microphone is not allowed. Type the answer instead.": "माइक्रोफ़ोन की अनुमति नहीं है। इसके बजाय जवाब टाइप करें।",
+  "Full day {0}": "पूरा दिन {0}",
+  "Morning {0}": "सुबह {0}",
+  "Afternoon {0}": "दोपहर {0}",
+  "Evening {0}": "शाम {0}",
+  "Night {0}": "रात {0}",
 };

@@ -1,0 +1,253 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestProviders, testQueryClient } from '../app/testProviders';
+import { ApiError } from '../core/errors';
+import { emptyProgress, type SaveProgress } from './setupSave';
+import { testVoiceModule, type VoiceScript } from './testVoice';
+import { makeVoice, type Voice } from './voice';
+import { VoiceSetupScreen } from './VoiceSetupScreen';
+
+let mockVoice: Voice;
+const mockAuth = {
+  user: { phone: '+919876543210', roles: [], businesses: [] },
+  setUser: jest.fn(),
+};
+jest.mock('./voiceIO', () => ({
+  get voice() {
+    return mockVoice;
+  },
+}));
+jest.mock('../core/auth', () => ({ useAuth: () => mockAuth }));
+const mockSave = jest.fn();
+const mockReload = jest.fn();
+jest.mock('./queries', () => ({
+  useSaveSetup: () => mockSave,
+  useReloadOwner: () => mockReload,
+}));
+
+const save = mockSave;
+const reload = mockReload;
+const onExit = jest.fn();
+const onFinished = jest.fn();
+
+function open(script?: VoiceScript) {
+  const double = testVoiceModule(script);
+  mockVoice = makeVoice(script ? double.module : undefined);
+  render(
+    <TestProviders client={testQueryClient()}>
+      <VoiceSetupScreen onExit={onExit} onFinished={onFinished} />
+    </TestProviders>,
+  );
+  return double;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+/** Types an answer, presses OK and, when it was understood, Next. */
+function typeAnswer(text: string) {
+  fireEvent.changeText(screen.getByLabelText('या लिखें · or type'), text);
+  fireEvent.press(button('OK'));
+  fireEvent.press(button('सही है · Next'));
+}
+
+// Every question of a small library, answered by typing or by a chip.
+const ANSWERS: Array<[string, string | { chip: string }]> = [
+  ['आपकी लाइब्रेरी का नाम क्या है?', 'gyan study point'],
+  ['क्या लाइब्रेरी का फ़ोन नंबर 9876543210 है?', { chip: 'हाँ · Yes' }],
+  ['पता बताइए — बिल्डिंग नंबर और सड़क।', '12/4 Kanpur Road'],
+  ['इलाका या मोहल्ला?', 'Alambagh'],
+  ['कौन सा शहर?', { chip: 'Lucknow' }],
+  ['पिन कोड बोलिए।', 'दो दो छह शून्य शून्य पांच'],
+  ['क्या लाइब्रेरी उत्तर प्रदेश में है?', 'haan'],
+  ['क्या लाइब्रेरी 24 घंटे खुली रहती है?', 'नहीं'],
+  ['लाइब्रेरी कितने बजे खुलती है?', 'सुबह 7 बजे'],
+  ['और कितने बजे बंद होती है?', 'रात 10 बजे'],
+  ['क्या हफ़्ते में किसी दिन लाइब्रेरी बंद रहती है?', 'हाँ'],
+  ['किस दिन बंद रहती है?', 'शनिवार और रविवार'],
+  ['कौन-कौन सी सुविधाएँ हैं? जैसे एसी, वाई-फाई, पीने का पानी।', 'एसी और वाई-फाई'],
+  ['पढ़ाई के कितने कमरे या हॉल हैं?', { chip: '1' }],
+  ['कमरा में कितनी सीटें हैं?', 'चालीस'],
+  ['क्या कमरा में एसी है?', 'हाँ'],
+  ['कितनी शिफ्ट हैं? पूरे दिन का एक ही प्लान हो तो 1 बोलिए।', '1'],
+  ['महीने की फ़ीस कितनी है?', 'बारह सौ'],
+];
+
+function answerEverything() {
+  for (const [question, reply] of ANSWERS) {
+    screen.getByText(question);
+    if (typeof reply === 'string') {
+      typeAnswer(reply);
+    } else {
+      fireEvent.press(screen.getByRole('checkbox', { name: reply.chip }));
+      fireEvent.press(button('सही है · Next'));
+    }
+  }
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  reload.mockResolvedValue(undefined);
+});
+
+describe('VoiceSetupScreen', () => {
+  it('sets a library up by chips and typing on a phone without speech, then continues', async () => {
+    open();
+    await screen.findByText(/Speech isn’t available on this phone/);
+    expect(screen.queryByLabelText('Tap to speak your answer')).toBeNull();
+    expect(screen.getByText('सवाल 1 / 12 · Question 1 of 12')).toBeTruthy();
+    answerEverything();
+
+    expect(await screen.findByText('Is everything right? Tap a row to change it.')).toBeTruthy();
+    expect(screen.getByText('Gyan Study Point')).toBeTruthy();
+    expect(screen.getByText('12/4 Kanpur Road, Alambagh, Lucknow, 226005')).toBeTruthy();
+    expect(screen.getByText('7:00 AM – 10:00 PM · closed रविवार, शनिवार')).toBeTruthy();
+    expect(screen.getByText('Full day 7:00 AM–10:00 PM · ₹1,200/month')).toBeTruthy();
+
+    save.mockResolvedValue(undefined);
+    fireEvent.press(button('सब सही है, सेव करें · Save'));
+    await screen.findByText('Your library is set up.');
+    const [draft, businessId, progress] = save.mock.calls[0];
+    expect(draft).toMatchObject({
+      phone: '9876543210',
+      pin: '226005',
+      open: 420,
+      close: 1320,
+      holidays: [0, 6],
+      facilities: ['AC', 'WIFI'],
+      rooms: [{ seats: 40, ac: true }],
+      shifts: [{ feePaise: 120000 }],
+    });
+    expect(businessId).toBeUndefined();
+    expect(progress).toEqual(emptyProgress());
+
+    reload.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(button('आगे बढ़ें · Continue'));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(onFinished).not.toHaveBeenCalled();
+    fireEvent.press(button('आगे बढ़ें · Continue'));
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+  });
+
+  it('speaks, stops and listens in order, and a failing turn switches the visit to typing', async () => {
+    const double = open({
+      canListen: true,
+      heard: ['gyan study point', 'हाँ', null, new Error('The microphone is busy.')],
+    });
+    const mic = await screen.findByLabelText('Tap to speak your answer');
+    expect(double.calls.slice(0, 2)).toEqual([
+      ['canListen'],
+      ['speak', 'आपकी लाइब्रेरी का नाम क्या है?', 'hi-IN'],
+    ]);
+
+    double.calls.length = 0;
+    await act(async () => fireEvent.press(mic));
+    expect(double.calls).toEqual([
+      ['stopSpeaking'],
+      ['listen', 'en-IN', 'आपकी लाइब्रेरी का नाम क्या है?'],
+      ['speak', 'Gyan Study Point, ठीक है?', 'hi-IN'],
+    ]);
+    expect(screen.getByText('Gyan\u00a0Study\u00a0Point')).toBeTruthy();
+    expect(screen.getByText('आपने कहा · You said: “gyan study point”')).toBeTruthy();
+    fireEvent.press(button('सही है · Next'));
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Tap to speak your answer')));
+    // A yes is confirmed aloud by its Hindi half alone.
+    expect(double.spoken().slice(-1)).toEqual(['हाँ, ठीक है?']);
+    fireEvent.press(button('फिर से · Again'));
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Tap to speak your answer')));
+    expect(screen.getByText(/Didn’t catch that — tap the mic again or type below\./)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Tap to speak your answer')));
+    expect(screen.getByText('The microphone is busy.')).toBeTruthy();
+    expect(screen.queryByLabelText('Tap to speak your answer')).toBeNull();
+    expect(screen.getByText(/Speech isn’t available on this phone/)).toBeTruthy();
+    // Typing still answers.
+    typeAnswer('नहीं');
+    expect(screen.getByText('लाइब्रेरी का फ़ोन नंबर बोलिए।')).toBeTruthy();
+  });
+
+  it('speaks only the Hindi half of an error, and mutes at once', async () => {
+    const double = open({ canListen: false });
+    await screen.findByText(/Speech isn’t available/);
+    fireEvent.changeText(screen.getByLabelText('या लिखें · or type'), 'a');
+    fireEvent.press(button('OK'));
+    expect(
+      screen.getByText('समझ नहीं आया, फिर से बोलिए। · Didn’t catch that — please say it again.'),
+    ).toBeTruthy();
+    expect(double.spoken().slice(-1)).toEqual(['समझ नहीं आया, फिर से बोलिए।']);
+
+    fireEvent.press(button('Mute questions'));
+    expect(double.order().slice(-1)).toEqual(['stopSpeaking']);
+    const before = double.spoken().length;
+    typeAnswer('Gyan');
+    expect(double.spoken().length).toBe(before);
+    // The question's own button still reads it.
+    fireEvent.press(button('Read the question again'));
+    expect(double.spoken().slice(-1)).toEqual(['क्या लाइब्रेरी का फ़ोन नंबर 9876543210 है?']);
+  });
+
+  it('keeps OK disabled for a blank answer, and goes back question by question to the exit', async () => {
+    open();
+    await screen.findByText(/Speech isn’t available/);
+    fireEvent.changeText(screen.getByLabelText('या लिखें · or type'), '   ');
+    expect(button('OK')).toBeDisabled();
+    fireEvent(screen.getByLabelText('या लिखें · or type'), 'submitEditing');
+    expect(screen.queryByText('समझा · UNDERSTOOD')).toBeNull();
+    typeAnswer('Gyan');
+    fireEvent.press(button('Back'));
+    expect(screen.getByText('आपकी लाइब्रेरी का नाम क्या है?')).toBeTruthy();
+    fireEvent.press(button('Back'));
+    await waitFor(() => expect(onExit).toHaveBeenCalledTimes(1));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('opens a review row at its question and returns to the review after a larger room count', async () => {
+    open();
+    await screen.findByText(/Speech isn’t available/);
+    answerEverything();
+    await screen.findByText('Is everything right? Tap a row to change it.');
+    fireEvent.press(button('Change Rooms'));
+    typeAnswer('2');
+    expect(screen.getByText('कमरा 2 में कितनी सीटें हैं?')).toBeTruthy();
+    typeAnswer('12');
+    typeAnswer('नहीं');
+    expect(await screen.findByText('Room 2: 12 seats')).toBeTruthy();
+    fireEvent.press(button('Change Phone'));
+    expect(screen.getByText('क्या लाइब्रेरी का फ़ोन नंबर 9876543210 है?')).toBeTruthy();
+  });
+
+  it('shows the steps a failed save finished, tries again from its progress, and reads the user before leaving', async () => {
+    open();
+    await screen.findByText(/Speech isn’t available/);
+    answerEverything();
+    await screen.findByText('Is everything right? Tap a row to change it.');
+    const partial: SaveProgress = {
+      ...emptyProgress(),
+      businessId: 'biz-1',
+      branchId: 'br-1',
+      done: ['business', 'address', 'hours', 'facilities'],
+    };
+    save.mockImplementationOnce(async (_d, _b, _p, report: (p: SaveProgress) => void) => {
+      report(partial);
+      throw new ApiError('The server could not finish that. Try again.', 500);
+    });
+    fireEvent.press(button('सब सही है, सेव करें · Save'));
+    expect(await screen.findByText('The server could not finish that. Try again.')).toBeTruthy();
+    // The rows are locked between attempts.
+    expect(screen.queryByRole('button', { name: 'Change Rooms' })).toBeNull();
+
+    save.mockRejectedValueOnce(new Error(''));
+    fireEvent.press(button('फिर से कोशिश करें · Try again'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(save.mock.calls[1]?.[2]).toEqual(partial);
+
+    reload.mockRejectedValueOnce(new ApiError('Can’t read you', 500));
+    fireEvent.press(button('Back'));
+    expect(await screen.findByText('Can’t read you')).toBeTruthy();
+    expect(onExit).not.toHaveBeenCalled();
+    fireEvent.press(button('Back'));
+    await waitFor(() => expect(onExit).toHaveBeenCalledTimes(1));
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
