@@ -202,3 +202,86 @@ describe('study log', () => {
     assert.equal(empty.items.length, 0);
   });
 });
+
+describe('study together and focus', () => {
+  async function signedIn(s: ReturnType<typeof server>, phone = '9000000001') {
+    const { body } = await s.call('/auth/otp/verify', {
+      method: 'POST',
+      body: { phone, code: '123456' },
+    });
+    return body.accessToken as string;
+  }
+
+  it('adds buddies by code, answers requests and removes them', async () => {
+    const s = server();
+    const token = await signedIn(s);
+    const add = (code: unknown) => s.call('/me/buddies', { method: 'POST', token, body: { code } });
+    assert.deepEqual((await add('priya5')).body, { status: 'PENDING', name: 'Priya Singh' });
+    assert.deepEqual((await add('KARAN3')).body, { status: 'ACCEPTED', name: 'Karan Joshi' });
+    assert.equal((await add('KARAN3')).status, 409);
+    assert.equal((await add('NOBODY1')).status, 404);
+    assert.equal((await add('ab')).status, 400);
+    const { body: mine } = await s.call('/me/community', { token });
+    assert.equal((await add(mine.buddyCode)).status, 400);
+    assert.deepEqual(
+      mine.buddies.map((b: { name: string }) => b.name),
+      ['Rahul Mehta', 'Karan Joshi'],
+    );
+    assert.deepEqual(mine.requests, [{ userId: 'peer-neha', name: 'Neha Gupta' }]);
+    assert.deepEqual(mine.sent, [{ userId: 'peer-priya', name: 'Priya Singh' }]);
+
+    const accept = await s.call('/me/buddies/peer-neha/accept', { method: 'POST', token });
+    assert.deepEqual(accept.body, { name: 'Neha Gupta' });
+    assert.equal(
+      (await s.call('/me/buddies/peer-neha/accept', { method: 'POST', token })).status,
+      404,
+    );
+    assert.equal((await s.call('/me/buddies/peer-priya', { method: 'DELETE', token })).status, 200);
+    assert.equal((await s.call('/me/buddies/peer-priya', { method: 'DELETE', token })).status, 404);
+    const { body: after } = await s.call('/me/community', { token });
+    assert.equal(after.requests, undefined);
+    assert.equal(after.sent, undefined);
+  });
+
+  it('switches one field at a time and refuses anything but true or false', async () => {
+    const s = server();
+    const token = await signedIn(s);
+    const patch = (body: unknown) => s.call('/me/community', { method: 'PATCH', token, body });
+    const off = await patch({ leaderboardOptIn: false });
+    assert.equal(off.body.optIn, false);
+    assert.equal(off.body.leaderboards[0].me, null);
+    assert.equal((await patch({ shareInsideNow: true })).body.shareInsideNow, true);
+    assert.equal((await patch({ shareInsideNow: 'yes' })).status, 400);
+    assert.equal((await patch({})).status, 400);
+  });
+
+  it('runs one focus session at a time for a student inside a library', async () => {
+    const s = server();
+    let token = await signedIn(s);
+    const start = (plannedMinutes: unknown, t = token) =>
+      s.call('/me/focus', { method: 'POST', token: t, body: { plannedMinutes } });
+    assert.equal((await start(0)).status, 400);
+    const { body: session } = await start(25);
+    assert.equal(session.plannedMinutes, 25);
+    assert.equal((await start(25)).status, 409);
+    s.advance(10 * 60_000);
+    // The access token lapsed meanwhile.
+    token = await signedIn(s);
+    const focus = await s.call('/me/focus', { token });
+    assert.equal(focus.body.active.id, session.id);
+    assert.deepEqual(focus.body.insideNow, { library: 'Gyan Deep Library', enabled: true });
+    const end = await s.call(`/me/focus/${session.id}/end`, { method: 'POST', token });
+    assert.deepEqual(end.body, { focusedMinutes: 10 });
+    assert.equal(
+      (await s.call(`/me/focus/${session.id}/end`, { method: 'POST', token })).status,
+      409,
+    );
+    const { body: after } = await s.call('/me/focus', { token });
+    assert.equal(after.active, null);
+    assert.deepEqual(after.today, { sessions: 1, completed: 0, minutes: 10 });
+
+    // Nobody else of the seed is inside a library.
+    const staff = await signedIn(s, '9000000002');
+    assert.equal((await start(25, staff)).status, 409);
+  });
+});

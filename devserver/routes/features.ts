@@ -1,5 +1,17 @@
 // The student's study features: study log, study together, focus sessions, seat release and parent links.
-import type { Api, ServerContext } from '../context.ts';
+import {
+  areBuddies,
+  buddyCodeOf,
+  communityOf,
+  focusToday,
+  makeBuddies,
+  PEERS,
+  runningSession,
+  settingsOf,
+  unlink,
+  type FocusSession,
+} from '../community.ts';
+import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
 import type { User } from '../seed.ts';
 
 const MINUTE = 60_000;
@@ -97,6 +109,214 @@ export function studyLog(user: User, now: number) {
 }
 
 export function registerFeatures(api: Api, ctx: ServerContext) {
-  const { now } = ctx;
+  const { data, now } = ctx;
+  const store = () => communityOf(data);
+  const personOf = (userId: string) => {
+    const peer = PEERS.find(p => p.userId === userId);
+    if (peer) return { userId, name: peer.name, code: peer.code, peer };
+    const user = data.users.find(u => u.id === userId);
+    return user
+      ? { userId, name: user.fullName ?? 'Student', code: buddyCodeOf(user), peer: undefined }
+      : undefined;
+  };
+
   api.get('/me/attendance', c => c.json(studyLog(c.get('user'), now())));
+
+  const communityState = (user: User) => {
+    const s = store();
+    const settings = settingsOf(s, user.id);
+    const log = studyLog(user, now());
+    const others = [...PEERS.map(p => p.userId), ...data.users.map(u => u.id)].filter(
+      id => id !== user.id,
+    );
+    const buddies = others
+      .filter(id => areBuddies(s, user.id, id))
+      .map(id => {
+        const person = personOf(id)!;
+        const figures = person.peer ?? {
+          weekMinutes: 0,
+          streakDays: 0,
+          insideNow: false,
+        };
+        return {
+          userId: id,
+          name: person.name,
+          weekMinutes: figures.weekMinutes,
+          streakDays: figures.streakDays,
+          insideNow: figures.insideNow,
+        };
+      });
+    const listed = (ids: string[]) => ids.map(id => ({ userId: id, name: personOf(id)!.name }));
+    const incoming = others.filter(id => s.requests.has(`${id}>${user.id}`));
+    const outgoing = others.filter(id => s.requests.has(`${user.id}>${id}`));
+    const displayName = user.fullName ?? 'Student';
+    // One board, for the library the seeded student studies at.
+    const boards =
+      user.id === 'u-student'
+        ? [
+            board(
+              'br-lko',
+              'Gyan Deep Library',
+              PEERS.map(p => ({ name: p.name, minutes: p.weekMinutes, isMe: false })),
+              settings.optIn ? { name: displayName, minutes: log.weekMinutes } : null,
+            ),
+          ]
+        : [];
+    return {
+      optIn: settings.optIn,
+      shareInsideNow: settings.shareInsideNow,
+      displayName,
+      buddyCode: buddyCodeOf(user),
+      me: {
+        weekMinutes: log.weekMinutes,
+        streakDays: log.streakDays,
+        todayFocusMinutes: focusToday(s, user.id, now()).minutes,
+      },
+      buddies,
+      ...(incoming.length > 0 ? { requests: listed(incoming) } : {}),
+      ...(outgoing.length > 0 ? { sent: listed(outgoing) } : {}),
+      leaderboards: boards,
+    };
+  };
+
+  api.get('/me/community', c => c.json(communityState(c.get('user'))));
+
+  api.patch('/me/community', async c => {
+    const body = await jsonBody(c);
+    const settings = settingsOf(store(), c.get('user').id);
+    const fields = ['leaderboardOptIn', 'shareInsideNow'] as const;
+    if (!fields.some(f => f in body)) return fail(c, 400, 'Nothing to change');
+    for (const field of fields) {
+      if (field in body && typeof body[field] !== 'boolean') {
+        return fail(c, 400, `${field} must be true or false`);
+      }
+    }
+    if (typeof body.leaderboardOptIn === 'boolean') settings.optIn = body.leaderboardOptIn;
+    if (typeof body.shareInsideNow === 'boolean') settings.shareInsideNow = body.shareInsideNow;
+    return c.json(communityState(c.get('user')));
+  });
+
+  api.post('/me/buddies', async c => {
+    const body = await jsonBody(c);
+    const code = typeof body.code === 'string' ? body.code.replace(/\s+/g, '').toUpperCase() : '';
+    if (code.length < 4) return fail(c, 400, 'Enter your friend’s buddy code');
+    const user = c.get('user');
+    if (code === buddyCodeOf(user)) return fail(c, 400, 'That is your own buddy code');
+    const peer = PEERS.find(p => p.code === code);
+    const other = peer
+      ? personOf(peer.userId)
+      : data.users
+          .filter(u => u.id !== user.id && buddyCodeOf(u) === code)
+          .map(u => personOf(u.id))[0];
+    if (!other) return fail(c, 404, 'No student has that buddy code');
+    const s = store();
+    if (areBuddies(s, user.id, other.userId)) {
+      return fail(c, 409, `You and ${other.name} are already study buddies`);
+    }
+    // A request the other already sent, or a peer who says yes at once, makes buddies now.
+    if (s.requests.has(`${other.userId}>${user.id}`) || other.peer?.acceptsAtOnce) {
+      makeBuddies(s, user.id, other.userId);
+      return c.json({ status: 'ACCEPTED', name: other.name });
+    }
+    s.requests.add(`${user.id}>${other.userId}`);
+    return c.json({ status: 'PENDING', name: other.name });
+  });
+
+  api.post('/me/buddies/:userId/accept', c => {
+    const user = c.get('user');
+    const other = personOf(c.req.param('userId'));
+    const s = store();
+    if (!other || !s.requests.has(`${other.userId}>${user.id}`)) {
+      return fail(c, 404, 'That request is no longer open');
+    }
+    makeBuddies(s, user.id, other.userId);
+    return c.json({ name: other.name });
+  });
+
+  api.delete('/me/buddies/:userId', c => {
+    const user = c.get('user');
+    if (!unlink(store(), user.id, c.req.param('userId'))) {
+      return fail(c, 404, 'That buddy or request is no longer there');
+    }
+    return c.json({ ok: true });
+  });
+
+  const focusState = (user: User) => {
+    const s = store();
+    const running = runningSession(s, user.id, now());
+    const inside = studyLog(user, now()).insideNow;
+    return {
+      active: running ? sessionRecord(running) : null,
+      insideNow: inside ? { library: inside.library, enabled: true } : null,
+      today: focusToday(s, user.id, now()),
+    };
+  };
+
+  api.get('/me/focus', c => c.json(focusState(c.get('user'))));
+
+  api.post('/me/focus', async c => {
+    const body = await jsonBody(c);
+    const minutes = body.plannedMinutes;
+    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1 || minutes > 240) {
+      return fail(c, 400, 'Choose a focus length between 1 and 240 minutes');
+    }
+    const user = c.get('user');
+    if (!studyLog(user, now()).insideNow) {
+      return fail(c, 409, 'Check in at your library to start a focus session');
+    }
+    const s = store();
+    if (runningSession(s, user.id, now()))
+      return fail(c, 409, 'A focus session is already running');
+    const session: FocusSession = {
+      id: `focus-${s.nextId++}`,
+      userId: user.id,
+      startedAt: now(),
+      endsAt: now() + minutes * 60_000,
+      plannedMinutes: minutes,
+      endedAt: null,
+    };
+    s.sessions.push(session);
+    return c.json(sessionRecord(session));
+  });
+
+  api.post('/me/focus/:focusId/end', c => {
+    const s = store();
+    const session = s.sessions.find(
+      x => x.id === c.req.param('focusId') && x.userId === c.get('user').id,
+    );
+    if (!session) return fail(c, 404, 'Focus session not found');
+    if (session.endedAt !== null) return fail(c, 409, 'This focus session has already ended');
+    session.endedAt = Math.min(now(), session.endsAt);
+    return c.json({ focusedMinutes: Math.floor((session.endedAt - session.startedAt) / 60_000) });
+  });
+}
+
+function sessionRecord(session: FocusSession) {
+  return {
+    id: session.id,
+    startedAt: new Date(session.startedAt).toISOString(),
+    endsAt: new Date(session.endsAt).toISOString(),
+    plannedMinutes: session.plannedMinutes,
+  };
+}
+
+/** A weekly board: everyone by minutes, the student among them when they opted in. */
+function board(
+  branchId: string,
+  library: string,
+  others: Array<{ name: string; minutes: number; isMe: boolean }>,
+  me: { name: string; minutes: number } | null,
+) {
+  const everyone = [...others, ...(me ? [{ ...me, isMe: true }] : [])].sort(
+    (a, b) => b.minutes - a.minutes,
+  );
+  const ranked = everyone.map((entry, i) => ({ rank: i + 1, ...entry }));
+  const own = ranked.find(entry => entry.isMe);
+  return {
+    branchId,
+    library,
+    participants: ranked.length,
+    me: own ? { rank: own.rank } : null,
+    top: ranked.slice(0, 5),
+  };
 }
