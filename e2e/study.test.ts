@@ -44,4 +44,31 @@ describe('the student study features', () => {
         .waitFor(SEEN);
     });
   });
+
+  it('adds a buddy by code and runs a focus session', async () => {
+    await onPage(browser, 'study together', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', '9000000001');
+      await page.getByText('Profile', { exact: true }).last().click();
+      await page
+        .getByText('Study together', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByText('Study with friends').first().waitFor(SEEN);
+
+      await page.getByLabel('Friend’s buddy code').fill('priya5');
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByText('Request sent').first().waitFor(SEEN);
+      await page.getByText('Waiting for Priya Singh to accept').first().waitFor(SEEN);
+
+      await page.getByRole('checkbox', { name: '25 min' }).click();
+      await page.getByRole('button', { name: 'Start focus' }).click();
+      await page.getByText('Focus started').first().waitFor(SEEN);
+      await page.getByText('of 25 min').first().waitFor(SEEN);
+      await page.getByRole('button', { name: 'End early' }).click();
+      await page.getByText('Session ended').first().waitFor(SEEN);
+      await page.getByRole('button', { name: 'Start focus' }).waitFor(SEEN);
+    });
+  });
 });

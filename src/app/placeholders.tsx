@@ -24,7 +24,7 @@ export { LibraryScreen } from '../student/LibraryScreen';
 export { BookScreen } from '../student/BookScreen';
 export { BookingsScreen } from '../student/BookingsScreen';
 export { StudyScreen } from '../student/StudyScreen';
-export const StudyTogetherScreen = PlaceholderScreen;
+export { StudyTogetherScreen } from '../student/StudyTogetherScreen';
 export const SeatReleaseScreen = PlaceholderScreen;
 export const ParentLinksScreen = PlaceholderScreen;
 

@@ -18,6 +18,7 @@ import { upgradeTermText, windowCaption } from '../manage/pricePreview';
 import { evaluateEntry } from '../passes/entryRules';
 import { hoursMinutes, resultView } from '../passes/scanResult';
 import type { OfflinePassEntry, ScanResult } from '../core/calls/records';
+import { buddyCaption } from '../student/StudyTogetherScreen';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
@@ -108,6 +109,23 @@ describe('composite texts in Hindi', () => {
     ),
     `AC (${upgradeTermText('RESTART', { durationDays: 90 }, 12)})`,
     `AC (${upgradeTermText('KEEP_END_DATE', undefined, 12)})`,
+    // study together and the focus timer
+    buddyCaption({ weekMinutes: 125, streakDays: 3, insideNow: true }).replace(
+      '2h 5m',
+      hoursLabel(125, 'hi'),
+    ),
+    'Waiting for Kelvaro to accept',
+    '4 students',
+    "You're #1 of 5",
+    'Asha (you)',
+    '25 min',
+    'of 25 min',
+    '25 min · phone down, books open.',
+    'You’re at Kelvaro. Pick how long to focus.',
+    'Kelvaro has turned study-together features off.',
+    `${hoursLabel(10, 'hi')} focused.`,
+    'Remove Kelvaro?',
+    'Only your first name and last initial are shown (Asha). Other students never see your phone or seat.',
     // messages the app writes with a value in them
     "98765 4321 isn't a 10-digit Indian mobile number.",
     'Request failed (503)',

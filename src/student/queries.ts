@@ -3,12 +3,21 @@
 import { useCallback, useMemo } from 'react';
 import {
   keepPreviousData,
+  useMutation,
   useQuery,
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { marketApi, meApi, type FavoriteEntry, type MarketSearchParams } from '../core/calls';
-import { invalidate, invalidations, manageKeys, marketKeys } from '../core/keys';
+import {
+  featuresApi,
+  marketApi,
+  meApi,
+  type CommunityState,
+  type FavoriteEntry,
+  type FocusState,
+  type MarketSearchParams,
+} from '../core/calls';
+import { featureKeys, invalidate, invalidations, manageKeys, marketKeys } from '../core/keys';
 
 /** A search keeps the previous answer on screen while the answer for new parameters loads. */
 export function useMarketSearch(params: MarketSearchParams) {
@@ -87,4 +96,91 @@ export function useStudyLog() {
     queryFn: () => meApi.studyLog(),
     refetchInterval: 60_000,
   });
+}
+
+/** The student's study-together record, polled every minute while shown. */
+export function useCommunity() {
+  return useQuery({
+    queryKey: featureKeys.community,
+    queryFn: () => featuresApi.community(),
+    refetchInterval: 60_000,
+  });
+}
+
+/** The focus record, polled every minute while the card is shown. */
+export function useFocus() {
+  return useQuery({
+    queryKey: featureKeys.focus,
+    queryFn: () => featuresApi.focus(),
+    refetchInterval: 60_000,
+  });
+}
+
+export function useStartFocus() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (minutes: number) => featuresApi.startFocus(minutes),
+    onSuccess: active => {
+      client.setQueryData<FocusState>(featureKeys.focus, old => (old ? { ...old, active } : old));
+      return invalidate(client, invalidations.focusChanged());
+    },
+  });
+}
+
+export function useEndFocus() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (focusId: string) => featuresApi.endFocus(focusId),
+    onSuccess: () => invalidate(client, invalidations.focusChanged()),
+  });
+}
+
+/** After an end the card saw on its own clock: both records follow. */
+export function useFocusEnded() {
+  const client = useQueryClient();
+  return useCallback(() => invalidate(client, invalidations.focusChanged()), [client]);
+}
+
+export type CommunitySwitch = 'optIn' | 'shareInsideNow';
+
+/**
+ * Flips a study-together switch in the cache at once and sends it; the answer replaces the whole
+ * record. A refused change refetches the record, which puts the server's value back.
+ */
+export async function changeCommunitySwitch(
+  client: QueryClient,
+  field: CommunitySwitch,
+  on: boolean,
+  calls: Pick<typeof featuresApi, 'setOptIn' | 'setShareInsideNow'> = featuresApi,
+): Promise<void> {
+  client.setQueryData<CommunityState>(featureKeys.community, old =>
+    old ? { ...old, [field]: on } : old,
+  );
+  try {
+    const answer = await (field === 'optIn' ? calls.setOptIn(on) : calls.setShareInsideNow(on));
+    client.setQueryData(featureKeys.community, answer);
+  } catch (error) {
+    await invalidate(client, invalidations.communitySwitchFailed());
+    throw error;
+  }
+}
+
+export function useBuddyChange<T>(call: (arg: string) => Promise<T>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (arg: string) => call(arg),
+    onSuccess: () => invalidate(client, invalidations.buddiesChanged()),
+  });
+}
+
+export function useStudyTogetherRefresh() {
+  const client = useQueryClient();
+  return useCallback(
+    () =>
+      Promise.all([
+        client.refetchQueries({ queryKey: featureKeys.community }),
+        client.invalidateQueries({ queryKey: featureKeys.focus }),
+      ]),
+    [client],
+  );
 }

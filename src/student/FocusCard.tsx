@@ -1,0 +1,188 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { hoursLabel } from '../app/hoursLabel';
+import { secondsUntil } from '../core/dates';
+import { useCountdown } from '../core/useCountdown';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
+import { Notice } from '../ui/Notice';
+import { ProgressRing } from '../ui/ProgressRing';
+import { SkeletonCard } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { showToast } from '../ui/toasts';
+import { radius, useTheme } from '../ui/theme';
+import { minutesLeftLabel, sessionJustEnded } from './focusTimer';
+import { useEndFocus, useFocus, useFocusEnded, useStartFocus } from './queries';
+import { FOCUS_CHOICES, countdownLabel, errorText, focusProgress } from './studentFeatures';
+
+const DEFAULT_MINUTES = 45;
+
+function Figure({ value, label }: { value: string; label: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.figure, { backgroundColor: colors.surfaceAlt }]}>
+      <Text variant="heading" color="primary" numberOfLines={1}>
+        {value}
+      </Text>
+      <Text variant="caption" color="textMuted" numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** A timed focus session for a student inside a library, run by the server's clock instants. */
+export function FocusCard() {
+  const query = useFocus();
+  const start = useStartFocus();
+  const end = useEndFocus();
+  const ended = useFocusEnded();
+  const [minutes, setMinutes] = useState(DEFAULT_MINUTES);
+  const announced = useRef<string | null>(null);
+  const state = query.data;
+  const active = state?.active ?? null;
+  const left = useCountdown(active?.endsAt);
+
+  useEffect(() => {
+    const fresh = active ? secondsUntil(active.endsAt) : 0;
+    if (!sessionJustEnded(active, left, fresh, announced.current)) return;
+    announced.current = active.id;
+    showToast('Focus session done', {
+      message: 'Nice work. Take a short break.',
+      tone: 'success',
+      icon: 'check',
+    });
+    ended().catch(() => undefined);
+  }, [active, left, ended]);
+
+  if (query.isError) {
+    return (
+      <Notice tone="danger" icon="alert">
+        {errorText(query.error, 'Couldn’t load your focus timer')}
+      </Notice>
+    );
+  }
+  if (!state) return <SkeletonCard />;
+
+  const onStart = () =>
+    start.mutate(minutes, {
+      onSuccess: () =>
+        showToast('Focus started', {
+          message: `${minutes} min · phone down, books open.`,
+          icon: 'clock',
+        }),
+      onError: error =>
+        showToast('Couldn’t start', { tone: 'danger', icon: 'alert', message: errorText(error) }),
+    });
+
+  const onEnd = (id: string) =>
+    end.mutate(id, {
+      onSuccess: answer =>
+        showToast('Session ended', {
+          tone: 'info',
+          icon: 'check',
+          message: `${hoursLabel(answer?.focusedMinutes ?? 0)} focused.`,
+        }),
+      onError: error =>
+        showToast('Couldn’t end it', { tone: 'danger', icon: 'alert', message: errorText(error) }),
+    });
+
+  let body: React.ReactNode;
+  if (active) {
+    body = (
+      <View style={styles.running}>
+        <View style={styles.ring}>
+          <ProgressRing
+            progress={focusProgress(active.startedAt, active.endsAt)}
+            size={210}
+            stroke={12}
+          />
+          <View style={styles.centre} pointerEvents="none">
+            <Text
+              variant="hero"
+              accessibilityLiveRegion="polite"
+              accessibilityLabel={minutesLeftLabel(left)}
+            >
+              {countdownLabel(left)}
+            </Text>
+            <Text variant="caption" color="textMuted">
+              {`of ${active.plannedMinutes} min`}
+            </Text>
+          </View>
+        </View>
+        <Button
+          label="End early"
+          icon="close"
+          variant="secondary"
+          loading={end.isPending}
+          onPress={() => onEnd(active.id)}
+        />
+      </View>
+    );
+  } else if (state.insideNow?.enabled) {
+    body = (
+      <View style={styles.choose}>
+        <Text variant="body" color="textMuted">
+          {`You’re at ${state.insideNow.library}. Pick how long to focus.`}
+        </Text>
+        <View style={styles.chips}>
+          {FOCUS_CHOICES.map(choice => (
+            <Chip
+              key={choice}
+              compact
+              label={`${choice} min`}
+              selected={choice === minutes}
+              onPress={() => setMinutes(choice)}
+            />
+          ))}
+        </View>
+        <Button label="Start focus" icon="clock" loading={start.isPending} onPress={onStart} />
+      </View>
+    );
+  } else if (state.insideNow) {
+    body = (
+      <Notice tone="warning" icon="info">
+        {`${state.insideNow.library} has turned study-together features off.`}
+      </Notice>
+    );
+  } else {
+    body = (
+      <Notice tone="info" icon="scan">
+        Check in at your library to start a focus session.
+      </Notice>
+    );
+  }
+
+  const today = state.today ?? { sessions: 0, completed: 0, minutes: 0 };
+  return (
+    <Card style={styles.card}>
+      <Text variant="heading">Focus timer</Text>
+      {body}
+      <View style={styles.figures}>
+        <Figure value={String(today.sessions)} label="Sessions" />
+        <Figure value={String(today.completed)} label="Completed" />
+        <Figure value={hoursLabel(today.minutes)} label="Focused" />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+  running: { alignItems: 'center', gap: 16 },
+  ring: { width: 210, height: 210, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choose: { gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: { flex: 1, borderRadius: radius.md, padding: 12, alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,501 @@
+import React, { useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { hoursLabel } from '../app/hoursLabel';
+import { featuresApi, type CommunityState } from '../core/calls';
+import { invalidate, invalidations } from '../core/keys';
+import { tr } from '../i18n/tr';
+import { useLang } from '../i18n/LanguageProvider';
+import { Avatar } from '../ui/Avatar';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { showDialog } from '../ui/dialogs';
+import { EmptyState } from '../ui/EmptyState';
+import { FadeIn } from '../ui/FadeIn';
+import { HeroStats } from '../ui/HeroStats';
+import { Icon } from '../ui/Icon';
+import { Notice } from '../ui/Notice';
+import { Pill } from '../ui/Pill';
+import { PressableScale } from '../ui/PressableScale';
+import { Screen, SectionHeader } from '../ui/Screen';
+import { SkeletonCard } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { showToast } from '../ui/toasts';
+import { motion, radius, useTheme } from '../ui/theme';
+import { FocusCard } from './FocusCard';
+import {
+  changeCommunitySwitch,
+  useBuddyChange,
+  useCommunity,
+  useStudyTogetherRefresh,
+  type CommunitySwitch,
+} from './queries';
+import { shareText } from './share';
+import { errorText, isTurnedOff, rankLine, shortName } from './studentFeatures';
+import { streakLabel } from './studyLogView';
+
+type Buddy = CommunityState['buddies'][number];
+type Leaderboard = CommunityState['leaderboards'][number];
+
+const MIN_CODE = 4;
+const rounded = (value: number) => hoursLabel(Math.round(value));
+
+/** What the code field keeps of what is typed: capitals without any white space. */
+export function buddyCodeInput(text: string): string {
+  return text.replace(/\s+/g, '').toUpperCase();
+}
+
+export function buddyCaption(b: Pick<Buddy, 'weekMinutes' | 'streakDays' | 'insideNow'>): string {
+  const parts = [`${hoursLabel(b.weekMinutes)} this week`];
+  if (b.streakDays > 0) parts.push(`${b.streakDays}-day streak`);
+  if (b.insideNow) parts.push('Inside now');
+  return parts.join(' · ');
+}
+
+export function BuddyRow({ b, last, onRemove }: { b: Buddy; last: boolean; onRemove: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={[
+        styles.row,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+      ]}
+    >
+      <View>
+        <Avatar name={b.name} size={42} ring={false} />
+        {b.insideNow ? (
+          <View
+            accessible
+            accessibilityLabel="Inside now"
+            style={[styles.dot, { backgroundColor: colors.success, borderColor: colors.surface }]}
+          />
+        ) : null}
+      </View>
+      <View style={styles.flex}>
+        <Text variant="bodyStrong" numberOfLines={1}>
+          {b.name}
+        </Text>
+        <Text variant="caption" color="textMuted" numberOfLines={1}>
+          {buddyCaption(b)}
+        </Text>
+      </View>
+      <PressableScale
+        scaleTo={0.9}
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${b.name}`}
+        style={[styles.remove, { backgroundColor: colors.surfaceAlt }]}
+      >
+        <Icon name="trash" size={18} color={colors.textMuted} strokeWidth={2.2} />
+      </PressableScale>
+    </View>
+  );
+}
+
+export function Board({ lb }: { lb: Leaderboard }) {
+  const { colors } = useTheme();
+  const own = rankLine(lb.me, lb.participants);
+  const top = Array.isArray(lb.top) ? lb.top : [];
+  return (
+    <Card style={styles.board}>
+      <View style={styles.boardHead}>
+        <Text variant="heading" numberOfLines={1} style={styles.flex}>
+          {lb.library}
+        </Text>
+        {own ? (
+          <Pill tone="primary" icon="star" label={own} />
+        ) : (
+          <Pill tone="neutral" icon="users" label={`${lb.participants} students`} />
+        )}
+      </View>
+      {top.length === 0 ? (
+        <Text variant="caption" color="textMuted">
+          No one on this board yet this week.
+        </Text>
+      ) : (
+        top.map(entry => (
+          <View
+            key={`${entry.rank}-${entry.name}`}
+            style={[styles.rank, entry.isMe ? { backgroundColor: colors.primarySoft } : null]}
+          >
+            <Text variant="bodyStrong" color={entry.rank <= 3 ? 'primary' : 'textMuted'}>
+              {`#${entry.rank}`}
+            </Text>
+            <Text
+              variant={entry.isMe ? 'bodyStrong' : 'body'}
+              numberOfLines={1}
+              style={styles.flex}
+            >
+              {entry.isMe ? `${shortName(entry.name)} (you)` : shortName(entry.name)}
+            </Text>
+            <Text variant="bodyStrong" color={entry.isMe ? 'primary' : 'text'}>
+              {hoursLabel(entry.minutes)}
+            </Text>
+          </View>
+        ))
+      )}
+    </Card>
+  );
+}
+
+function SwitchCard({
+  label,
+  caption,
+  value,
+  onChange,
+}: {
+  label: string;
+  caption: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Card style={styles.switchCard}>
+      <View style={styles.switchRow}>
+        <Text variant="bodyStrong" style={styles.flex}>
+          {label}
+        </Text>
+        <Switch
+          value={value}
+          onValueChange={onChange}
+          accessibilityLabel={label}
+          trackColor={{ true: colors.primary, false: colors.border }}
+        />
+      </View>
+      <Text variant="caption" color="textMuted">
+        {caption}
+      </Text>
+    </Card>
+  );
+}
+
+function Community({ c }: { c: CommunityState }) {
+  const { colors } = useTheme();
+  const { lang } = useLang();
+  const client = useQueryClient();
+  const [code, setCode] = useState('');
+  const add = useBuddyChange(featuresApi.addBuddy);
+  const accept = useBuddyChange(featuresApi.acceptBuddy);
+  const remove = useBuddyChange(featuresApi.removeBuddy);
+  const requests = c.requests ?? [];
+  const sent = c.sent ?? [];
+  const buddies = Array.isArray(c.buddies) ? c.buddies : [];
+  const boards = Array.isArray(c.leaderboards) ? c.leaderboards : [];
+
+  const onAdd = () => {
+    if (code.length < MIN_CODE || add.isPending) return;
+    add.mutate(code, {
+      onSuccess: answer => {
+        setCode('');
+        if (answer.status === 'PENDING') {
+          showToast('Request sent', {
+            icon: 'users',
+            message: `You’ll see ${answer.name}’s study hours once they accept.`,
+          });
+        } else {
+          showToast('Buddy added', {
+            icon: 'users',
+            message: `You and ${answer.name} can now see each other’s study hours.`,
+          });
+        }
+      },
+      onError: error =>
+        showToast('Couldn’t add buddy', {
+          tone: 'danger',
+          icon: 'alert',
+          message: errorText(error),
+        }),
+    });
+  };
+
+  const onAccept = (userId: string) =>
+    accept.mutate(userId, {
+      onSuccess: answer =>
+        showToast('Buddy added', {
+          icon: 'users',
+          message: `You and ${answer.name} can now see each other’s study hours.`,
+        }),
+      onError: error =>
+        showToast('Couldn’t accept', { tone: 'danger', icon: 'alert', message: errorText(error) }),
+    });
+
+  const onDrop = (userId: string) =>
+    remove.mutate(userId, {
+      onError: error =>
+        showToast('Couldn’t remove that', {
+          tone: 'danger',
+          icon: 'alert',
+          message: errorText(error),
+        }),
+    });
+
+  const onRemoveBuddy = (b: Buddy) =>
+    showDialog(
+      `Remove ${b.name}?`,
+      'You’ll stop seeing each other’s study hours. You can add them again with their code.',
+      [
+        { text: 'Keep', style: 'cancel' },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () =>
+            featuresApi.removeBuddy(b.userId).then(async () => {
+              await invalidate(client, invalidations.buddiesChanged());
+              showToast('Buddy removed', { tone: 'info' });
+            }),
+        },
+      ],
+      { icon: 'users', tone: 'danger' },
+    );
+
+  const onSwitch = (field: CommunitySwitch, on: boolean) =>
+    changeCommunitySwitch(client, field, on).catch(error =>
+      showToast('Couldn’t change that', {
+        tone: 'danger',
+        icon: 'alert',
+        message: errorText(error),
+      }),
+    );
+
+  return (
+    <>
+      <SectionHeader title="Study buddies" />
+      <Card style={styles.codeCard}>
+        <Text variant="caption" color="textMuted">
+          Your buddy code
+        </Text>
+        <PressableScale
+          onPress={() =>
+            shareText(
+              tr('Add me as a study buddy on Kelvaro: {0}', lang).replace('{0}', c.buddyCode),
+            )
+          }
+          accessibilityRole="button"
+          accessibilityLabel={`Share your buddy code ${c.buddyCode}`}
+          style={[styles.codeStrip, { backgroundColor: colors.primarySoft }]}
+        >
+          <Text variant="display" color="primary" selectable style={styles.code}>
+            {c.buddyCode}
+          </Text>
+          <Icon name="message" size={22} color={colors.primary} strokeWidth={2.2} />
+        </PressableScale>
+        <Text variant="caption" color="textMuted">
+          Share it with a friend. They send a request; once you accept, you both see each other’s
+          study hours and streaks.
+        </Text>
+        <View style={styles.addRow}>
+          <View style={styles.flex}>
+            <TextField
+              value={code}
+              onChangeText={text => setCode(buddyCodeInput(text))}
+              placeholder="Friend’s code"
+              accessibilityLabel="Friend’s buddy code"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={onAdd}
+            />
+          </View>
+          <Button
+            label="Add"
+            icon="plus"
+            size="sm"
+            disabled={code.length < MIN_CODE}
+            loading={add.isPending}
+            onPress={onAdd}
+          />
+        </View>
+      </Card>
+
+      {requests.length > 0 ? (
+        <Card style={styles.listCard}>
+          <Text variant="heading">Buddy requests</Text>
+          {requests.map(r => (
+            <View key={r.userId} style={styles.row}>
+              <Text variant="bodyStrong" numberOfLines={1} style={styles.flex}>
+                {r.name}
+              </Text>
+              <Button label="Decline" size="sm" variant="ghost" onPress={() => onDrop(r.userId)} />
+              <Button
+                label="Accept"
+                size="sm"
+                loading={accept.isPending && accept.variables === r.userId}
+                onPress={() => onAccept(r.userId)}
+              />
+            </View>
+          ))}
+          <Text variant="caption" color="textMuted">
+            Accepting lets you both see each other’s study hours and streak.
+          </Text>
+        </Card>
+      ) : null}
+
+      {sent.length > 0 ? (
+        <Card style={styles.listCard}>
+          {sent.map(r => (
+            <View key={r.userId} style={styles.row}>
+              <Text variant="caption" color="textMuted" style={styles.flex}>
+                {`Waiting for ${r.name} to accept`}
+              </Text>
+              <Button label="Cancel" size="sm" variant="ghost" onPress={() => onDrop(r.userId)} />
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      <SwitchCard
+        label="Show buddies when I’m at the library"
+        caption="Off by default. When on, your buddies see a dot while you’re checked in."
+        value={Boolean(c.shareInsideNow)}
+        onChange={on => onSwitch('shareInsideNow', on)}
+      />
+
+      {buddies.length > 0 ? (
+        <Card style={styles.buddies}>
+          {buddies.map((b, index) => (
+            <FadeIn key={b.userId} delay={index * motion.stagger}>
+              <BuddyRow
+                b={b}
+                last={index === buddies.length - 1}
+                onRemove={() => onRemoveBuddy(b)}
+              />
+            </FadeIn>
+          ))}
+        </Card>
+      ) : (
+        <Text variant="caption" color="textMuted" align="center">
+          No buddies yet. Add a friend with their code.
+        </Text>
+      )}
+
+      <SectionHeader title="Leaderboards" />
+      <SwitchCard
+        label="Show my study hours on library leaderboards"
+        caption={`Only your first name and last initial are shown (${shortName(
+          c.displayName,
+        )}). Other students never see your phone or seat.`}
+        value={Boolean(c.optIn)}
+        onChange={on => onSwitch('optIn', on)}
+      />
+      {boards.length > 0 ? (
+        boards.map((lb, index) => (
+          <FadeIn key={lb.branchId} delay={index * motion.stagger}>
+            <Board lb={lb} />
+          </FadeIn>
+        ))
+      ) : (
+        <Text variant="caption" color="textMuted" align="center">
+          Leaderboards show up for libraries where you have a seat.
+        </Text>
+      )}
+      {!c.optIn && boards.length > 0 ? (
+        <Text variant="caption" color="textMuted" align="center">
+          Turn on the switch above to appear on these boards.
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+export function StudyTogetherScreen() {
+  const navigation = useNavigation();
+  const query = useCommunity();
+  const refresh = useStudyTogetherRefresh();
+  const c = query.data;
+  const me = c?.me;
+  const streak = me?.streakDays ?? 0;
+
+  let body: React.ReactNode;
+  if (query.isError) {
+    body = isTurnedOff(query.error) ? (
+      <Notice tone="warning" icon="info">
+        {errorText(query.error)}
+      </Notice>
+    ) : (
+      <EmptyState
+        icon="alert"
+        title="Couldn’t load study buddies"
+        message={errorText(query.error)}
+        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
+      />
+    );
+  } else if (!c) {
+    body = <SkeletonCard />;
+  } else {
+    body = <Community c={c} />;
+  }
+
+  return (
+    <Screen
+      onBack={() => navigation.goBack()}
+      overline="Study together"
+      title="Study with friends"
+      subtitle="Focus sessions, buddies and weekly leaderboards."
+      refreshing={query.isFetching}
+      onRefresh={() => {
+        refresh().catch(() => undefined);
+      }}
+      hero={
+        <HeroStats
+          items={[
+            { label: 'This week', value: me?.weekMinutes ?? 0, format: rounded },
+            { label: streakLabel(streak), value: streak },
+            { label: 'Focus today', value: me?.todayFocusMinutes ?? 0, format: rounded },
+          ]}
+        />
+      }
+    >
+      <FocusCard />
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  dot: {
+    position: 'absolute',
+    right: -1,
+    bottom: -1,
+    width: 13,
+    height: 13,
+    borderRadius: 6.5,
+    borderWidth: 2,
+  },
+  remove: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  board: { gap: 8 },
+  boardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rank: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: radius.md,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  switchCard: { gap: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  codeCard: { gap: 10 },
+  codeStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: radius.md,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  code: { letterSpacing: 4 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  listCard: { gap: 4 },
+  buddies: { paddingVertical: 4 },
+});
