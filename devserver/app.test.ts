@@ -5,6 +5,15 @@ import { testServer } from './testServer.ts';
 const server = (options: Parameters<typeof testServer>[0] = {}) =>
   testServer({ accessTtlSeconds: 60, ...options });
 
+/** A signed-in user's access token, by the development code. */
+async function signedIn(s: ReturnType<typeof server>, phone = '9000000001') {
+  const { body } = await s.call('/auth/otp/verify', {
+    method: 'POST',
+    body: { phone, code: '123456' },
+  });
+  return body.accessToken as string;
+}
+
 describe('sign-in', () => {
   it('accepts the printed code and the development code, and refuses others', async () => {
     const s = server();
@@ -119,18 +128,10 @@ describe('marketplace', () => {
 });
 
 describe('favourites', () => {
-  async function student(s: ReturnType<typeof server>, phone = '9000000001') {
-    const { body } = await s.call('/auth/otp/verify', {
-      method: 'POST',
-      body: { phone, code: '123456' },
-    });
-    return body.accessToken as string;
-  }
-
   it("keeps each student's favourites, newest first, without repeats", async () => {
     const s = server();
-    const token = await student(s);
-    const other = await student(s, '9000000002');
+    const token = await signedIn(s);
+    const other = await signedIn(s, '9000000002');
     for (const slug of ['pustak-kendra-malviya-nagar', 'gyan-deep-library-alambagh']) {
       assert.equal((await s.call(`/me/favorites/${slug}`, { method: 'POST', token })).status, 200);
     }
@@ -155,7 +156,7 @@ describe('favourites', () => {
 
   it('refuses an unknown library and a caller who is not signed in', async () => {
     const s = server();
-    const token = await student(s);
+    const token = await signedIn(s);
     for (const method of ['POST', 'DELETE']) {
       assert.deepEqual(await s.call('/me/favorites/nowhere', { method, token }), {
         status: 404,
@@ -204,14 +205,6 @@ describe('study log', () => {
 });
 
 describe('study together and focus', () => {
-  async function signedIn(s: ReturnType<typeof server>, phone = '9000000001') {
-    const { body } = await s.call('/auth/otp/verify', {
-      method: 'POST',
-      body: { phone, code: '123456' },
-    });
-    return body.accessToken as string;
-  }
-
   it('adds buddies by code, answers requests and removes them', async () => {
     const s = server();
     const token = await signedIn(s);
