@@ -104,7 +104,11 @@ export function PricePreviewScreen({ navigation, route }: Props) {
       onBack={() => navigation.goBack()}
       hero={
         shown ? (
-          <QuoteHero name={shown.plan.name} total={shown.totalPaise} busy={quote.isFetching} />
+          <QuoteHero
+            name={shown.plan?.name ?? ''}
+            total={shown.totalPaise}
+            busy={quote.isFetching}
+          />
         ) : undefined
       }
     >
@@ -131,7 +135,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
           <Notice tone="danger">{failureText(quote.error)}</Notice>
         ) : shown && shown.window ? (
           <View style={styles.receipt}>
-            <Text variant="heading">{shown.plan.name}</Text>
+            <Text variant="heading">{shown.plan?.name ?? ''}</Text>
             <WindowCaption window={shown.window} />
             <Divider />
             {(shown.lines ?? []).map((line, i) => (
