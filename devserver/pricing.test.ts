@@ -145,6 +145,18 @@ describe('price plans', () => {
       durationMinutes: 180,
     });
     assert.equal(hourly.body.name, '3 hours');
+    const seats = await call(`${BR}/pricing-plans`, 'POST', {
+      period: 'WEEKLY',
+      pricePaise: 40000,
+      categoryId: 'gyan-cat-ac',
+    });
+    assert.equal(seats.body.name, 'Weekly full day · AC seat');
+    const unknown = await call(`${BR}/pricing-plans`, 'POST', {
+      period: 'WEEKLY',
+      pricePaise: 40000,
+      categoryId: 'pustak-cat-ac',
+    });
+    assert.deepEqual(unknown.body, { message: 'That seat category does not exist' });
     assert.equal(hourly.body.durationMinutes, 180);
   });
 });

@@ -50,13 +50,6 @@ const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
 /** Round half up, so a quote never loses a half paisa to the student's favour by surprise. */
 const paiseOf = (n: number) => Math.floor(n + 0.5);
 
-/** The seat categories a business has, when the layout side of the server gave it any. */
-function categoriesOf(business: Business): Array<{ id: string; name: string }> {
-  const list = (business as { seatCategories?: Array<{ id: string; name: string }> })
-    .seatCategories;
-  return Array.isArray(list) ? list : [];
-}
-
 /** A plan of a week or longer runs as a membership and carries the deposit. */
 function isMembership(plan: Plan) {
   return plan.period !== 'HOURLY' && plan.period !== 'SESSION' && planDays(plan) >= 7;
@@ -249,7 +242,7 @@ export function registerPricing(api: Api, ctx: ServerContext) {
     }
     let category: { id: string; name: string } | undefined;
     if (categoryId !== undefined) {
-      category = categoriesOf(business).find(cat => cat.id === categoryId);
+      category = (business.seatCategories ?? []).find(cat => cat.id === categoryId);
       if (!category) return fail(c, 400, 'That seat category does not exist');
     }
     const plan: Plan = {
