@@ -41,6 +41,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     testingModeCode: options.testingModeCode ?? '',
     now,
     announceCode: options.announceCode ?? (() => {}),
+    sessionsFile: options.sessionsFile,
   });
   const ctx: ServerContext = { data, now, auth };
 

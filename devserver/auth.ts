@@ -1,6 +1,7 @@
 // Sign-in for the development server: one-time codes, short-lived access tokens and rotating
 // refresh tokens, all in memory.
 import { randomBytes, randomInt } from 'node:crypto';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import type { Data, User } from './seed.ts';
 
 export type AuthOptions = {
@@ -13,7 +14,48 @@ export type AuthOptions = {
   testingModeCode: string;
   now: () => number;
   announceCode: (phone: string, code: string) => void;
+  /**
+   * A file that keeps the sign-ins (tokens and the phone each belongs to) across a restart, so
+   * that the preview stays signed in. Only `npm run web` gives one; without it all is in memory.
+   */
+  sessionsFile?: string;
 };
+
+/** What the sessions file holds: each token with the phone number it was issued for. */
+type SavedSessions = {
+  access: Array<{ token: string; phone: string; expiresAt: number }>;
+  refresh: Array<{ token: string; phone: string }>;
+};
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The saved sign-ins, or none when the file is missing or not one this server wrote. */
+function readSessions(file: string): SavedSessions {
+  const none: SavedSessions = { access: [], refresh: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return none;
+  }
+  if (value === null || typeof value !== 'object') return none;
+  const { access, refresh } = value as Record<string, unknown>;
+  const list = (items: unknown) => (Array.isArray(items) ? items : []) as Record<string, unknown>[];
+  return {
+    access: list(access)
+      .filter(e => e && isText(e.token) && isText(e.phone) && Number.isFinite(e.expiresAt))
+      .map(e => ({
+        token: e.token as string,
+        phone: e.phone as string,
+        expiresAt: Number(e.expiresAt),
+      })),
+    refresh: list(refresh)
+      .filter(e => e && isText(e.token) && isText(e.phone))
+      .map(e => ({ token: e.token as string, phone: e.phone as string })),
+  };
+}
 
 type Pending = { code: string; expiresAt: number; testMode: boolean };
 
@@ -27,6 +69,52 @@ export function createAuth(data: Data, options: AuthOptions) {
   const refreshTokens = new Map<string, string>();
   let userCount = 0;
 
+  /** The user of a phone number, made on the first sign-in of a number nobody has. */
+  function userFor(phone: string): User {
+    let user = data.users.find(u => u.phone === phone);
+    if (!user) {
+      userCount += 1;
+      user = { id: `u-new-${userCount}`, phone, roles: [], businesses: [] };
+      data.users.push(user);
+    }
+    return user;
+  }
+
+  const phoneOf = (userId: string) => data.users.find(u => u.id === userId)?.phone;
+
+  function save() {
+    const file = options.sessionsFile;
+    if (!file) return;
+    const saved: SavedSessions = { access: [], refresh: [] };
+    for (const [key, entry] of accessTokens) {
+      const phone = phoneOf(entry.userId);
+      if (phone) saved.access.push({ token: key, phone, expiresAt: entry.expiresAt });
+    }
+    for (const [key, userId] of refreshTokens) {
+      const phone = phoneOf(userId);
+      if (phone) saved.refresh.push({ token: key, phone });
+    }
+    try {
+      // Written whole and then moved into place, so a restart never reads half a file.
+      writeFileSync(`${file}.tmp`, JSON.stringify(saved));
+      renameSync(`${file}.tmp`, file);
+    } catch {
+      // A development convenience only: the sign-ins still work until the server stops.
+    }
+  }
+
+  if (options.sessionsFile) {
+    const saved = readSessions(options.sessionsFile);
+    for (const entry of saved.access) {
+      if (entry.expiresAt <= options.now()) continue;
+      accessTokens.set(entry.token, {
+        userId: userFor(entry.phone).id,
+        expiresAt: entry.expiresAt,
+      });
+    }
+    for (const entry of saved.refresh) refreshTokens.set(entry.token, userFor(entry.phone).id);
+  }
+
   function token(prefix: string) {
     return `${prefix}_${randomBytes(24).toString('base64url')}`;
   }
@@ -39,6 +127,7 @@ export function createAuth(data: Data, options: AuthOptions) {
       expiresAt: options.now() + options.accessTtlSeconds * 1000,
     });
     refreshTokens.set(refreshToken, userId);
+    save();
     return { accessToken, refreshToken };
   }
 
@@ -62,13 +151,7 @@ export function createAuth(data: Data, options: AuthOptions) {
         entry !== undefined && entry.expiresAt > options.now() && entry.code === code;
       if (!matchesPending && code !== options.devCode) return null;
       pending.delete(phone);
-      let user = data.users.find(u => u.phone === phone);
-      if (!user) {
-        userCount += 1;
-        user = { id: `u-new-${userCount}`, phone, roles: [], businesses: [] };
-        data.users.push(user);
-      }
-      return issue(user.id);
+      return issue(userFor(phone).id);
     },
 
     refresh(refreshToken: unknown) {
@@ -80,7 +163,7 @@ export function createAuth(data: Data, options: AuthOptions) {
     },
 
     logout(refreshToken: unknown) {
-      if (typeof refreshToken === 'string') refreshTokens.delete(refreshToken);
+      if (typeof refreshToken === 'string' && refreshTokens.delete(refreshToken)) save();
     },
 
     userOf(authorization: string | undefined): User | null {

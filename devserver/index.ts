@@ -15,6 +15,8 @@ const { app } = createDevServer({
   announceCode: (phone, code) => console.log(`one-time code for ${phone}: ${code}`),
   // Only the end-to-end tests start the server with this; `npm run web` never does.
   testHooks: process.env.DEVSERVER_TEST_HOOKS === '1',
+  // Only `npm run web` keeps the sign-ins in a file, so that tests never share them.
+  sessionsFile: process.env.DEVSERVER_SESSIONS_FILE || undefined,
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, info => {

@@ -5,13 +5,10 @@ cd "$(dirname "$0")/.."
 bash scripts/ensureDeps.sh
 
 echo "== types"
-npx tsc --noEmit
-npx tsc --noEmit -p tsconfig.web.json
-npx tsc --noEmit -p tsconfig.node.json
+npm run --silent typecheck
 
 echo "== lint"
-npx eslint . --max-warnings 0
-npx prettier --check . --loglevel warn
+npm run --silent lint
 
 echo "== unit and component tests"
 npx jest --ci ${JEST_MAX_WORKERS:+--maxWorkers=$JEST_MAX_WORKERS}

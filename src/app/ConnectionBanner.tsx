@@ -135,6 +135,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 460,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 10,
@@ -150,9 +151,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1 },
+  // The texts take the row beside the disc; when a long "Retry" (Hindi) leaves them too little
+  // room, the button moves under them, so their line and two lines are never cut short.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, minWidth: 0 },
   body: { color: ink.whiteSoft },
   retry: {
+    marginLeft: 'auto',
     borderWidth: 1.5,
     borderRadius: radius.pill,
     paddingHorizontal: 14,

@@ -1,8 +1,9 @@
 import React from 'react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AdminNavigator } from './AdminNavigator';
-import { FloatingTabBar } from './FloatingTabBar';
+import { FloatingTabBar, Tab } from './FloatingTabBar';
 import { StaffNavigator } from './StaffNavigator';
 import { StudentNavigator } from './StudentNavigator';
 import { TestProviders } from './testProviders';
@@ -143,5 +144,40 @@ describe('FloatingTabBar presses', () => {
     fireEvent(await screen.findByRole('tab', { name: 'Bookings' }), 'longPress');
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'bookings-1' });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tab label', () => {
+  const HIDDEN = { includeHiddenElements: true };
+  // The label as drawn, after its off-screen copy reported its width on one line.
+  async function drawn(label: string, natural: number, labelWidth?: number) {
+    render(
+      <TestProviders>
+        <Tab
+          label={label}
+          icon="wallet"
+          focused
+          onPress={jest.fn()}
+          onLongPress={jest.fn()}
+          labelWidth={labelWidth}
+        />
+      </TestProviders>,
+    );
+    const copy = await screen.findByTestId('tab-label-measure', HIDDEN);
+    act(() => {
+      fireEvent(copy, 'layout', { nativeEvent: { layout: { width: natural, height: 14 } } });
+    });
+    return StyleSheet.flatten(screen.getByText(label).props.style);
+  }
+
+  it.each<[string, string, number, number | undefined, number, number | undefined]>([
+    ['a long label is scaled down to its pill', 'Collections', 80, 60, 0.75, 60],
+    ['a short label keeps its size', 'Scan', 30, 60, 1, 60],
+    ['before the bar is measured nothing is scaled', 'Collections', 80, undefined, 1, undefined],
+  ])('%s', async (_name, label, natural, room, scale, maxWidth) => {
+    const style = await drawn(label, natural, room);
+    const full = StyleSheet.flatten(screen.getByTestId('tab-label-measure', HIDDEN).props.style);
+    expect(style.fontSize / full.fontSize).toBeCloseTo(scale);
+    expect(style.maxWidth).toBe(maxWidth);
   });
 });

@@ -1,7 +1,7 @@
 // The one tab bar of every bottom-tab navigator: a floating rounded bar with a gradient pill
 // that slides under the focused tab. It hides above a tab stack's first screen.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
@@ -9,7 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/Icon';
 import { GradientFill } from '../ui/GradientFill';
-import { Text } from '../ui/Text';
+import { useLang } from '../i18n/LanguageProvider';
+import { Text, rampStyle } from '../ui/Text';
 import { motion, radius, shadow, spacing, useTheme } from '../ui/theme';
 import {
   BAR_INSET,
@@ -111,6 +112,7 @@ export function FloatingTabBar({ state, descriptors, navigation }: BottomTabBarP
               focused={isFocused}
               onPress={onPress}
               onLongPress={onLongPress}
+              labelWidth={barWidth > 0 ? geometry.width - LABEL_INSET * 2 : undefined}
             />
           );
         })}
@@ -125,11 +127,28 @@ type TabProps = {
   focused: boolean;
   onPress: () => void;
   onLongPress: () => void;
+  /** The room inside the pill; a longer label is drawn smaller to fit it. */
+  labelWidth?: number;
 };
 
-export function Tab({ label, icon, focused, onPress, onLongPress }: TabProps) {
+function scaledLabel(type: { fontSize: number; letterSpacing?: number }, scale: number) {
+  return { fontSize: type.fontSize * scale, letterSpacing: (type.letterSpacing ?? 0) * scale };
+}
+
+// Space kept between a label and the pill's ends.
+const LABEL_INSET = 4;
+
+export function Tab({ label, icon, focused, onPress, onLongPress, labelWidth }: TabProps) {
   const { colors } = useTheme();
+  const { lang } = useLang();
+  const { width: windowWidth } = useWindowDimensions();
   const lift = useRef(new Animated.Value(focused ? 1 : 0)).current;
+  // The label's own width on one line, measured off screen: a long one ("Collections" among five
+  // tabs) is scaled down to the pill's width rather than spilling out of it. The system's own
+  // shrink-to-fit does not exist in every renderer, so the scale is worked out here.
+  const [natural, setNatural] = useState(0);
+  const scale =
+    labelWidth !== undefined && labelWidth > 0 && natural > labelWidth ? labelWidth / natural : 1;
 
   useEffect(() => {
     springTo(lift, focused ? 1 : 0).start();
@@ -163,10 +182,29 @@ export function Tab({ label, icon, focused, onPress, onLongPress }: TabProps) {
         variant="micro"
         numberOfLines={1}
         color={focused ? 'onPrimary' : 'textSubtle'}
-        style={styles.label}
+        style={[
+          styles.label,
+          labelWidth !== undefined ? { maxWidth: Math.max(0, labelWidth) } : null,
+          scale < 1 ? scaledLabel(rampStyle('micro', lang, windowWidth), scale) : null,
+        ]}
       >
         {label}
       </Text>
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          variant="micro"
+          numberOfLines={1}
+          testID="tab-label-measure"
+          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -195,6 +233,16 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   indicatorClip: { flex: 1, borderRadius: 22, overflow: 'hidden' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Clips the label's measuring copy, which is wider than the tab.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   label: { marginTop: 3 },
+  // Wide enough for any label on one line, invisible, and out of the layout.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 400,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
 });

@@ -74,8 +74,10 @@ export function MoneyInput({
 const styles = StyleSheet.create({
   field: { gap: 8 },
   box: { height: 62, paddingHorizontal: 16, gap: 8 },
+  // minWidth 0: the input never pushes the rupee sign out of its box.
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 26,
     letterSpacing: -0.5,
     paddingVertical: 0,

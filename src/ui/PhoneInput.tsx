@@ -159,8 +159,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
+  // minWidth 0: the input shares the row with the prefix and never pushes it out of view.
   input: {
     flex: 1,
+    minWidth: 0,
     fontSize: 21,
     letterSpacing: 1.2,
     paddingVertical: 0,

@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   singleBox: { minHeight: 54 },
   largeBox: { minHeight: 62 },
   multilineBox: { minHeight: 104, alignItems: 'flex-start', paddingVertical: 12 },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
+  // minWidth 0: an input's own width must never push the box wider than the field, where it
+  // would scroll the icon out of view (browsers give a flex item its content width otherwise).
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, paddingHorizontal: 0 },
   multilineInput: { minHeight: 96, alignSelf: 'stretch' },
 });
