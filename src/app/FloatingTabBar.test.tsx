@@ -148,9 +148,7 @@ describe('FloatingTabBar presses', () => {
 });
 
 describe('a tab label', () => {
-  const HIDDEN = { includeHiddenElements: true };
-  // The label as drawn, after its off-screen copy reported its width on one line.
-  async function drawn(label: string, natural: number, labelWidth?: number) {
+  async function drawn(label: string, labelWidth?: number) {
     render(
       <TestProviders>
         <Tab
@@ -163,21 +161,33 @@ describe('a tab label', () => {
         />
       </TestProviders>,
     );
-    const copy = await screen.findByTestId('tab-label-measure', HIDDEN);
-    act(() => {
-      fireEvent(copy, 'layout', { nativeEvent: { layout: { width: natural, height: 14 } } });
-    });
-    return StyleSheet.flatten(screen.getByText(label).props.style);
+    const text = await screen.findByText(label);
+    const full = StyleSheet.flatten(text.props.style).fontSize as number;
+    // The label reports the width it was drawn at; the scale follows from it.
+    const laidOut = (width: number) => {
+      act(() => {
+        fireEvent(screen.getByText(label), 'layout', {
+          nativeEvent: { layout: { width, height: 14 } },
+        });
+      });
+      return StyleSheet.flatten(screen.getByText(label).props.style).fontSize / full;
+    };
+    return laidOut;
   }
 
-  it.each<[string, string, number, number | undefined, number, number | undefined]>([
-    ['a long label is scaled down to its pill', 'Collections', 80, 60, 0.75, 60],
-    ['a short label keeps its size', 'Scan', 30, 60, 1, 60],
-    ['before the bar is measured nothing is scaled', 'Collections', 80, undefined, 1, undefined],
-  ])('%s', async (_name, label, natural, room, scale, maxWidth) => {
-    const style = await drawn(label, natural, room);
-    const full = StyleSheet.flatten(screen.getByTestId('tab-label-measure', HIDDEN).props.style);
-    expect(style.fontSize / full.fontSize).toBeCloseTo(scale);
-    expect(style.maxWidth).toBe(maxWidth);
+  it('draws a label too long for its pill smaller, and settles at that size', async () => {
+    const laidOut = await drawn('Collections', 60);
+    expect(laidOut(80)).toBeCloseTo(0.75);
+    // Drawn smaller it reports a smaller width: the size stays.
+    expect(laidOut(60)).toBeCloseTo(0.75);
+    expect(laidOut(60)).toBeCloseTo(0.75);
+  });
+
+  it.each<[string, string, number | undefined, number]>([
+    ['a label that fits keeps its size', 'Scan', 60, 30],
+    ['nothing is scaled before the bar is measured', 'Collections', undefined, 80],
+  ])('%s', async (_name, label, room, width) => {
+    const laidOut = await drawn(label, room);
+    expect(laidOut(width)).toBe(1);
   });
 });

@@ -143,12 +143,21 @@ export function Tab({ label, icon, focused, onPress, onLongPress, labelWidth }: 
   const { lang } = useLang();
   const { width: windowWidth } = useWindowDimensions();
   const lift = useRef(new Animated.Value(focused ? 1 : 0)).current;
-  // The label's own width on one line, measured off screen: a long one ("Collections" among five
-  // tabs) is scaled down to the pill's width rather than spilling out of it. The system's own
-  // shrink-to-fit does not exist in every renderer, so the scale is worked out here.
-  const [natural, setNatural] = useState(0);
+  // The label's width at full size, worked out from its drawn width and the scale it was drawn
+  // at: a long one ("Collections" among five tabs) is drawn smaller to fit the pill rather than
+  // spilling out of it. Only ever raised, so the scale settles instead of swinging; the system's
+  // own shrink-to-fit does not exist in every renderer.
+  const shown = `${lang}:${label}`;
+  const [natural, setNatural] = useState({ shown, width: 0 });
+  const fullWidth = natural.shown === shown ? natural.width : 0;
   const scale =
-    labelWidth !== undefined && labelWidth > 0 && natural > labelWidth ? labelWidth / natural : 1;
+    labelWidth !== undefined && labelWidth > 0 && fullWidth > labelWidth
+      ? labelWidth / fullWidth
+      : 1;
+  const onLabelLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width / scale;
+    setNatural(n => (n.shown === shown && n.width >= width ? n : { shown, width }));
+  };
 
   useEffect(() => {
     springTo(lift, focused ? 1 : 0).start();
@@ -182,29 +191,14 @@ export function Tab({ label, icon, focused, onPress, onLongPress, labelWidth }: 
         variant="micro"
         numberOfLines={1}
         color={focused ? 'onPrimary' : 'textSubtle'}
+        onLayout={onLabelLayout}
         style={[
           styles.label,
-          labelWidth !== undefined ? { maxWidth: Math.max(0, labelWidth) } : null,
           scale < 1 ? scaledLabel(rampStyle('micro', lang, windowWidth), scale) : null,
         ]}
       >
         {label}
       </Text>
-      <View
-        style={styles.measure}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          variant="micro"
-          numberOfLines={1}
-          testID="tab-label-measure"
-          onLayout={(e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {label}
-        </Text>
-      </View>
     </Pressable>
   );
 }
@@ -233,16 +227,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   indicatorClip: { flex: 1, borderRadius: 22, overflow: 'hidden' },
-  // Clips the label's measuring copy, which is wider than the tab.
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 3 },
-  // Wide enough for any label on one line, invisible, and out of the layout.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 400,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
 });
