@@ -78,9 +78,8 @@ describe('discover, favourites and the library page', () => {
       await page.getByRole('button', { name: 'Save to favourites' }).first().click();
       await page.getByRole('button', { name: 'Remove from favourites' }).first().waitFor(SEEN);
 
-      // A fresh page and a fresh sign-in read the favourites from the server again.
+      // A fresh page (still signed in for the tab) reads the favourites from the server again.
       await page.reload();
-      await signIn(page, 'Find a study seat', STUDENT);
       await searchFor(page, 'Vaishali Nagar');
       await page.getByText(SARASWATI).first().waitFor(SEEN);
       await page.getByRole('button', { name: 'Remove from favourites' }).first().waitFor(SEEN);

@@ -76,9 +76,8 @@ describe('the owner’s set-up wizard', () => {
       await press(page, 'Save & continue');
       await step(page, 4);
 
-      // Reopening the app signs in again and resumes where the server says.
+      // Reopening the app keeps the sign-in and resumes where the server says.
       await page.goto(site.url);
-      await signIn(page, 'I own a library', '9000000004');
       await step(page, 4);
       await page.getByRole('checkbox', { name: 'Wi-Fi' }).click();
       await page.getByRole('checkbox', { name: 'Air conditioned' }).click();
