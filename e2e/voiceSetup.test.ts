@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import {
+  DEV_CODE,
+  devServer,
+  freePort,
+  launchBrowser,
+  onPage,
+  preview,
+  SEEN,
+  signIn,
+} from './harness.ts';
+
+// Every question of a small library, answered by typing, in Hindi words where that is natural.
+const ANSWERS = [
+  'Shiksha Study Point',
+  'हाँ',
+  '12/4 Kanpur Road',
+  'Alambagh',
+  'Lucknow',
+  '226005',
+  'हाँ',
+  'नहीं',
+  'सुबह 7 बजे',
+  'रात 10 बजे',
+  'हाँ',
+  'शनिवार और रविवार',
+  'एसी और वाई-फाई',
+  '1',
+  'चालीस',
+  'हाँ',
+  '1',
+  'बारह सौ',
+];
+
+describe('the spoken set-up', () => {
+  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
+  const apiUrl = `http://127.0.0.1:${server.port}/api/v1`;
+  let site: Awaited<ReturnType<typeof preview>>;
+  let browser: Browser;
+
+  before(async () => {
+    await server.start();
+    site = await preview(await freePort());
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await site?.stop();
+    await server.stop();
+  });
+
+  const press = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).click();
+
+  /** Reads the server as the phone's user does. */
+  async function serverAs(phone: string) {
+    const verify = await fetch(`${apiUrl}/auth/otp/verify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone, code: DEV_CODE }),
+    });
+    const { accessToken } = (await verify.json()) as { accessToken: string };
+    return async <T>(path: string): Promise<T> => {
+      const answer = await fetch(`${apiUrl}${path}`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
+      return (await answer.json()) as T;
+    };
+  }
+
+  it('saves a library answered in Hindi once, through a failure in the middle of the save', async () => {
+    const phone = '9876523456';
+    await onPage(browser, 'spoken set-up', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'I own a library', phone);
+      await page.getByLabel('Full name').fill('Ravi Verma');
+      await press(page, 'Continue');
+      await page.getByText('Step 1 of 5', { exact: true }).first().waitFor(SEEN);
+      await page.getByText('बोलकर सेटअप करें', { exact: true }).click();
+
+      for (const [i, answer] of ANSWERS.entries()) {
+        await page
+          .getByText(`सवाल ${i + 1} / `, { exact: false })
+          .first()
+          .waitFor(SEEN);
+        const field = page.getByLabel('या लिखें · or type');
+        await field.fill(answer);
+        await field.press('Enter');
+        await press(page, 'सही है · Next');
+      }
+
+      await page.getByText('Is everything right? Tap a row to change it.').waitFor(SEEN);
+      for (const line of [
+        'Shiksha Study Point',
+        '9876523456',
+        '12/4 Kanpur Road, Alambagh, Lucknow, 226005',
+        '7:00 AM – 10:00 PM · closed रविवार, शनिवार',
+        'Air conditioned, Wi-Fi',
+        '40 seats · AC',
+        'Full day 7:00 AM–10:00 PM · ₹1,200/month',
+      ]) {
+        await page.getByText(line, { exact: true }).waitFor(SEEN);
+      }
+
+      // The room is made, but its answer never arrives.
+      const armed = await fetch(`${apiUrl}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          method: 'POST',
+          route: '/businesses/:businessId/floors/:floorId/rooms',
+          when: 'after',
+        }),
+      });
+      assert.equal(armed.status, 200);
+      await press(page, 'सब सही है, सेव करें · Save');
+      await page.getByText('The server could not finish that. Try again.').waitFor(SEEN);
+      await page.getByText('सुविधाएँ सहेजीं · Facilities saved').waitFor(SEEN);
+      await press(page, 'फिर से कोशिश करें · Try again');
+
+      await page.getByText('Your library is set up.').waitFor(SEEN);
+      await press(page, 'आगे बढ़ें · Continue');
+      // The spoken save leaves the review to the wizard.
+      await page.getByText('Step 5 of 5', { exact: true }).first().waitFor(SEEN);
+      await page.getByText('Shiksha Study Point', { exact: true }).first().waitFor(SEEN);
+      await press(page, 'Finish setup');
+      for (const tab of ['Home', 'Desk', 'Profile']) {
+        await page.getByRole('tab', { name: tab }).waitFor(SEEN);
+      }
+    });
+
+    const read = await serverAs(phone);
+    const { businesses } = await read<{ businesses: Array<{ id: string }> }>('/auth/me');
+    assert.equal(businesses.length, 1);
+    const b = businesses[0]!.id;
+    const branches = await read<
+      Array<{ id: string; facilities: string[]; weeklyHolidays: number[] }>
+    >(`/businesses/${b}/branches`);
+    assert.equal(branches.length, 1);
+    const br = branches[0]!;
+    assert.deepEqual(
+      [br.facilities, br.weeklyHolidays],
+      [
+        ['AC', 'WIFI'],
+        [0, 6],
+      ],
+    );
+    const spaces = await read<{ totals: { floors: number; rooms: number; seats: number } }>(
+      `/businesses/${b}/branches/${br.id}/spaces`,
+    );
+    assert.deepEqual(spaces.totals, { floors: 1, rooms: 1, seats: 40 });
+    const shifts = await read<Array<{ name: string; startMinute: number; endMinute: number }>>(
+      `/businesses/${b}/branches/${br.id}/time-slots`,
+    );
+    assert.deepEqual(
+      shifts.map(s => [s.name, s.startMinute, s.endMinute]),
+      [['Full day', 420, 1320]],
+    );
+    const plans = await read<Array<{ period: string; pricePaise: number }>>(
+      `/businesses/${b}/branches/${br.id}/pricing-plans`,
+    );
+    assert.deepEqual(
+      plans.map(p => [p.period, p.pricePaise]),
+      [['MONTHLY', 120000]],
+    );
+  });
+});
