@@ -86,7 +86,7 @@ describe('spoken set-up texts in Hindi', () => {
     open24: false,
     open: 360,
     close: 1320,
-    holidays: [0],
+    holidays: [0, 6],
     facilities: ['AC', 'WIFI', 'DRINKING_WATER'] as FacilityCode[],
     rooms: [
       { seats: 40, ac: true },

@@ -94,6 +94,7 @@ export const HI_OWN_ONBOARDING: Record<string, string> = {
   "Change {0}": "{0} बदलें",
   "This library has no seat categories yet, so no seats can be made.": "इस लाइब्रेरी में अभी कोई सीट श्रेणी नहीं है, इसलिए सीटें नहीं बन सकतीं।",
   "The microphone is not allowed. Type the answer instead.": "माइक्रोफ़ोन की अनुमति नहीं है। इसके बजाय जवाब टाइप करें।",
+  "{0} · closed {1}": "{0} · {1} बंद",
   "Full day {0}": "पूरा दिन {0}",
   "Morning {0}": "सुबह {0}",
   "Afternoon {0}": "दोपहर {0}",
