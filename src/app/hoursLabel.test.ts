@@ -23,3 +23,8 @@ describe('hoursLabel', () => {
     expect(hoursLabel(minutes, 'hi')).toBe(label);
   });
 });
+
+it('reads a missing figure as no time', () => {
+  expect(hoursLabel(Number.NaN)).toBe('0m');
+  expect(hoursLabel(undefined as unknown as number)).toBe('0m');
+});

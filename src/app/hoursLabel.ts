@@ -10,7 +10,9 @@ function amount(n: number, unit: 'h' | 'm', lang: Lang | undefined): string {
 
 // Whole minutes as hours and minutes: 125 → "2h 5m", 120 → "2h", 45 → "45m", in the current
 // language unless one is given. Callers round first; this never rounds.
-export function hoursLabel(minutes: number, lang?: Lang): string {
+export function hoursLabel(value: number, lang?: Lang): string {
+  // A figure the server left out reads as no time rather than "NaNm".
+  const minutes = Number.isFinite(value) ? value : 0;
   if (minutes < 60) {
     return amount(minutes, 'm', lang);
   }

@@ -108,6 +108,13 @@ describe('DiscoverScreen', () => {
     expect(screen.getByText('0 libraries')).toBeTruthy();
   });
 
+  it('reads an answer without a list as no libraries', async () => {
+    search.mockResolvedValue({ items: null, total: 'many' });
+    open();
+    await screen.findByText('No libraries match');
+    expect(screen.getByText('0 libraries')).toBeTruthy();
+  });
+
   it('shows why a new search failed instead of the old list, and tries again', async () => {
     search.mockResolvedValueOnce(answer(listing('Gyan Deep')));
     open();

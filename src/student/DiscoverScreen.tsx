@@ -101,7 +101,8 @@ export function DiscoverScreen() {
   );
 
   const answer = search.data;
-  const items = answer?.items ?? [];
+  const items = Array.isArray(answer?.items) ? answer.items : [];
+  const total = Number.isFinite(answer?.total) ? (answer?.total as number) : items.length;
   let body: React.ReactNode;
   if (answer) {
     body =
@@ -165,7 +166,7 @@ export function DiscoverScreen() {
       </View>
       {answer ? (
         <View style={styles.heading}>
-          <Text variant="heading">{countHeading(answer.total)}</Text>
+          <Text variant="heading">{countHeading(total)}</Text>
           <Text variant="caption" color="textMuted" numberOfLines={1} style={styles.caption}>
             {searchCaption(text)}
           </Text>

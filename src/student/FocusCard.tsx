@@ -15,6 +15,7 @@ import { radius, useTheme } from '../ui/theme';
 import { minutesLeftLabel, sessionJustEnded } from './focusTimer';
 import { useEndFocus, useFocus, useFocusEnded, useStartFocus } from './queries';
 import { FOCUS_CHOICES, countdownLabel, errorText, focusProgress } from './studentFeatures';
+import { figure } from './studyLogView';
 
 const DEFAULT_MINUTES = 45;
 
@@ -154,7 +155,11 @@ export function FocusCard() {
     );
   }
 
-  const today = state.today ?? { sessions: 0, completed: 0, minutes: 0 };
+  const today = {
+    sessions: figure(state.today?.sessions),
+    completed: figure(state.today?.completed),
+    minutes: figure(state.today?.minutes),
+  };
   return (
     <Card style={styles.card}>
       <Text variant="heading">Focus timer</Text>

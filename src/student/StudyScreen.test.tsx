@@ -87,4 +87,11 @@ describe('StudyScreen', () => {
     await screen.findByText('No visits yet');
     expect(screen.queryByText(/checked in/)).toBeNull();
   });
+
+  it('reads figures the server left out as zero', async () => {
+    studyLog.mockResolvedValue({ ...LOG, monthMinutes: undefined, visits30: null, days: null });
+    open();
+    await screen.findByText('0m this month');
+    expect(screen.getByText('Recent visits · 0 in 30 days')).toBeTruthy();
+  });
 });

@@ -26,6 +26,7 @@ import {
   barHeight,
   barLabel,
   chartMax,
+  figure,
   insideText,
   streakLabel,
   visitCaption,
@@ -140,7 +141,7 @@ export function StudyScreen() {
   const navigation = useNavigation<Navigation>();
   const query = useStudyLog();
   const log = query.data;
-  const streak = log?.streakDays ?? 0;
+  const streak = figure(log?.streakDays);
   const today = todayIst();
 
   let body: React.ReactNode;
@@ -183,7 +184,7 @@ export function StudyScreen() {
             ))}
           </View>
         </Card>
-        <SectionHeader title={`Recent visits · ${log.visits30} in 30 days`} />
+        <SectionHeader title={`Recent visits · ${figure(log.visits30)} in 30 days`} />
         {items.length > 0 ? (
           <Card style={styles.visits}>
             {items.map((visit, index) => (
@@ -217,8 +218,8 @@ export function StudyScreen() {
       hero={
         <HeroStats
           items={[
-            { label: 'Today', value: log?.todayMinutes ?? 0, format: rounded },
-            { label: 'Last 7 days', value: log?.weekMinutes ?? 0, format: rounded },
+            { label: 'Today', value: figure(log?.todayMinutes), format: rounded },
+            { label: 'Last 7 days', value: figure(log?.weekMinutes), format: rounded },
             { label: streakLabel(streak), value: streak },
           ]}
         />

@@ -34,7 +34,7 @@ import {
 } from './queries';
 import { shareText } from './share';
 import { errorText, isTurnedOff, rankLine, shortName } from './studentFeatures';
-import { streakLabel } from './studyLogView';
+import { figure, streakLabel } from './studyLogView';
 
 type Buddy = CommunityState['buddies'][number];
 type Leaderboard = CommunityState['leaderboards'][number];
@@ -406,7 +406,7 @@ export function StudyTogetherScreen() {
   const refresh = useStudyTogetherRefresh();
   const c = query.data;
   const me = c?.me;
-  const streak = me?.streakDays ?? 0;
+  const streak = figure(me?.streakDays);
 
   let body: React.ReactNode;
   if (query.isError) {
@@ -441,9 +441,9 @@ export function StudyTogetherScreen() {
       hero={
         <HeroStats
           items={[
-            { label: 'This week', value: me?.weekMinutes ?? 0, format: rounded },
+            { label: 'This week', value: figure(me?.weekMinutes), format: rounded },
             { label: streakLabel(streak), value: streak },
-            { label: 'Focus today', value: me?.todayFocusMinutes ?? 0, format: rounded },
+            { label: 'Focus today', value: figure(me?.todayFocusMinutes), format: rounded },
           ]}
         />
       }
