@@ -156,3 +156,92 @@ describe('the offline sync', () => {
     assert.equal((await s.sync(tooMany)).status, 400);
   });
 });
+
+describe('the live pass and the door', () => {
+  const SCAN = '/businesses/biz-gyan/branches/br-lko/attendance/scan';
+  const DAY = '/businesses/biz-gyan/branches/br-lko/attendance?date=2026-12-26';
+  let keys = 0;
+  const scan = (s: Awaited<ReturnType<typeof signedIn>>, body: Record<string, unknown>) =>
+    s.call(SCAN, {
+      method: 'POST',
+      token: s.staff,
+      body: { idempotencyKey: `k-${++keys}`, ...body },
+    });
+
+  it('checks the live code in, repeats within a minute, then checks out with the study time', async () => {
+    const s = await signedIn();
+    const live = await s.call(`/me/memberships/${MEMBERSHIP}/pass`, { token: s.student });
+    assert.equal(live.status, 200);
+    assert.deepEqual(
+      [live.body.ttlSeconds, live.body.refreshSeconds, live.body.slotStartMinute, live.body.code],
+      [60, 30, 360, 'GD4K7M'],
+    );
+    assert.equal(live.body.startAt, undefined);
+    assert.equal(
+      live.body.token,
+      signPassToken('MEMBERSHIP', MEMBERSHIP, Date.parse('2026-12-26T05:00:00Z')),
+    );
+
+    const first = await scan(s, { token: live.body.token });
+    assert.equal(first.status, 200);
+    assert.equal(first.body.action, 'CHECK_IN');
+    assert.equal(first.body.student.name, 'Asha Verma');
+    s.advance(30_000);
+    const again = await scan(s, { code: 'gd4k7m' });
+    assert.deepEqual([again.body.action, again.body.duplicate], ['CHECK_IN', true]);
+    // (within the test server's hour-long sign-in)
+    s.advance(50 * 60_000);
+    const out = await scan(s, { code: 'GD4K7M' });
+    assert.equal(out.body.action, 'CHECK_OUT');
+    assert.equal(out.body.attendance.studyMinutes, 51);
+
+    const day = await s.call(DAY, { token: s.staff });
+    assert.deepEqual([day.body.insideNow, day.body.visits], [0, 1]);
+    assert.equal(day.body.items[0].passCode, 'GD4K7M');
+    assert.equal(day.body.items[0].seat, 'A1');
+  });
+
+  it('answers a held reservation as payment pending, and a repeated key with the first answer', async () => {
+    const s = await signedIn();
+    const live = await s.call(`/me/bookings/${RESERVED}/pass`, { token: s.student });
+    assert.ok(live.body.holdExpiresAt);
+    assert.equal(live.body.duePaise, 9900);
+    const body = { idempotencyKey: 'same', token: live.body.token };
+    const first = await s.call(SCAN, { method: 'POST', token: s.staff, body });
+    assert.deepEqual([first.body.action, first.body.code], ['DENIED', 'PAYMENT_PENDING']);
+    const replay = await s.call(SCAN, { method: 'POST', token: s.staff, body });
+    assert.deepEqual(replay.body, first.body);
+    const reused = await s.call(SCAN, {
+      method: 'POST',
+      token: s.staff,
+      body: { idempotencyKey: 'same', code: 'GD4K7M' },
+    });
+    assert.equal(reused.status, 409);
+  });
+
+  it('refuses bad scans as requests, finished passes, and a second check-out by hand', async () => {
+    const s = await signedIn();
+    const cases: Array<[Record<string, unknown>, number]> = [
+      [{ code: 'NOPE00' }, 400],
+      [{ token: 'TVR3.M.x.y.z' }, 400],
+      [{ token: signPassToken('MEMBERSHIP', MEMBERSHIP, Date.now()), code: 'GD4K7M' }, 400],
+      [{}, 400],
+    ];
+    for (const [body, status] of cases) assert.equal((await scan(s, body)).status, status);
+    assert.equal((await scan(s, { idempotencyKey: '', code: 'GD4K7M' })).status, 400);
+    assert.equal((await s.call(`/me/bookings/${PAST}/pass`, { token: s.student })).status, 409);
+    assert.equal(
+      (await s.call(`/me/memberships/${MEMBERSHIP}/pass`, { token: s.staff })).status,
+      404,
+    );
+
+    const inside = await scan(s, { code: 'GD4K7M' });
+    const visit = inside.body.attendance.id;
+    s.advance(45 * 60_000);
+    const checkout = `/businesses/biz-gyan/attendance/${visit}/checkout`;
+    const out = await s.call(checkout, { method: 'POST', token: s.staff });
+    assert.deepEqual([out.status, out.body.studyMinutes], [200, 45]);
+    assert.equal((await s.call(checkout, { method: 'POST', token: s.staff })).status, 409);
+    assert.equal((await s.call(checkout, { method: 'POST', token: s.student })).status, 404);
+  });
+});

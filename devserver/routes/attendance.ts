@@ -1,9 +1,15 @@
 // Check-in at the door: scans, the day's attendance and check-out. The offline sync settles each
 // scan a desk's phone decided offline, by its idempotency key, exactly once.
-import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import { isIdempotencyKey } from '../idempotency.ts';
+import { decideOffline } from '../../src/passes/entryRules.ts';
+import { passKey } from '../../src/passes/token.ts';
+import type { ScanResult } from '../../src/core/calls/records.ts';
+import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '../context.ts';
+import { newId } from '../entitlements.ts';
+import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { checkPassToken } from '../passKeys.ts';
-import type { Branch, Data, Entitlement, SettledScan } from '../seed.ts';
+import { istToday } from '../records.ts';
+import type { Branch, Data, Entitlement, SettledScan, Visit } from '../seed.ts';
+import { passEntry } from './passes.ts';
 
 /** The most scans one sync request may carry. */
 const MAX_SYNC_EVENTS = 100;
@@ -39,11 +45,7 @@ function passOfScan(
 function recordScan(data: Data, pass: Entitlement, key: string, at: string) {
   const open = data.visits.find(v => v.entitlementId === pass.id && v.checkOutAt === null);
   if (open && Date.parse(at) >= Date.parse(open.checkInAt)) {
-    open.checkOutAt = at;
-    open.studyMinutes = Math.max(
-      0,
-      Math.round((Date.parse(at) - Date.parse(open.checkInAt)) / 60_000),
-    );
+    closeVisit(open, Date.parse(at));
     return;
   }
   data.visits.push({
@@ -61,8 +63,135 @@ function recordScan(data: Data, pass: Entitlement, key: string, at: string) {
   });
 }
 
+/**
+ * Decides a scan at the door by the same entry rules as the desk's phone, with the server's own
+ * record of who is inside, and records the visit it opens or closes.
+ */
+function decideScan(data: Data, branch: Branch, pass: Entitlement, at: number): ScanResult {
+  const open = data.visits.find(v => v.entitlementId === pass.id && v.checkOutAt === null);
+  const key = passKey(pass.kind, pass.id);
+  const inside = open ? { [key]: open.checkInAt } : {};
+  const entry = passEntry(data, branch, pass);
+  const decision = decideOffline(entry, at, inside, {
+    branch: branch.name,
+    id: open?.id ?? newId('visit'),
+  });
+  const student = data.users.find(u => u.id === pass.studentId);
+  const result: ScanResult = {
+    ...decision.result,
+    student: { ...decision.result.student, phone: student ? `+91${student.phone}` : null },
+  };
+  const attendance = result.attendance;
+  if (!decision.record || !attendance) return result;
+  if (result.action === 'CHECK_IN') {
+    data.visits.push({
+      id: attendance.id,
+      entitlementId: pass.id,
+      kind: pass.kind,
+      studentId: pass.studentId,
+      branchId: branch.id,
+      checkInAt: attendance.checkInAt ?? new Date(at).toISOString(),
+      checkOutAt: null,
+      studyMinutes: null,
+      isLate: attendance.isLate,
+      source: 'DESK',
+      passCode: pass.code,
+    });
+  } else if (open) {
+    open.checkOutAt = attendance.checkOutAt;
+    open.studyMinutes = attendance.studyMinutes;
+  }
+  return { ...result, attendance: { ...attendance, source: open?.source ?? 'DESK' } };
+}
+
+function visitRecord(data: Data, branch: Branch, v: Visit) {
+  const pass = data.entitlements.find(e => e.id === v.entitlementId);
+  const student = data.users.find(u => u.id === v.studentId);
+  const { seat } = pass ? passEntry(data, branch, pass) : { seat: null };
+  return {
+    id: v.id,
+    student: { id: v.studentId, name: student?.fullName ?? '' },
+    seat: seat || null,
+    checkInAt: v.checkInAt,
+    checkOutAt: v.checkOutAt,
+    studyMinutes: v.studyMinutes,
+    isLate: v.isLate,
+    source: v.source,
+    passCode: v.passCode,
+  };
+}
+
+function closeVisit(visit: Visit, at: number) {
+  visit.checkOutAt = new Date(at).toISOString();
+  visit.studyMinutes = Math.max(0, Math.round((at - Date.parse(visit.checkInAt)) / 60_000));
+}
+
 export function registerAttendance(api: Api, ctx: ServerContext) {
-  const { data } = ctx;
+  const { data, now } = ctx;
+
+  const branchOf = (c: Parameters<typeof memberBusiness>[1]) => {
+    const business = memberBusiness(ctx, c);
+    const branch =
+      business &&
+      data.branches.find(b => b.id === c.req.param('branchId') && b.businessId === business.id);
+    return business && branch ? { business, branch } : null;
+  };
+
+  api.post('/businesses/:businessId/branches/:branchId/attendance/scan', async c => {
+    const found = branchOf(c);
+    if (!found) return fail(c, 404, 'Branch not found');
+    const body = await jsonBody(c);
+    if (!isIdempotencyKey(body.idempotencyKey)) return fail(c, 400, 'Missing idempotency key');
+    const { token, code } = body;
+    if ((token === undefined) === (code === undefined)) {
+      return fail(c, 400, 'Send either a token or a code');
+    }
+    return reply(
+      c,
+      keyedWrite(data, `scan:${found.business.id}`, body.idempotencyKey, body, () => {
+        const at = now();
+        const pass = passOfScan(data, found.branch, { token, code }, at);
+        if ('error' in pass) return { status: 400, body: { message: pass.error } };
+        return { status: 200, body: decideScan(data, found.branch, pass.pass, at) };
+      }),
+    );
+  });
+
+  api.get('/businesses/:businessId/branches/:branchId/attendance', c => {
+    const found = branchOf(c);
+    if (!found) return fail(c, 404, 'Branch not found');
+    const date = c.req.query('date') ?? '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(c, 400, 'Choose a date');
+    const visits = data.visits
+      .filter(v => v.branchId === found.branch.id && istToday(Date.parse(v.checkInAt)) === date)
+      .sort((a, b) => Date.parse(b.checkInAt) - Date.parse(a.checkInAt));
+    return c.json({
+      date,
+      insideNow: visits.filter(v => v.checkOutAt === null).length,
+      visits: visits.length,
+      late: visits.filter(v => v.isLate).length,
+      items: visits.map(v => visitRecord(data, found.branch, v)),
+    });
+  });
+
+  api.post('/businesses/:businessId/attendance/:visitId/checkout', c => {
+    const business = memberBusiness(ctx, c);
+    if (!business) return fail(c, 404, 'Business not found');
+    const visit = data.visits.find(
+      v =>
+        v.id === c.req.param('visitId') &&
+        data.branches.some(b => b.id === v.branchId && b.businessId === business.id),
+    );
+    if (!visit) return fail(c, 404, 'Visit not found');
+    if (visit.checkOutAt !== null) return fail(c, 409, 'This student is already checked out.');
+    closeVisit(visit, Math.max(now(), Date.parse(visit.checkInAt)));
+    return c.json({
+      id: visit.id,
+      checkInAt: visit.checkInAt,
+      checkOutAt: visit.checkOutAt,
+      studyMinutes: visit.studyMinutes,
+    });
+  });
 
   api.post('/businesses/:businessId/branches/:branchId/attendance/sync', async c => {
     const business = memberBusiness(ctx, c);

@@ -4,12 +4,23 @@
 import { addDays } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
 import { findSeat, instantsOf, kindOfSegment, lapseHolds } from '../entitlements.ts';
-import { daysAround, passPublicKey, passSeed, STEP_SECONDS, DRIFT_STEPS } from '../passKeys.ts';
+import {
+  daysAround,
+  DRIFT_STEPS,
+  passPublicKey,
+  passSeed,
+  signPassToken,
+  STEP_SECONDS,
+} from '../passKeys.ts';
 import { istToday } from '../records.ts';
 import type { Branch, Data, Entitlement } from '../seed.ts';
 
 /** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */
 const NO_PASS = new Set(['LOCKED', 'CANCELLED', 'EXPIRED', 'COMPLETED', 'UPGRADED', 'NO_SHOW']);
+
+/** A live code is shown for a minute and fetched again twice as often. */
+const LIVE_TTL_SECONDS = 60;
+const LIVE_REFRESH_SECONDS = 30;
 
 /** How many days of seeds a student's phone gets, today included. */
 const SEED_DAYS = 3;
@@ -49,8 +60,71 @@ function describe(data: Data, branch: Branch, e: Entitlement) {
   };
 }
 
+/** A booking or membership as the door's entry rules read it (the kit's pass without keys). */
+export function passEntry(data: Data, branch: Branch, e: Entitlement) {
+  const { plan, seat, room, student } = describe(data, branch, e);
+  return {
+    kind: e.kind,
+    id: e.id,
+    code: e.code,
+    student,
+    plan,
+    seat,
+    room,
+    status: e.status,
+    holdExpiresAt: e.holdExpiresAt,
+    totalPaise: e.totalPaise,
+    paidPaise: e.paidPaise,
+    dueDate: e.dueDate,
+    releasedDates: [] as string[],
+    entitlement: passEntitlement(branch, e),
+  };
+}
+
 export function registerPasses(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
+
+  api.get('/me/:seg{bookings|memberships}/:id/pass', c => {
+    lapseHolds(data, now());
+    const kind = kindOfSegment(c.req.param('seg'));
+    const id = c.req.param('id');
+    const e = data.entitlements.find(
+      x => x.id === id && x.kind === kind && x.studentId === c.get('user').id,
+    );
+    const branch = e && data.branches.find(b => b.id === e.branchId);
+    if (!e || !branch) return fail(c, 404, 'Booking not found');
+    if (NO_PASS.has(e.status) || lastDayOf(branch, e) < istToday(now())) {
+      return fail(c, 409, 'This pass is no longer valid');
+    }
+    const t = now();
+    const { plan, seat, room, student } = describe(data, branch, e);
+    const entitlement = passEntitlement(branch, e);
+    const times =
+      'startAt' in entitlement
+        ? { startAt: entitlement.startAt, endAt: entitlement.endAt }
+        : {
+            startDate: e.startDate,
+            endDate: e.endDate,
+            slotStartMinute: entitlement.slotStartMinute,
+            slotEndMinute: entitlement.slotEndMinute,
+          };
+    return c.json({
+      token: signPassToken(e.kind, e.id, t),
+      expiresAt: new Date(t + LIVE_TTL_SECONDS * 1000).toISOString(),
+      ttlSeconds: LIVE_TTL_SECONDS,
+      refreshSeconds: LIVE_REFRESH_SECONDS,
+      ...(e.holdExpiresAt ? { holdExpiresAt: e.holdExpiresAt } : {}),
+      duePaise: Math.max(0, e.totalPaise - e.paidPaise),
+      ...(e.dueDate ? { dueDate: e.dueDate } : {}),
+      library: branch.name,
+      student: { name: student.name },
+      seat,
+      room,
+      plan,
+      code: e.code,
+      ...times,
+    });
+  });
 
   api.get('/me/:seg{bookings|memberships}/:id/offline-pass', c => {
     lapseHolds(data, now());
@@ -98,26 +172,10 @@ export function registerPasses(api: Api, ctx: ServerContext) {
     const passes = data.entitlements
       .filter(e => e.branchId === branch.id && !NO_PASS.has(e.status))
       .filter(e => e.startDate <= addDays(today, 1) && lastDayOf(branch, e) >= addDays(today, -1))
-      .map(e => {
-        const { plan, seat, room, student } = describe(data, branch, e);
-        return {
-          kind: e.kind,
-          id: e.id,
-          code: e.code,
-          student,
-          plan,
-          seat,
-          room,
-          status: e.status,
-          holdExpiresAt: e.holdExpiresAt,
-          totalPaise: e.totalPaise,
-          paidPaise: e.paidPaise,
-          dueDate: e.dueDate,
-          releasedDates: [],
-          entitlement: passEntitlement(branch, e),
-          publicKeys: keyDays.map(date => ({ date, key: passPublicKey(e.kind, e.id, date) })),
-        };
-      });
+      .map(e => ({
+        ...passEntry(data, branch, e),
+        publicKeys: keyDays.map(date => ({ date, key: passPublicKey(e.kind, e.id, date) })),
+      }));
     return c.json({
       format: 3,
       enabled: true,
