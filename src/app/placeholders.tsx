@@ -29,7 +29,7 @@ export const SeatReleaseScreen = PlaceholderScreen;
 export const ParentLinksScreen = PlaceholderScreen;
 
 // Entry passes and check-in
-export const PassScreen = PlaceholderScreen;
+export { PassScreen } from '../passes/PassScreen';
 export const ScanScreen = PlaceholderScreen;
 
 // Front desk
