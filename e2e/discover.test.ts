@@ -18,6 +18,19 @@ async function latinWords(page: Page): Promise<string[]> {
 }
 
 /**
+ * The Latin words on the page beyond those allowed, once the page has settled: the list keeps the
+ * previous answer on screen while a new search loads, so the page is read again until it is clean.
+ */
+async function untranslated(page: Page, allowed: Set<string>): Promise<string[]> {
+  const until = Date.now() + SEEN.timeout;
+  for (;;) {
+    const left = (await latinWords(page)).filter(w => !allowed.has(w));
+    if (left.length === 0 || Date.now() > until) return left;
+    await page.waitForTimeout(200);
+  }
+}
+
+/**
  * Words of the server's own data (names, addresses, reviews), which stay as they are, and the
  * initials the covers draw from the names.
  */
@@ -114,19 +127,13 @@ describe('discover, favourites and the library page', () => {
       const search = await (await fetch(`${api}/marketplace/libraries?q=Jaipur`)).json();
       const allowed = wordsOf(search);
       LATIN.forEach(w => allowed.add(w));
-      assert.deepEqual(
-        (await latinWords(page)).filter(w => !allowed.has(w)),
-        [],
-      );
+      assert.deepEqual(await untranslated(page, allowed), []);
 
       const slug = 'saraswati-reading-room-vaishali-nagar';
       await page.getByRole('button', { name: `${SARASWATI}, Vaishali Nagar` }).click();
       await page.getByText('सुविधाएँ').first().waitFor(SEEN);
       wordsOf(await (await fetch(`${api}/marketplace/libraries/${slug}`)).json(), allowed);
-      assert.deepEqual(
-        (await latinWords(page)).filter(w => !allowed.has(w)),
-        [],
-      );
+      assert.deepEqual(await untranslated(page, allowed), []);
     });
   });
 });
