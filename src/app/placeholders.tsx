@@ -38,7 +38,7 @@ export const RenewalsScreen = PlaceholderScreen;
 export const SeatMapScreen = PlaceholderScreen;
 export const CollectionsScreen = PlaceholderScreen;
 export { DeskScreen } from '../desk/DeskScreen';
-export const NewBookingScreen = PlaceholderScreen;
+export { NewBookingScreen } from '../desk/NewBookingScreen';
 
 // Library management
 export const ApprovalsScreen = PlaceholderScreen;

@@ -2,7 +2,6 @@
 // part, and confirms it. Opened by the desk list, the seat map, the renew flow, the scan
 // screen and the owner's student page: each hands it a `DeskItem` and takes it away to close.
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { failureText } from '../app/failureText';
 import type { DeskItem } from '../core/calls';
 import { istMinutesOf, todayIst } from '../core/dates';
@@ -10,11 +9,9 @@ import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
-import { Chip } from '../ui/Chip';
-import { MoneyInput } from '../ui/MoneyInput';
 import { Text } from '../ui/Text';
-import { spacing } from '../ui/theme';
-import { confirmRequest, DUE_DAY_CHOICES, heldAmount, type DueDays } from './collectRules';
+import { confirmRequest, heldAmount, type DueDays } from './collectRules';
+import { HeldPaymentFields, type HeldMethod } from './HeldPaymentFields';
 import { useConfirmHeld } from './queries';
 import { rupeeText } from './rupees';
 
@@ -24,8 +21,6 @@ export type CollectSheetProps = {
   onClose: () => void;
   onDone: () => void;
 };
-
-type Method = 'CASH' | 'UPI';
 
 export function heldSubtitle(item: Pick<DeskItem, 'seat' | 'plan' | 'holdExpiresAt'>): string {
   const held = item.holdExpiresAt
@@ -37,7 +32,7 @@ export function heldSubtitle(item: Pick<DeskItem, 'seat' | 'plan' | 'holdExpires
 export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheetProps) {
   const confirm = useConfirmHeld(businessId);
   const [amountText, setAmountText] = useState('');
-  const [method, setMethod] = useState<Method>('CASH');
+  const [method, setMethod] = useState<HeldMethod>('CASH');
   const [dueDays, setDueDays] = useState<DueDays>(7);
   const [error, setError] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
@@ -80,30 +75,15 @@ export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheet
       {item ? (
         <>
           <Text variant="bodyStrong">{`Total ${formatINR(total)} · code ${item.code}`}</Text>
-          <View style={styles.row}>
-            <Chip label="Cash" selected={method === 'CASH'} onPress={() => setMethod('CASH')} />
-            <Chip label="UPI" selected={method === 'UPI'} onPress={() => setMethod('UPI')} />
-          </View>
-          <MoneyInput
-            label="Collected now"
-            value={amountText}
-            onChangeText={setAmountText}
-            hint={view.hint}
-            error={view.error}
+          <HeldPaymentFields
+            method={method}
+            onMethod={setMethod}
+            amountText={amountText}
+            onAmount={setAmountText}
+            totalPaise={total}
+            dueDays={dueDays}
+            onDueDays={setDueDays}
           />
-          {view.dueChips ? (
-            <View style={styles.row}>
-              {DUE_DAY_CHOICES.map(days => (
-                <Chip
-                  key={days}
-                  compact
-                  label={`Due in ${days} days`}
-                  selected={dueDays === days}
-                  onPress={() => setDueDays(days)}
-                />
-              ))}
-            </View>
-          ) : null}
           {error ? (
             <Text variant="caption" color="danger" accessibilityLiveRegion="polite">
               {error}
@@ -123,7 +103,3 @@ export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheet
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
