@@ -148,6 +148,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
   // Once a save was tried the business may exist: the user is read again before the wizard
   // takes over, so its business step can never make a second one.
   const leave = async () => {
+    voice.stopSpeaking();
     if (!attempted.current) {
       onExit();
       return;
@@ -238,7 +239,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
         label="फिर से कोशिश करें · Try again"
         icon="refresh"
         onPress={save}
-        loading={leaving}
+        disabled={leaving}
       />
     ) : (
       <Button
