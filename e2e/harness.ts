@@ -152,3 +152,19 @@ export async function signIn(page: Page, card: string, phone: string) {
   await code.focus();
   await page.keyboard.type(DEV_CODE);
 }
+
+/** Reads the development server's API as a phone's user does, signing in with the development code. */
+export async function apiAs(apiUrl: string, phone: string) {
+  const verify = await fetch(`${apiUrl}/auth/otp/verify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, code: DEV_CODE }),
+  });
+  const { accessToken } = (await verify.json()) as { accessToken: string };
+  return async <T>(route: string): Promise<T> => {
+    const answer = await fetch(`${apiUrl}${route}`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return (await answer.json()) as T;
+  };
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
-  DEV_CODE,
+  apiAs,
   devServer,
   freePort,
   launchBrowser,
@@ -37,16 +37,8 @@ describe('the owner’s set-up wizard', () => {
 
   /** The businesses the server lists for a phone's user, read through the API itself. */
   async function businessesOf(phone: string): Promise<unknown[]> {
-    const verify = await fetch(`${apiUrl}/auth/otp/verify`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone, code: DEV_CODE }),
-    });
-    const { accessToken } = (await verify.json()) as { accessToken: string };
-    const me = await fetch(`${apiUrl}/auth/me`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    return ((await me.json()) as { businesses: unknown[] }).businesses;
+    const read = await apiAs(apiUrl, phone);
+    return (await read<{ businesses: unknown[] }>('/auth/me')).businesses;
   }
 
   it('takes the unfinished owner through every step to the owner’s tabs, resuming after a reopen', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
-  DEV_CODE,
+  apiAs,
   devServer,
   freePort,
   launchBrowser,
@@ -54,22 +54,6 @@ describe('the spoken set-up', () => {
 
   const press = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).click();
-
-  /** Reads the server as the phone's user does. */
-  async function serverAs(phone: string) {
-    const verify = await fetch(`${apiUrl}/auth/otp/verify`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone, code: DEV_CODE }),
-    });
-    const { accessToken } = (await verify.json()) as { accessToken: string };
-    return async <T>(path: string): Promise<T> => {
-      const answer = await fetch(`${apiUrl}${path}`, {
-        headers: { Authorization: `Bearer ${accessToken}` },
-      });
-      return (await answer.json()) as T;
-    };
-  }
 
   it('saves a library answered in Hindi once, through a failure in the middle of the save', async () => {
     const phone = '9876523456';
@@ -132,7 +116,7 @@ describe('the spoken set-up', () => {
       }
     });
 
-    const read = await serverAs(phone);
+    const read = await apiAs(apiUrl, phone);
     const { businesses } = await read<{ businesses: Array<{ id: string }> }>('/auth/me');
     assert.equal(businesses.length, 1);
     const b = businesses[0]!.id;
