@@ -1,6 +1,7 @@
 // In-memory stand-in for the secure credential store: one entry per service.
 // Tests can make the next calls of an operation fail to exercise store failures.
-type Entry = { username: string; password: string };
+// The accessibility level is kept with the entry, so tests can see how each secret was stored.
+type Entry = { username: string; password: string; accessible?: ACCESSIBLE };
 type Operation = 'get' | 'set' | 'reset';
 
 const entries = new Map<string, Entry>();
@@ -27,7 +28,7 @@ function takeFailure(operation: Operation): void {
 export async function setGenericPassword(username: string, password: string, options?: Options) {
   takeFailure('set');
   const service = options?.service ?? DEFAULT_SERVICE;
-  entries.set(service, { username, password });
+  entries.set(service, { username, password, accessible: options?.accessible });
   return { service, storage: 'mock' };
 }
 
@@ -35,7 +36,9 @@ export async function getGenericPassword(options?: Options) {
   takeFailure('get');
   const service = options?.service ?? DEFAULT_SERVICE;
   const entry = entries.get(service);
-  return entry ? { service, storage: 'mock', ...entry } : false;
+  return entry
+    ? { service, storage: 'mock', username: entry.username, password: entry.password }
+    : false;
 }
 
 export async function hasGenericPassword(options?: Options) {

@@ -242,6 +242,7 @@ describe('LanguageSheet', () => {
     const english = screen.getAllByText('English');
     await act(async () => fireEvent.press(english[english.length - 1]!));
     await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Choose the app language.')).toBeNull();
     expect(screen.queryByText('Language changed to English')).toBeNull();
   });
 

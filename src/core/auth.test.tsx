@@ -238,6 +238,21 @@ describe('signing in and out', () => {
     await expect(AsyncStorage.getItem('tavrin.role')).resolves.toBe('owner');
   });
 
+  it('does not wait for the logout call: a server that never answers it holds nothing up', async () => {
+    await saveRefreshToken('refresh-1');
+    await mount('signedIn');
+    replies['POST /auth/logout'] = () => 'hang';
+    const outcome = await act(() =>
+      Promise.race([
+        auth.signOut().then(() => 'signed out'),
+        new Promise(resolve => setTimeout(() => resolve('still waiting'), 1000)),
+      ]),
+    );
+    expect(outcome).toBe('signed out');
+    expect(auth.status).toBe('signedOut');
+    await waitFor(() => expect(server.seen('POST', '/auth/logout')).toHaveLength(1));
+  });
+
   it.each<[string, () => void, number]>([
     ['while offline', () => setConnection(OFFLINE), 0],
     ['when the secure store cannot be read', () => __keychain.failNext('get'), 0],

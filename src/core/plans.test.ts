@@ -43,6 +43,9 @@ describe('planPrice', () => {
 describe('isMembershipPlan', () => {
   it.each([
     [{ period: 'WEEKLY', durationDays: 7 }, true],
+    // The boundary is seven days, whatever the period is called.
+    [{ period: 'WEEKLY', durationDays: 6 }, false],
+    [{ period: 'DAILY', durationDays: 7 }, true],
     [{ period: 'MONTHLY', durationDays: 30 }, true],
     [{ period: 'DAILY', durationDays: 1 }, false],
     [{ period: 'MONTHLY' }, false],

@@ -1,4 +1,4 @@
-import { __keychain } from '../../__mocks__/react-native-keychain';
+import { __keychain, ACCESSIBLE } from '../../__mocks__/react-native-keychain';
 import { env } from './env';
 import { ApiError, NetworkError } from './errors';
 import { authApi } from './request';
@@ -43,11 +43,18 @@ const refreshed: Reply = {
 const refused: Reply = { status: 401, body: { message: 'Refresh token revoked' } };
 
 describe('the refresh-token store', () => {
-  it('keeps one entry under the service with the account name "refresh"', async () => {
+  it('keeps one entry under the service with the account name "refresh", readable after the first unlock on this device only', async () => {
     await saveRefreshToken('first');
     await saveRefreshToken('second');
-    expect(storedToken()).toEqual({ username: 'refresh', password: 'second' });
+    expect(storedToken()).toEqual({
+      username: 'refresh',
+      password: 'second',
+      accessible: ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
     await expect(loadRefreshToken()).resolves.toBe('second');
+    // A refresh stores the new token the same way.
+    await session.refresh();
+    expect(storedToken()?.accessible).toBe(ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY);
   });
 
   it('passes a failed read on instead of reading it as no token', async () => {

@@ -138,15 +138,19 @@ describe('composite texts in Hindi', () => {
 });
 
 describe('dates in Hindi', () => {
-  // These helpers translate their own weekday, month and relative words in the current language.
+  // The date helpers translate their own weekday, month and relative words in the current
+  // language, so their output is checked as it comes out; the captions built on them are drawn
+  // through `Text`, which translates the rest once.
   beforeAll(() => setCurrentLang('hi'));
   afterAll(() => setCurrentLang('en'));
 
   const NOW = Date.parse('2026-03-10T12:00:00+05:30');
-  it.each([
-    ['dateLabel', () => dateLabel('2026-02-05')],
-    ['longDate', () => longDate('2026-09-30')],
-    ...(['dates', 'times'] as const).map((part): [string, () => string] => [
+  const asIs = (text: string) => text;
+  const throughText = (text: string) => hindi.toHindi(text);
+  it.each<[string, () => string, (text: string) => string]>([
+    ['dateLabel', () => dateLabel('2026-02-05'), asIs],
+    ['longDate', () => longDate('2026-09-30'), asIs],
+    ...(['dates', 'times'] as const).map((part): [string, () => string, typeof asIs] => [
       `a quote's window, its ${part}`,
       () =>
         windowCaption({
@@ -157,13 +161,14 @@ describe('dates in Hindi', () => {
           dailyEndMinute: 360,
           crossesMidnight: true,
         })[part],
+      throughText,
     ]),
-    ['timeAgo, just now', () => timeAgo(NOW - 10_000, NOW)],
-    ['timeAgo, minutes', () => timeAgo(NOW - 5 * 60_000, NOW)],
-    ['timeAgo, hours', () => timeAgo(NOW - 3 * 3_600_000, NOW)],
-    ['timeAgo, yesterday', () => timeAgo(NOW - 24 * 3_600_000, NOW)],
-    ['timeAgo, days', () => timeAgo(NOW - 3 * 86_400_000, NOW)],
-    ['timeAgo, a date', () => timeAgo(NOW - 30 * 86_400_000, NOW)],
+    ['timeAgo, just now', () => timeAgo(NOW - 10_000, NOW), asIs],
+    ['timeAgo, minutes', () => timeAgo(NOW - 5 * 60_000, NOW), asIs],
+    ['timeAgo, hours', () => timeAgo(NOW - 3 * 3_600_000, NOW), asIs],
+    ['timeAgo, yesterday', () => timeAgo(NOW - 24 * 3_600_000, NOW), asIs],
+    ['timeAgo, days', () => timeAgo(NOW - 3 * 86_400_000, NOW), asIs],
+    ['timeAgo, a date', () => timeAgo(NOW - 30 * 86_400_000, NOW), asIs],
     [
       'a visit under way',
       () =>
@@ -176,11 +181,12 @@ describe('dates in Hindi', () => {
           studyMinutes: 30,
           isLate: false,
         }),
+      throughText,
     ],
-  ])('%s comes out without English', (_name, make) => {
+  ])('%s comes out without English', (_name, make, shown) => {
     const text = make();
     expect(text).not.toBe('');
-    expect(englishLeft(hindi.toHindi(text))).toEqual([]);
+    expect(englishLeft(shown(text))).toEqual([]);
   });
 });
 

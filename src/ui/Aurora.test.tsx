@@ -28,7 +28,7 @@ function systemMotion(reduced: boolean) {
 }
 
 function spyLoops() {
-  const loops: Array<{ stop: jest.Mock }> = [];
+  const loops: Array<{ stop: jest.Mock; reset: jest.Mock }> = [];
   jest.spyOn(Animated, 'loop').mockImplementation(() => {
     const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
     loops.push(loop);
@@ -58,8 +58,17 @@ it('stops its loops where they are when reduced motion comes on, and starts none
   await act(async () => undefined);
   const loops = spyLoops();
   render(<Aurora />);
+  const held = jest.spyOn(Animated.Value.prototype, 'stopAnimation');
+  const moved = [
+    jest.spyOn(Animated.Value.prototype, 'setValue'),
+    jest.spyOn(Animated.Value.prototype, 'resetAnimation'),
+  ];
   emit(true);
   expect(loops.every(l => l.stop.mock.calls.length === 1)).toBe(true);
+  // Each glow is held at its place: nothing puts it back to where it started.
+  expect(held).toHaveBeenCalledTimes(3);
+  expect(moved.map(spy => spy.mock.calls.length)).toEqual([0, 0]);
+  expect(loops.every(l => l.reset.mock.calls.length === 0)).toBe(true);
   render(<Aurora />);
   expect(loops).toHaveLength(3);
 });

@@ -2,6 +2,9 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PressableScale } from './PressableScale';
+import { useReducedMotion } from './reducedMotion';
+
+jest.mock('./reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -26,19 +29,24 @@ it('springs to its scale on press-in and back on release, then calls the caller'
   expect(order).toEqual(['spring 0.9', 'in', 'spring 1', 'out']);
 });
 
-it('uses the interface spring whatever the motion setting, after the caller style', () => {
-  const spring = jest.spyOn(Animated, 'spring');
+it.each([
+  ['with motion', false],
+  ['under reduced motion', true],
+])('gives under the finger with the interface spring %s, after the caller style', (_n, reduce) => {
+  jest.mocked(useReducedMotion).mockReturnValue(reduce);
+  const started: unknown[] = [];
+  jest.spyOn(Animated, 'spring').mockImplementation((_v, config) => {
+    const { toValue, damping, stiffness, mass } = config;
+    return { start: () => started.push({ toValue, damping, stiffness, mass }) } as never;
+  });
+  jest.spyOn(Animated, 'timing');
   render(
     <PressableScale accessibilityRole="button" style={{ transform: [{ rotate: '4deg' }] }}>
       <Text>Tap</Text>
     </PressableScale>,
   );
-  fireEvent(screen.getByRole('button'), 'pressIn', {});
-  expect(spring.mock.calls[0]?.[1]).toMatchObject({
-    toValue: 0.97,
-    damping: 18,
-    stiffness: 220,
-    mass: 1,
-  });
   expect(screen.getByRole('button')).toHaveStyle({ transform: [{ scale: 1 }] });
+  fireEvent(screen.getByRole('button'), 'pressIn', {});
+  expect(started).toEqual([{ toValue: 0.97, damping: 18, stiffness: 220, mass: 1 }]);
+  expect(Animated.timing).not.toHaveBeenCalled();
 });
