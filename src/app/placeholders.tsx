@@ -42,9 +42,9 @@ export { NewBookingScreen } from '../desk/NewBookingScreen';
 
 // Library management
 export const ApprovalsScreen = PlaceholderScreen;
-export const OwnerHomeScreen = PlaceholderScreen;
-export const SpacesScreen = PlaceholderScreen;
-export const RoomEditorScreen = PlaceholderScreen;
+export { OwnerHomeScreen } from '../manage/OwnerHomeScreen';
+export { SpacesScreen } from '../manage/SpacesScreen';
+export { RoomEditorScreen } from '../manage/RoomEditorScreen';
 export { PricingScreen } from '../manage/PricingScreen';
 export { PricePreviewScreen } from '../manage/PricePreviewScreen';
 export const StudentsScreen = PlaceholderScreen;

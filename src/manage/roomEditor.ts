@@ -3,6 +3,7 @@
 // taps, the server and the cache.
 
 import type { RoomLayout, SeatCategory, SeatStatus } from '../core/calls';
+import { ApiError } from '../core/errors';
 import {
   MAX_GRID,
   canRemoveCol,
@@ -221,4 +222,24 @@ export function seatsByCategory(
   const counts = new Map<string, number>();
   for (const seat of seats) counts.set(seat.categoryId, (counts.get(seat.categoryId) ?? 0) + 1);
   return counts;
+}
+
+/** A save refused because someone else saved the room since its layout was read. */
+export function isLayoutConflict(error: unknown): boolean {
+  return (
+    error instanceof ApiError &&
+    error.status === 409 &&
+    error.message.toLowerCase().includes('someone else')
+  );
+}
+
+/** "s" for every count but 1. */
+export function changesText(count: number): string {
+  return count === 1 ? '1 unsaved change' : `${count} unsaved changes`;
+}
+
+export function leaveMessage(count: number): string {
+  return count === 1
+    ? 'You have 1 unsaved change to this room.'
+    : `You have ${count} unsaved changes to this room.`;
 }

@@ -89,6 +89,7 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Floors group your rooms, like Ground floor or Basement.": "फ़्लोर आपके कमरों को समूह में रखते हैं, जैसे ग्राउंड फ़्लोर या बेसमेंट।",
   "Floor name": "फ़्लोर का नाम",
   "Add a room on {0}": "{0} पर कमरा जोड़ें",
+  "Add room on {0}": "{0} पर कमरा जोड़ें",
   "Room name": "कमरे का नाम",
   "Shown to students and used for AC pricing": "छात्रों को दिखता है और AC कीमत के लिए इस्तेमाल होता है",
   "No phone calls or discussions": "फ़ोन कॉल या बातचीत मना है",
@@ -142,6 +143,8 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "You have {0} unsaved change to this room.": "इस कमरे में आपका {0} बदलाव सहेजा नहीं गया है।",
   "You have {0} unsaved changes to this room.": "इस कमरे में आपके {0} बदलाव सहेजे नहीं गए हैं।",
   "Keep editing": "बदलाव जारी रखें",
+  "Saving…": "सहेजा जा रहा है…",
+  "Couldn’t load this room": "यह कमरा लोड नहीं हो पाया",
 
   // seat generation
   "None": "कोई नहीं",
