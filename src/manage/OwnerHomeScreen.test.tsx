@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { listingApi, ownerApi, pricingApi, spacesApi } from '../core/calls';
+import { TestProviders, testQueryClient } from '../app/testProviders';
+import { OwnerHomeScreen } from './OwnerHomeScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../core/auth', () => ({
+  useAuth: () => ({
+    user: {
+      businesses: [
+        { id: 'staffed', name: 'S', role: 'STAFF' },
+        { id: 'b1', name: 'B', role: 'OWNER' },
+      ],
+    },
+  }),
+}));
+jest.mock('../core/calls', () => ({
+  ...jest.requireActual('../core/calls'),
+  ownerApi: { getBusiness: jest.fn(), branches: jest.fn() },
+  spacesApi: { overview: jest.fn() },
+  pricingApi: { plans: jest.fn() },
+  listingApi: { status: jest.fn(), submit: jest.fn() },
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+const BRANCH = {
+  id: 'br1',
+  name: 'Vidya Path Library',
+  locality: '',
+  city: 'Lucknow',
+  pinCode: '226001',
+  addressLine: '3 Ashok Marg',
+  facilities: ['WIFI', 'ROOFTOP'],
+  is24x7: true,
+};
+
+async function open() {
+  render(
+    <TestProviders client={testQueryClient()}>
+      <OwnerHomeScreen />
+    </TestProviders>,
+  );
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(ownerApi.getBusiness).mockResolvedValue({ id: 'b1', name: 'Vidya Path' });
+  mocked(ownerApi.branches).mockResolvedValue([BRANCH]);
+  mocked(spacesApi.overview).mockResolvedValue({
+    floors: [],
+    totals: { floors: 1, rooms: 1, seats: 48 },
+  });
+  mocked(pricingApi.plans).mockResolvedValue([{ isActive: true }, { isActive: false }]);
+  mocked(listingApi.status).mockResolvedValue({
+    listingStatus: 'DRAFT',
+    ready: true,
+    checklist: [],
+  });
+});
+afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 50))));
+
+describe('OwnerHomeScreen', () => {
+  it('works on the first owned business and its first branch', async () => {
+    await open();
+    expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+    expect(ownerApi.branches).toHaveBeenCalledWith('b1');
+    expect(spacesApi.overview).toHaveBeenCalledWith('b1', 'br1');
+    expect(screen.getByText('1 step left before students can book you.')).toBeTruthy();
+    expect(screen.getByText('Lucknow · 226001')).toBeTruthy();
+    expect(screen.getByText('ROOFTOP')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Floors, rooms & seats' }));
+    expect(mockNavigate).toHaveBeenCalledWith('Spaces', {
+      branchId: 'br1',
+      branchName: 'Vidya Path Library',
+    });
+  });
+
+  it('submits the listing and shows the answer everywhere without a refetch', async () => {
+    await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Go live' }));
+    mocked(listingApi.submit).mockResolvedValue({
+      listingStatus: 'PENDING_APPROVAL',
+      ready: true,
+      checklist: [],
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Submit for review' }));
+    expect(
+      await screen.findByText('We usually review new libraries within one working day.'),
+    ).toBeTruthy();
+    // Hero pill, the go-live row and the sheet's title.
+    expect(screen.getAllByText('Under review').length).toBeGreaterThanOrEqual(3);
+    expect(listingApi.status).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers nothing it cannot open while the business has no branch', async () => {
+    mocked(ownerApi.branches).mockResolvedValue([]);
+    await open();
+    await screen.findByText('Get ready to go live');
+    // Let the empty branch list arrive before looking.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    expect(ownerApi.branches).toHaveBeenCalled();
+    expect(screen.getAllByText('Soon')).toHaveLength(3);
+    expect(spacesApi.overview).not.toHaveBeenCalled();
+    expect(screen.queryByText('Your branch')).toBeNull();
+  });
+});
