@@ -112,7 +112,13 @@ export function OwnerHomeScreen() {
   const toPricing = first
     ? () => navigation.navigate('Pricing', { branchId: first.id, branchName: first.name ?? '' })
     : undefined;
-  const openGoLive = listing.data ? () => setGoLiveOpen(true) : undefined;
+  // The checklist follows rooms and plans changed elsewhere, so it is read again on opening.
+  const openGoLive = listing.data
+    ? () => {
+        setGoLiveOpen(true);
+        listing.refetch().catch(ignore);
+      }
+    : undefined;
 
   return (
     <Screen

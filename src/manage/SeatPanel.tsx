@@ -160,6 +160,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   number: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     fontFamily: FONT,
     fontSize: 26,
     fontWeight: '800',
