@@ -92,7 +92,8 @@ describe('OwnerRoot', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('finish')));
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Desk' })).toBeTruthy();
-    expect(screen.getAllByText('OwnerHome').length).toBeGreaterThan(0);
+    // The Home tab opens on the owner's home screen.
+    expect(screen.getAllByText('Run your library').length).toBeGreaterThan(0);
   });
 
   it('a failed first read offers "Try again", which reads again', async () => {

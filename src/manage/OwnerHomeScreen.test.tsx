@@ -85,6 +85,9 @@ describe('OwnerHomeScreen', () => {
   it('submits the listing and shows the answer everywhere without a refetch', async () => {
     await open();
     fireEvent.press(await screen.findByRole('button', { name: 'Go live' }));
+    // Opening the sheet reads the checklist again; the submit's answer needs no further read.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    expect(listingApi.status).toHaveBeenCalledTimes(2);
     mocked(listingApi.submit).mockResolvedValue({
       listingStatus: 'PENDING_APPROVAL',
       ready: true,
@@ -96,7 +99,7 @@ describe('OwnerHomeScreen', () => {
     ).toBeTruthy();
     // Hero pill, the go-live row and the sheet's title.
     expect(screen.getAllByText('Under review').length).toBeGreaterThanOrEqual(3);
-    expect(listingApi.status).toHaveBeenCalledTimes(1);
+    expect(listingApi.status).toHaveBeenCalledTimes(2);
   });
 
   it('offers nothing it cannot open while the business has no branch', async () => {
