@@ -10,31 +10,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RoomLayout } from '../src/core/calls';
 import type { LayoutDraft } from '../src/ui/seat-grid/layout';
 
-type CellComponent = React.NamedExoticComponent<object> & {
-  type: (props: object) => React.ReactNode;
-  compare?: ((a: object, b: object) => boolean) | null;
-};
-
-const counter = globalThis as unknown as { seatCellRenders: number };
-counter.seatCellRenders = 0;
-
-// Each memoised cell is wrapped so that every real render of it is counted.
-jest.mock('../src/ui/seat-grid/SeatCells', () => {
-  const actual = jest.requireActual('../src/ui/seat-grid/SeatCells');
-  const { memo } = jest.requireActual('react');
-  const tally = globalThis as unknown as { seatCellRenders: number };
-  const counted = (cell: CellComponent) =>
-    memo((props: object) => {
-      tally.seatCellRenders += 1;
-      return cell.type(props);
-    }, cell.compare ?? undefined);
-  return {
-    ...actual,
-    LiveCell: counted(actual.LiveCell),
-    EditCell: counted(actual.EditCell),
-    EmptyCell: counted(actual.EmptyCell),
-  };
-});
+// Every real render of a seat cell is counted.
+jest.mock('../src/ui/seat-grid/SeatCells', () => require('./countedSeatCells').countedSeatCells());
+const counter = (require('./countedSeatCells') as typeof import('./countedSeatCells')).cellTally;
 
 jest.mock('../src/core/auth', () => ({
   useAuth: () => ({ user: { businesses: [{ id: 'b1', name: 'B', role: 'OWNER' }] } }),

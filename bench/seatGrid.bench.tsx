@@ -9,31 +9,9 @@ import type { GridSeat } from '../src/ui/seat-grid/layout';
 import type { SeatGridProps } from '../src/ui/seat-grid/SeatGrid';
 import type { SeatLiveState } from '../src/ui/seat-grid/seatLooks';
 
-type CellComponent = React.NamedExoticComponent<object> & {
-  type: (props: object) => React.ReactNode;
-  compare?: ((a: object, b: object) => boolean) | null;
-};
-
-const counter = globalThis as unknown as { seatCellRenders: number };
-counter.seatCellRenders = 0;
-
-// Each memoised cell is wrapped so that every real render of it is counted.
-jest.mock('../src/ui/seat-grid/SeatCells', () => {
-  const actual = jest.requireActual('../src/ui/seat-grid/SeatCells');
-  const { memo } = jest.requireActual('react');
-  const tally = globalThis as unknown as { seatCellRenders: number };
-  const counted = (cell: CellComponent) =>
-    memo((props: object) => {
-      tally.seatCellRenders += 1;
-      return cell.type(props);
-    }, cell.compare ?? undefined);
-  return {
-    ...actual,
-    LiveCell: counted(actual.LiveCell),
-    EditCell: counted(actual.EditCell),
-    EmptyCell: counted(actual.EmptyCell),
-  };
-});
+// Every real render of a seat cell is counted.
+jest.mock('../src/ui/seat-grid/SeatCells', () => require('./countedSeatCells').countedSeatCells());
+const counter = (require('./countedSeatCells') as typeof import('./countedSeatCells')).cellTally;
 
 const SIZE = 40;
 const ROUNDS = 9;

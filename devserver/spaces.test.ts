@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { createDevServer } from './app.ts';
 import { rowWidth } from './routes/spaces.ts';
+import { testServer } from './testServer.ts';
 
+/** The server with one user signed in; each call carries that user's token. */
 async function signedIn(phone: string) {
-  const { app } = createDevServer({ announceCode: () => {} });
-  const call = async (path: string, init: { method?: string; body?: unknown } = {}) => {
-    const headers: Record<string, string> = {};
-    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const res = await app.request(`/api/v1${path}`, {
-      method: init.method ?? 'GET',
-      headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: text ? JSON.parse(text) : undefined };
-  };
-  let token = '';
-  const verified = await call('/auth/otp/verify', {
-    method: 'POST',
-    body: { phone, code: '123456' },
-  });
-  token = verified.body.accessToken;
-  return call;
+  const s = testServer();
+  const token = await s.signIn(phone);
+  return (path: string, init: { method?: string; body?: unknown } = {}) =>
+    s.call(path, { ...init, token });
 }
 
 const B = '/businesses/biz-vidya';

@@ -27,6 +27,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
+import { LoadFailed } from './LoadFailed';
 import {
   useGenerateSeats,
   useOwnerBusinessId,
@@ -174,19 +175,13 @@ export function RoomEditorScreen() {
           title={params.roomName}
           onBack={() => navigation.goBack()}
         >
-          <EmptyState
-            icon="alert"
+          <LoadFailed
             title="Couldn’t load this room"
-            message={failureText(layout.error)}
-            action={
-              <Button
-                label="Try again"
-                loading={layout.isFetching}
-                onPress={() => {
-                  layout.refetch().catch(ignore);
-                }}
-              />
-            }
+            error={layout.error}
+            retrying={layout.isFetching}
+            onRetry={() => {
+              layout.refetch().catch(ignore);
+            }}
           />
         </Screen>
       );

@@ -7,7 +7,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RoomRequest, SpacesRoom } from '../core/calls';
 import { tr } from '../i18n/tr';
 import type { HomeStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';
@@ -21,6 +20,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
+import { LoadFailed } from './LoadFailed';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
 import { useOwnerBusinessId, useSpaces, useSpacesWrites } from './queries';
 import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';
@@ -165,19 +165,13 @@ export function SpacesScreen() {
       );
   } else if (spaces.isError) {
     body = (
-      <EmptyState
-        icon="alert"
+      <LoadFailed
         title="Couldn't load your rooms"
-        message={failureText(spaces.error)}
-        action={
-          <Button
-            label="Try again"
-            loading={spaces.isFetching}
-            onPress={() => {
-              spaces.refetch().catch(ignore);
-            }}
-          />
-        }
+        error={spaces.error}
+        retrying={spaces.isFetching}
+        onRetry={() => {
+          spaces.refetch().catch(ignore);
+        }}
       />
     );
   }
