@@ -1,6 +1,7 @@
 // The seat grid's cell module with each memoised cell wrapped, so that every real render of a
-// cell adds one to `seatCellRenders` on the global object. Benchmarks mock the module with it:
-// jest.mock('../src/ui/seat-grid/SeatCells', () => require('./countedSeatCells').countedSeatCells())
+// cell adds one to `seatCellRenders` on the global object. Benchmarks mock the module with it,
+// handing it the real module: jest.mock('…/SeatCells', () =>
+//   require('./countedSeatCells').countedSeatCells(jest.requireActual('…/SeatCells')))
 import { memo } from 'react';
 
 type CellComponent = React.NamedExoticComponent<object> & {
@@ -11,8 +12,9 @@ type CellComponent = React.NamedExoticComponent<object> & {
 export const cellTally = globalThis as unknown as { seatCellRenders: number };
 cellTally.seatCellRenders = 0;
 
-export function countedSeatCells() {
-  const actual = jest.requireActual('../src/ui/seat-grid/SeatCells');
+type CellModule = Record<'LiveCell' | 'EditCell' | 'EmptyCell', CellComponent>;
+
+export function countedSeatCells<M extends CellModule>(actual: M): M {
   const counted = (cell: CellComponent) =>
     memo((props: object) => {
       cellTally.seatCellRenders += 1;

@@ -11,7 +11,11 @@ import type { RoomLayout } from '../src/core/calls';
 import type { LayoutDraft } from '../src/ui/seat-grid/layout';
 
 // Every real render of a seat cell is counted.
-jest.mock('../src/ui/seat-grid/SeatCells', () => require('./countedSeatCells').countedSeatCells());
+jest.mock('../src/ui/seat-grid/SeatCells', () =>
+  require('./countedSeatCells').countedSeatCells(
+    jest.requireActual('../src/ui/seat-grid/SeatCells'),
+  ),
+);
 const counter = (require('./countedSeatCells') as typeof import('./countedSeatCells')).cellTally;
 
 jest.mock('../src/core/auth', () => ({

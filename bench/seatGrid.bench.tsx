@@ -10,7 +10,11 @@ import type { SeatGridProps } from '../src/ui/seat-grid/SeatGrid';
 import type { SeatLiveState } from '../src/ui/seat-grid/seatLooks';
 
 // Every real render of a seat cell is counted.
-jest.mock('../src/ui/seat-grid/SeatCells', () => require('./countedSeatCells').countedSeatCells());
+jest.mock('../src/ui/seat-grid/SeatCells', () =>
+  require('./countedSeatCells').countedSeatCells(
+    jest.requireActual('../src/ui/seat-grid/SeatCells'),
+  ),
+);
 const counter = (require('./countedSeatCells') as typeof import('./countedSeatCells')).cellTally;
 
 const SIZE = 40;
