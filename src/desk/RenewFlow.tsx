@@ -1,0 +1,158 @@
+// The desk's renewal in two sheets: the renew sheet picks the next term's plan and asks the
+// server for a renewal, held for payment; 260 ms later the collect sheet opens on it, and
+// paying there confirms it. Openers keep this in their tree and hand it a target to open it.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { failureText } from '../app/failureText';
+import type { DeskItem } from '../core/calls';
+import { longDate, todayIst } from '../core/dates';
+import { invalidate, invalidations } from '../core/keys';
+import { formatINR } from '../core/money';
+import { planTerm } from '../core/plans';
+import { uuidv4 } from '../core/uuid';
+import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
+import { Notice } from '../ui/Notice';
+import { OptionCard } from '../ui/OptionCard';
+import { Text } from '../ui/Text';
+import { showToast } from '../ui/toasts';
+import { spacing } from '../ui/theme';
+import { CollectSheet } from './CollectSheet';
+import { usePlans } from './queries';
+import { useRenew } from './renewalQueries';
+import { offeredPlans, renewalStartDate, renewedItem, type RenewTarget } from './renewRules';
+
+export type { RenewTarget } from './renewRules';
+
+/** One sheet has left before the next one opens: the closing slide takes 200 ms. */
+export const SHEET_HANDOVER_MS = 260;
+
+export type RenewFlowProps = {
+  businessId: string;
+  branchId?: string;
+  target?: RenewTarget | null;
+  onClose: () => void;
+  onDone?: () => void;
+};
+
+const ignore = () => undefined;
+
+export function RenewFlow({ businessId, branchId, target, onClose, onDone }: RenewFlowProps) {
+  const queryClient = useQueryClient();
+  const plans = usePlans(businessId, target ? branchId : undefined);
+  const renew = useRenew(businessId);
+  const [planId, setPlanId] = useState('');
+  const [error, setError] = useState<string | undefined>();
+  const [busy, setBusy] = useState(false);
+  const [collectItem, setCollectItem] = useState<DeskItem | null>(null);
+  const key = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Each target handed over starts afresh: its own plan, no error, a new key for every press.
+  useEffect(() => {
+    if (target) {
+      setPlanId(target.planId ?? '');
+      setError(undefined);
+      key.current = uuidv4();
+    }
+  }, [target]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const offered = offeredPlans(plans.data);
+  const answered = plans.data !== undefined;
+  const start = target ? renewalStartDate(target.endDate, todayIst()) : '';
+
+  const press = async () => {
+    if (!target || busy || !planId) return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const answer = await renew.mutateAsync({
+        membershipId: target.membershipId,
+        request: { pricingPlanId: planId, idempotencyKey: key.current },
+      });
+      const item = renewedItem(
+        answer,
+        target,
+        offered.find(p => p.id === planId),
+      );
+      onClose();
+      timer.current = setTimeout(() => setCollectItem(item), SHEET_HANDOVER_MS);
+    } catch (e) {
+      setError(failureText(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <BottomSheet
+        visible={target != null}
+        onClose={onClose}
+        title={target ? `Renew ${target.student?.name ?? ''}` : ''}
+        subtitle={target ? `Seat ${target.seatNumber} · from ${longDate(start)}` : undefined}
+      >
+        {target ? (
+          <>
+            <Text variant="label">Plan</Text>
+            <View style={styles.plans}>
+              {offered.map(plan => (
+                <OptionCard
+                  key={plan.id}
+                  icon="calendar"
+                  title={plan.name}
+                  subtitle={
+                    plan.id === target.planId ? `${planTerm(plan)} · current plan` : planTerm(plan)
+                  }
+                  right={<Text variant="bodyStrong">{formatINR(plan.pricePaise)}</Text>}
+                  selected={plan.id === planId}
+                  onPress={() => setPlanId(plan.id)}
+                />
+              ))}
+            </View>
+            {answered && offered.length === 0 ? (
+              <Notice tone="warning" icon="alert">
+                No weekly or monthly plans are switched on for this branch.
+              </Notice>
+            ) : null}
+            {error ? <Notice tone="danger">{error}</Notice> : null}
+            <Button
+              label="Continue to payment"
+              icon="wallet"
+              loading={busy}
+              disabled={!planId}
+              onPress={() => {
+                press().catch(ignore);
+              }}
+            />
+            <Text variant="caption" color="textMuted" style={styles.centre}>
+              {`The current plan keeps running until ${longDate(target.endDate)}.`}
+            </Text>
+          </>
+        ) : null}
+      </BottomSheet>
+      <CollectSheet
+        businessId={businessId}
+        item={collectItem}
+        onClose={() => setCollectItem(null)}
+        onDone={() => {
+          setCollectItem(null);
+          invalidate(queryClient, invalidations.deskRenewed(businessId)).catch(ignore);
+          showToast('Renewed', {
+            message: 'Payment recorded and the seat is booked.',
+            icon: 'check',
+          });
+          onDone?.();
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  plans: { gap: spacing.sm },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+// Sends a renewal reminder: the server writes the message and answers with a WhatsApp and an
+// SMS link; the phone opens WhatsApp, or the SMS app when WhatsApp cannot be opened.
+import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { failureText } from '../app/failureText';
+import { renewalsApi } from '../core/calls';
+import { invalidate, invalidations } from '../core/keys';
+import { useLang } from '../i18n/LanguageProvider';
+import { showToast } from '../ui/toasts';
+import { openLink } from './linkOpener';
+import { reminderLang } from './renewRules';
+
+export function useSendReminder(businessId: string): (membershipId: string) => Promise<void> {
+  const queryClient = useQueryClient();
+  const { lang } = useLang();
+  return useCallback(
+    async (membershipId: string) => {
+      try {
+        const links = await renewalsApi.remind(businessId, membershipId, reminderLang(lang));
+        try {
+          await openLink(links.whatsappUrl);
+        } catch {
+          await openLink(links.smsUrl);
+        }
+        await invalidate(queryClient, invalidations.reminderSent(businessId));
+      } catch (e) {
+        showToast("Couldn't send the reminder", {
+          message: failureText(e),
+          tone: 'danger',
+          icon: 'alert',
+        });
+      }
+    },
+    [businessId, lang, queryClient],
+  );
+}
