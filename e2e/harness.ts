@@ -144,6 +144,11 @@ export const SEEN = { timeout: 15000 };
 export async function signIn(page: Page, card: string, phone: string) {
   await page.getByText(card).click();
   await page.getByLabel('Mobile number').fill(phone);
+  await sendCode(page);
+}
+
+/** From the phone screen with a number typed: sends the code and types the development code. */
+export async function sendCode(page: Page) {
   await page.getByRole('button', { name: 'Send code' }).click();
   // The code field takes focus and submits on its sixth digit.
   const code = page.locator('input[autocomplete="sms-otp"]');

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator } from 'playwright-core';
 import {
-  DEV_CODE,
   devServer,
   freePort,
   launchBrowser,
   onPage,
   preview,
   SEEN,
+  sendCode,
   signIn,
 } from './harness.ts';
 
@@ -75,12 +75,7 @@ describe('the shell on a phone-sized window', () => {
       await phone.fill('9876512345');
       await assertFieldFits(phone, page.getByText('+91', { exact: false }).first());
 
-      await page.getByRole('button', { name: 'Send code' }).click();
-      const code = page.locator('input[autocomplete="sms-otp"]');
-      await code.waitFor({ state: 'attached', ...SEEN });
-      await page.getByRole('button', { name: 'Verify' }).waitFor(SEEN);
-      await code.focus();
-      await page.keyboard.type(DEV_CODE);
+      await sendCode(page);
       const name = page.getByLabel('Full name');
       await name.waitFor(SEEN);
       await name.fill('Kavya Mehta Srivastava');
