@@ -9,6 +9,7 @@ import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
+import { Verbatim } from './Verbatim';
 import { failureText } from '../app/failureText';
 
 export type GoLiveSheetProps = {
@@ -80,7 +81,9 @@ export function GoLiveSheet({ visible, onClose, listing, onSubmit }: GoLiveSheet
     <BottomSheet visible={visible} onClose={onClose} title={title} subtitle={subtitle}>
       {status === 'REJECTED' && note !== '' ? (
         <View style={[styles.note, { backgroundColor: colors.dangerSoft }]}>
-          <Text color="danger">{note}</Text>
+          <Text color="danger">
+            <Verbatim>{note}</Verbatim>
+          </Text>
         </View>
       ) : null}
       {checklist.map(item => (
@@ -94,7 +97,7 @@ export function GoLiveSheet({ visible, onClose, listing, onSubmit }: GoLiveSheet
             {item.done ? <Icon name="check" size={14} color={colors.onPrimary} /> : null}
           </View>
           <Text color={item.done ? 'text' : 'textMuted'} style={styles.label}>
-            {String(item.label ?? '')}
+            <Verbatim>{String(item.label ?? '')}</Verbatim>
           </Text>
         </View>
       ))}

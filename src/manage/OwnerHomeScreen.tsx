@@ -22,6 +22,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { GoLiveSheet } from './GoLiveSheet';
+import { Verbatim } from './Verbatim';
 import { branchPill, branchPlace, homeSummary } from './homeSummary';
 import {
   useBranchPlans,
@@ -290,7 +291,9 @@ function BranchCard({ branch, status }: { branch: Branch; status?: ListingStatus
       <View style={styles.branchHead}>
         <IconBadge name="building" tone="gradient" size={50} />
         <View style={styles.nextTexts}>
-          <Text variant="heading">{branch.name ?? ''}</Text>
+          <Text variant="heading">
+            <Verbatim>{branch.name ?? ''}</Verbatim>
+          </Text>
           <Text variant="caption" color="textMuted">
             {branchPlace(branch)}
           </Text>
@@ -307,7 +310,7 @@ function BranchCard({ branch, status }: { branch: Branch; status?: ListingStatus
         <View style={styles.branchLine}>
           <Icon name="mapPin" size={16} color={colors.primary} />
           <Text variant="caption" style={styles.flex}>
-            {branch.addressLine ?? ''}
+            <Verbatim>{branch.addressLine ?? ''}</Verbatim>
           </Text>
         </View>
       </View>

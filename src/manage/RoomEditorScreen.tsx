@@ -28,6 +28,7 @@ import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
 import { LoadFailed } from './LoadFailed';
+import { Verbatim } from './Verbatim';
 import {
   useGenerateSeats,
   useOwnerBusinessId,
@@ -300,9 +301,9 @@ export function RoomEditorScreen() {
               <View
                 style={[styles.dot, { backgroundColor: category.colorHex ?? colors.textSubtle }]}
               />
-              <Text variant="caption">{`${category.name} · ${
-                byCategory.get(category.id) ?? 0
-              }`}</Text>
+              <Text variant="caption">
+                <Verbatim>{`${category.name} · ${byCategory.get(category.id) ?? 0}`}</Verbatim>
+              </Text>
             </View>
           ))}
           <View style={styles.legendItem}>

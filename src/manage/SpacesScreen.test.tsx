@@ -1,8 +1,10 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { spacesApi, type SpacesOverview } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { TestProviders, testQueryClient } from '../app/testProviders';
+import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { resetDialogs } from '../ui/dialogs';
 import { SpacesScreen } from './SpacesScreen';
 
@@ -50,14 +52,14 @@ const OVERVIEW: SpacesOverview = {
   totals: { floors: 2, rooms: 2, seats: 24 },
 };
 
-async function open(overview: SpacesOverview = OVERVIEW) {
+async function open(overview: SpacesOverview = OVERVIEW, firstRoom = 'Main hall') {
   api.overview.mockResolvedValue(overview);
   render(
     <TestProviders client={testQueryClient()}>
       <SpacesScreen />
     </TestProviders>,
   );
-  await screen.findByText('Main hall');
+  await screen.findByText(firstRoom);
 }
 
 const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
@@ -128,6 +130,20 @@ describe('SpacesScreen', () => {
     fireEvent.press(lastButton('Keep'));
     await waitFor(() => expect(screen.queryByText('This room has bookings')).toBeNull());
     expect(screen.getByText('Edit room')).toBeTruthy();
+  });
+
+  it('shows room names in Hindi as the owner typed them', async () => {
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'hi');
+    // Not "Group कमरा", as the table's row "{0} room" would make it.
+    await open(
+      {
+        floors: [{ id: 'f1', name: 'Ground floor', rooms: [room('r1', 'Group room', 3)] }],
+        totals: { floors: 1, rooms: 1, seats: 3 },
+      },
+      'Group room',
+    );
+    expect(screen.getByText('3 सीटें')).toBeTruthy();
+    await AsyncStorage.removeItem(LANG_STORAGE_KEY);
   });
 
   it('shows a failed first load with its reason and a way to try again', async () => {

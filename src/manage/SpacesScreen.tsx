@@ -21,6 +21,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
 import { LoadFailed } from './LoadFailed';
+import { Verbatim } from './Verbatim';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
 import { useOwnerBusinessId, useSpaces, useSpacesWrites } from './queries';
 import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';
@@ -303,7 +304,9 @@ export function RoomRow({ room, last, onOpen, onEdit }: RoomRowProps) {
     >
       <IconBadge name="layers" size={44} tone={total > 0 ? 'gradient' : 'neutral'} />
       <View style={styles.roomTexts}>
-        <Text variant="bodyStrong">{room.name}</Text>
+        <Text variant="bodyStrong">
+          <Verbatim>{room.name}</Verbatim>
+        </Text>
         <Text variant="caption" color="textMuted">
           {total > 0 ? `${total} seats` : 'No seats yet — design the map'}
         </Text>
