@@ -11,6 +11,8 @@
 // availability.ts. The seeded student has a membership near its end, a reservation to pay at the
 // desk and a past paid day pass at the Lucknow library, where the seeded staff and owner work.
 
+import { seedDeskFollowUps } from './deskSeed.ts';
+
 export type StaffRole = 'OWNER' | 'MANAGER' | 'RECEPTIONIST' | 'STAFF';
 export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
 
@@ -742,7 +744,7 @@ export function seedData(now: number = Date.now()): Data {
   ];
 
   const { entitlements, payments } = seedEntitlements(now);
-  return {
+  const data: Data = {
     users,
     businesses,
     branches,
@@ -752,6 +754,8 @@ export function seedData(now: number = Date.now()): Data {
     visits: [],
     settledScans: new Map(),
   };
+  seedDeskFollowUps(data, now);
+  return data;
 }
 
 // Libraries that only the marketplace shows: nobody of the seed works at them. Between them and

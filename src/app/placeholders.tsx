@@ -36,7 +36,7 @@ export const ScanScreen = PlaceholderScreen;
 export { TodayScreen } from '../desk/TodayScreen';
 export const RenewalsScreen = PlaceholderScreen;
 export const SeatMapScreen = PlaceholderScreen;
-export const CollectionsScreen = PlaceholderScreen;
+export { CollectionsScreen } from '../desk/CollectionsScreen';
 export { DeskScreen } from '../desk/DeskScreen';
 export { NewBookingScreen } from '../desk/NewBookingScreen';
 
