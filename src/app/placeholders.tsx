@@ -30,7 +30,7 @@ export const ParentLinksScreen = PlaceholderScreen;
 
 // Entry passes and check-in
 export { PassScreen } from '../passes/PassScreen';
-export const ScanScreen = PlaceholderScreen;
+export { ScanScreen } from '../passes/ScanScreen';
 
 // Front desk
 export { TodayScreen } from '../desk/TodayScreen';
