@@ -17,7 +17,7 @@ import { registerListing } from './routes/listing.ts';
 import { registerMarket } from './routes/market.ts';
 import { registerMe } from './routes/me.ts';
 import { registerOwner } from './routes/owner.ts';
-import { registerPasses } from './routes/passes.ts';
+import { registerPasses, registerPassTestHooks } from './routes/passes.ts';
 import { registerPricing } from './routes/pricing.ts';
 import { registerRenewals } from './routes/renewals.ts';
 import { registerSeatMap } from './routes/seatMap.ts';
@@ -95,6 +95,7 @@ export function createDevServer(options: DevServerOptions = {}) {
   const faults = createFaults('/api/v1');
   api.use('*', faults.middleware);
   registerFaultRoutes(api, faults, options.testHooks === true);
+  if (options.testHooks === true) registerPassTestHooks(api, ctx);
   api.route('/', open);
   api.route('/', signedIn);
   app.route('/api/v1', api);

@@ -1,6 +1,7 @@
 // Entry passes: the student's offline pass with its per-day signing seeds, and the desk's offline
 // kit of a branch with the per-day public keys of every pass that may come in. The keys
 // themselves are in passKeys.ts.
+import type { Hono } from 'hono';
 import { addDays } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
 import { findSeat, instantsOf, kindOfSegment, lapseHolds } from '../entitlements.ts';
@@ -12,7 +13,7 @@ import {
   signPassToken,
   STEP_SECONDS,
 } from '../passKeys.ts';
-import { istToday } from '../records.ts';
+import { istMinuteNow, istToday } from '../records.ts';
 import type { Branch, Data, Entitlement } from '../seed.ts';
 
 /** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */
@@ -183,5 +184,25 @@ export function registerPasses(api: Api, ctx: ServerContext) {
       driftSteps: DRIFT_STEPS,
       passes,
     });
+  });
+}
+
+/**
+ * POST /__test/passes/{id}/around-now moves a booking or membership so that it admits now
+ * (its daily time starts ten minutes ago and runs three hours), so the end-to-end roads work at
+ * any hour. Registered only with the test hooks.
+ */
+export function registerPassTestHooks(api: Hono, ctx: ServerContext) {
+  api.post('/__test/passes/:id/around-now', c => {
+    const e = ctx.data.entitlements.find(x => x.id === c.req.param('id'));
+    if (!e) return c.json({ message: 'Booking not found' }, 404);
+    const start = ctx.now() - 10 * 60_000;
+    const day = istToday(start);
+    const minute = istMinuteNow(start);
+    e.startMinute = minute;
+    e.endMinute = (minute + 180) % 1440;
+    if (e.kind === 'BOOKING' || e.startDate > day) e.startDate = day;
+    if (e.kind === 'BOOKING' || e.endDate < day) e.endDate = day;
+    return c.json({ id: e.id, startDate: e.startDate, startMinute: e.startMinute });
   });
 }
