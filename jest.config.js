@@ -22,6 +22,7 @@ module.exports = {
     platforms: ['android', 'ios', 'native'],
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',

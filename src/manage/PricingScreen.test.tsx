@@ -122,4 +122,28 @@ describe('PricingScreen', () => {
     expect(await screen.findByText('The price must be at least ₹1')).toBeTruthy();
     expect(api.plans).not.toHaveBeenCalled();
   });
+
+  it('says why when a list cannot be read at first, and reads again on "Try again"', async () => {
+    api.plans.mockRejectedValueOnce(
+      new Error("Can't reach Kelvaro. Check your internet connection."),
+    );
+    const navigation = fakeNavigation(jest.fn);
+    render(
+      <TestProviders>
+        <PricingScreen
+          navigation={navigation as never}
+          route={{
+            key: 'k',
+            name: 'Pricing',
+            params: { branchId: 'br1', branchName: 'Gyan Deep' },
+          }}
+        />
+      </TestProviders>,
+    );
+    expect(await screen.findByText("Couldn't load your prices")).toBeTruthy();
+    expect(screen.getByText("Can't reach Kelvaro. Check your internet connection.")).toBeTruthy();
+    expect(screen.queryByText('No price plans yet')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Monthly full day')).toBeTruthy();
+  });
 });

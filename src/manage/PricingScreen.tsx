@@ -13,6 +13,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { spacing } from '../ui/theme';
 import { ExtraSheet } from './ExtraSheet';
+import { LoadFailed } from './LoadFailed';
 import { activeRule, extraTag } from './extras';
 import { PlanSheet } from './PlanSheet';
 import { Row, SectionHead, Tag } from './PricingList';
@@ -45,7 +46,11 @@ export function PricingScreen({ navigation, route }: Props) {
   const [planTarget, setPlanTarget] = useState<Target<PricingPlan>>(CLOSED);
   const [extra, setExtra] = useState<PriceExtraDef | undefined>(undefined);
 
-  // A list that has not loaded, or failed to, counts as empty.
+  // A list still loading counts as empty; one whose first read failed shows why instead, so an
+  // owner is never told there are no shifts or plans when they could not be read.
+  const unread = [shiftsQuery, plansQuery, rulesQuery].filter(
+    q => q.isError && q.data === undefined,
+  );
   const shifts = shiftsQuery.data ?? [];
   const plans = plansQuery.data ?? [];
   const rules = rulesQuery.data ?? [];
@@ -58,6 +63,23 @@ export function PricingScreen({ navigation, route }: Props) {
   const editingShift = shiftTarget.item;
   const editingPlan = planTarget.item;
   const extraRule = extra ? activeRule(rules, extra.type) : undefined;
+
+  if (unread.length > 0) {
+    return (
+      <Screen overline={branchName} title="Shifts & pricing" onBack={() => navigation.goBack()}>
+        <LoadFailed
+          title="Couldn't load your prices"
+          error={unread[0]!.error}
+          retrying={unread.some(q => q.isFetching)}
+          onRetry={() => {
+            unread.forEach(q => {
+              q.refetch().catch(() => undefined);
+            });
+          }}
+        />
+      </Screen>
+    );
+  }
 
   return (
     <Screen

@@ -81,6 +81,7 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Edit": "बदलें",
   "Add the first room on this floor": "इस फ़्लोर पर पहला कमरा जोड़ें",
   "Couldn't load your rooms": "आपके कमरे लोड नहीं हो पाए",
+  "Couldn't load your prices": "आपकी कीमतें लोड नहीं हो पाईं",
   "No seats yet — design the map": "अभी कोई सीट नहीं — मैप बनाएँ",
   "Non-AC": "नॉन-AC",
   "Silent": "साइलेंट",
