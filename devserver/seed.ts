@@ -22,6 +22,8 @@ export type User = {
   fullName?: string;
   roles: string[];
   businesses: Array<{ id: string; role: StaffRole }>;
+  /** Credit earned by letting the seat out, whole paise; spent at the desk as "CREDIT". */
+  creditPaise?: number;
   /** Slugs of the student's favourite libraries, newest first. */
   favorites?: string[];
 };
@@ -460,6 +462,26 @@ function seedEntitlements(now: number) {
       'GD2V8K',
       150000,
     ),
+    // For the desk: a day pass held today to pay at the desk.
+    {
+      ...base,
+      id: '5eed0000-0000-4000-8000-000000000007',
+      kind: 'BOOKING',
+      status: 'PENDING_PAYMENT',
+      studentId: 'u-seed-meera',
+      roomId: 'rm-lko-1',
+      seatId: 'rm-lko-1-s3-0',
+      planId: 'lko-pl-day',
+      startDate: day(0),
+      endDate: day(0),
+      totalPaise: 9900,
+      paidPaise: 0,
+      duePaise: 9900,
+      holdExpiresAt: new Date(now + 3 * 60 * 60 * 1000).toISOString(),
+      code: 'GD7M3D',
+      createdAt: new Date(now - 10 * 60 * 1000).toISOString(),
+      reservedAt: new Date(now - 9 * 60 * 1000).toISOString(),
+    },
   ];
   const payments: Payment[] = entitlements
     .filter(e => e.paidPaise > 0)
@@ -740,6 +762,14 @@ export function seedData(now: number = Date.now()): Data {
       fullName: 'Vikram Singh',
       roles: [],
       businesses: [],
+    },
+    {
+      id: 'u-seed-meera',
+      phone: '9000000018',
+      fullName: 'Meera Das',
+      roles: [],
+      businesses: [],
+      creditPaise: 30000,
     },
   ];
 

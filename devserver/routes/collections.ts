@@ -147,8 +147,15 @@ export function registerCollections(api: Api, ctx: ServerContext) {
           return { status: 400, body: { message: 'The smallest payment is ₹1.' } };
         if (amountPaise > e.duePaise)
           return { status: 400, body: { message: 'More than the amount due' } };
-        if (method === 'CREDIT')
-          return { status: 409, body: { message: 'This student has no credit to use.' } };
+        const student = data.users.find(u => u.id === e.studentId);
+        if (method === 'CREDIT') {
+          const credit = student?.creditPaise ?? 0;
+          if (credit <= 0)
+            return { status: 409, body: { message: 'This student has no credit to use.' } };
+          if (amountPaise > credit)
+            return { status: 400, body: { message: 'More than the student’s credit' } };
+          if (student) student.creditPaise = credit - amountPaise;
+        }
         e.paidPaise += amountPaise;
         e.duePaise -= amountPaise;
         if (e.duePaise === 0) {

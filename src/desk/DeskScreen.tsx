@@ -1,7 +1,8 @@
 // The owner's front desk: the bookings and memberships of one of the next seven days, with
 // held rows that open the collect sheet, the week's renewals, and the way to a walk-in.
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
@@ -46,6 +47,8 @@ export function DeskScreen() {
   const [day, setDay] = useState(today);
   const [held, setHeld] = useState<DeskItem | null>(null);
   const [pulling, setPulling] = useState(false);
+  // The floating tab bar lies over the screen; the footer's button stands above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   const list = useDeskDay(desk.businessId, desk.branchId, day);
   const board = useRenewalBoard(desk.businessId, desk.branchId, 7);
@@ -150,12 +153,14 @@ export function DeskScreen() {
         refreshing={pulling}
         onRefresh={refresh}
         footer={
-          <Button
-            label="New booking"
-            icon="plus"
-            disabled={desk.branchId === undefined}
-            onPress={() => navigation.navigate('NewBooking')}
-          />
+          <View style={{ marginBottom: tabBarHeight }}>
+            <Button
+              label="New booking"
+              icon="plus"
+              disabled={desk.branchId === undefined}
+              onPress={() => navigation.navigate('NewBooking')}
+            />
+          </View>
         }
       >
         <ScrollView
@@ -256,3 +261,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 4,
   },
 });
+
+export { StatusPill } from './StatusPill';
