@@ -58,6 +58,12 @@ describe('owner set-up calls', () => {
     const created = await s.call('/businesses', 'POST', { ...BUSINESS, gstin: '09AAACH7409R1ZZ' });
     assert.equal(created.status, 201);
     const id = created.body.id;
+    // Sent as ten digits, read back as "+91" and ten digits like every number the server gives.
+    assert.equal(created.body.contactPhone, '+919876543210');
+    const renamed = { ...BUSINESS, name: 'Vidya Library', contactPhone: '9123456789' };
+    assert.equal((await s.call(`/businesses/${id}`, 'PATCH', renamed)).status, 200);
+    assert.equal((await s.call(`/businesses/${id}`)).body.contactPhone, '+919123456789');
+    assert.equal((await s.call(`/businesses/${id}`, 'PATCH', BUSINESS)).status, 200);
     assert.deepEqual((await s.call('/auth/me')).body.businesses, [
       { id, name: BUSINESS.name, role: 'OWNER' },
     ]);

@@ -69,7 +69,8 @@ function businessFields(body: Record<string, unknown>) {
   return {
     name,
     type: body.type,
-    contactPhone,
+    // Requests send the ten digits; answers carry numbers as "+91" and ten digits.
+    contactPhone: `+91${contactPhone}`,
     contactEmail: text(body.contactEmail) || undefined,
     gstin: gstin || undefined,
   };
