@@ -34,8 +34,8 @@ export { ScanScreen } from '../passes/ScanScreen';
 
 // Front desk
 export { TodayScreen } from '../desk/TodayScreen';
-export const RenewalsScreen = PlaceholderScreen;
-export const SeatMapScreen = PlaceholderScreen;
+export { RenewalsScreen } from '../desk/RenewalsScreen';
+export { SeatMapScreen } from '../desk/SeatMapScreen';
 export { CollectionsScreen } from '../desk/CollectionsScreen';
 export { DeskScreen } from '../desk/DeskScreen';
 export { NewBookingScreen } from '../desk/NewBookingScreen';

@@ -1,0 +1,124 @@
+// Owners and managers switch the server's automatic renewal reminders on or off here and
+// choose on which days before a plan's end they go out.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useQueryClient } from '@tanstack/react-query';
+import { failureText } from '../app/failureText';
+import type { ReminderSettings } from '../core/calls';
+import { renewalKeys } from '../core/keys';
+import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
+import { Chip } from '../ui/Chip';
+import { Notice } from '../ui/Notice';
+import { SegmentedControl } from '../ui/SegmentedControl';
+import { Text } from '../ui/Text';
+import { showToast } from '../ui/toasts';
+import { spacing } from '../ui/theme';
+import { useUpdateReminderSettings } from './renewalQueries';
+import { REMINDER_DAY_CHOICES, settingsChange, toggleDay } from './renewalsBoard';
+
+export type ReminderSettingsSheetProps = {
+  businessId: string;
+  settings?: ReminderSettings;
+  visible: boolean;
+  onClose: () => void;
+};
+
+const ignore = () => undefined;
+
+export function ReminderSettingsSheet({
+  businessId,
+  settings,
+  visible,
+  onClose,
+}: ReminderSettingsSheetProps) {
+  const queryClient = useQueryClient();
+  const update = useUpdateReminderSettings(businessId);
+  const [on, setOn] = useState(true);
+  const [days, setDays] = useState<number[]>([]);
+  const [error, setError] = useState<string | undefined>();
+  const [busy, setBusy] = useState(false);
+
+  // Every opening, and every change of the cached settings while open, starts from them.
+  useEffect(() => {
+    if (visible && settings) {
+      setOn(settings.autoReminders === true);
+      setDays(Array.isArray(settings.expiryReminderDays) ? [...settings.expiryReminderDays] : []);
+      setError(undefined);
+    }
+  }, [visible, settings]);
+
+  const save = async () => {
+    if (busy || (on && days.length === 0)) return;
+    setBusy(true);
+    setError(undefined);
+    try {
+      const saved = await update.mutateAsync(settingsChange(on, days));
+      queryClient.setQueryData(renewalKeys.settings(businessId), saved);
+      showToast('Reminder settings saved', { icon: 'check' });
+      onClose();
+    } catch (e) {
+      setError(failureText(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="Renewal reminders"
+      subtitle="Automatic WhatsApp reminders to students before their plan ends."
+    >
+      <SegmentedControl
+        options={[
+          { key: 'on', label: 'On' },
+          { key: 'off', label: 'Off' },
+        ]}
+        value={on ? 'on' : 'off'}
+        onChange={key => setOn(key === 'on')}
+      />
+      {on ? (
+        <>
+          <Text variant="label">Remind this many days before the end</Text>
+          <View style={styles.days}>
+            {REMINDER_DAY_CHOICES.map(day => (
+              <Chip
+                key={day}
+                compact
+                showCheck
+                label={String(day)}
+                selected={days.includes(day)}
+                onPress={() => setDays(current => toggleDay(current, day))}
+              />
+            ))}
+          </View>
+          <Text variant="caption" color="textMuted">
+            Plus one reminder the day after a plan ends. Students who already renewed are skipped.
+          </Text>
+        </>
+      ) : null}
+      {settings && settings.whatsappConnected !== true ? (
+        <Notice tone="warning" icon="info">
+          WhatsApp sending isn't connected yet, so automatic reminders are listed on the Renewals
+          screen to send by hand.
+        </Notice>
+      ) : null}
+      {error ? <Notice tone="danger">{error}</Notice> : null}
+      <Button
+        label="Save"
+        icon="check"
+        loading={busy}
+        disabled={on && days.length === 0}
+        onPress={() => {
+          save().catch(ignore);
+        }}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

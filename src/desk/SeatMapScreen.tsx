@@ -1,0 +1,453 @@
+// One room of the desk's branch on one day: the seat grid coloured by each seat's state, a dot
+// on seats whose occupants owe, the day's counts and the room's students. A seat opens its
+// details, from which the desk collects, renews, reminds or opens the student's page. Today's
+// map reads itself again every 30 seconds, so the door's check-ins show without a tap.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { failureText } from '../app/failureText';
+import { useAuth } from '../core/auth';
+import type { DeskItem, SeatMapSeat, SeatOccupant } from '../core/calls';
+import { dateLabel, todayIst } from '../core/dates';
+import { invalidate, invalidations } from '../core/keys';
+import { formatINR } from '../core/money';
+import { useAppRole } from '../core/role';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Chip } from '../ui/Chip';
+import { EmptyState } from '../ui/EmptyState';
+import { HeroStats } from '../ui/HeroStats';
+import { Icon } from '../ui/Icon';
+import { Screen } from '../ui/Screen';
+import { SeatGrid } from '../ui/seat-grid';
+import { SkeletonCard } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { showToast } from '../ui/toasts';
+import { spacing, useTheme, type Palette } from '../ui/theme';
+import { CollectDueSheet, type CollectDueTarget } from './CollectDueSheet';
+import { CollectSheet } from './CollectSheet';
+import { dayChipLabel, upcomingDays } from './deskDays';
+import { useSpaces } from './queries';
+import { RenewFlow, SHEET_HANDOVER_MS, type RenewTarget } from './RenewFlow';
+import { useSeatMap } from './renewalQueries';
+import { canTakeMoney, roleIn } from './rights';
+import { SeatDetailsSheet } from './SeatDetailsSheet';
+import { gridSeats, gridState, mapRooms, roomChipLabels } from './seatMapRules';
+import { SeatStudentList } from './SeatStudentList';
+import { useSendReminder } from './useSendReminder';
+import { useStaffBranch } from './useStaffBranch';
+
+const ignore = () => undefined;
+
+export function occupantDueTarget(
+  o: SeatOccupant,
+  seat: SeatMapSeat | undefined,
+): CollectDueTarget {
+  return {
+    kind: o.kind,
+    id: o.id,
+    code: o.code,
+    name: o.student?.name ?? '',
+    plan: o.plan,
+    seat: seat?.seatNumber ?? '',
+    duePaise: o.duePaise,
+    dueDate: o.dueDate,
+    overdue: o.overdue,
+  };
+}
+
+export function occupantItem(
+  o: SeatOccupant,
+  seat: SeatMapSeat | undefined,
+  room: string,
+): DeskItem {
+  return {
+    kind: o.kind,
+    id: o.id,
+    code: o.code,
+    status: o.status,
+    plan: o.plan,
+    student: o.student,
+    seat: seat?.seatNumber ?? '',
+    room,
+    startAt: o.startAt,
+    endAt: o.endAt,
+    ...(o.startDate !== null ? { startDate: o.startDate } : {}),
+    ...(o.endDate !== null ? { endDate: o.endDate } : {}),
+    ...(o.daysLeft !== null ? { daysLeft: o.daysLeft } : {}),
+    totalPaise: o.totalPaise,
+    paidPaise: o.paidPaise,
+    duePaise: o.duePaise,
+    dueDate: o.dueDate,
+    holdExpiresAt: o.holdExpiresAt,
+  };
+}
+
+export function occupantRenewTarget(
+  o: SeatOccupant,
+  seat: SeatMapSeat | undefined,
+  shownDate: string,
+): RenewTarget {
+  return {
+    membershipId: o.id,
+    student: o.student,
+    seatNumber: seat?.seatNumber ?? '',
+    planId: o.planId ?? '',
+    planName: o.plan,
+    endDate: o.endDate ?? shownDate,
+  };
+}
+
+type Swatch = { label: string; fill: keyof Palette; border: keyof Palette; dashed?: boolean };
+
+const LEGEND: Swatch[] = [
+  { label: 'Free', fill: 'successSoft', border: 'success' },
+  { label: 'Booked', fill: 'primary', border: 'primary' },
+  { label: 'Inside now', fill: 'success', border: 'success' },
+  { label: 'Reserved', fill: 'warningSoft', border: 'warning', dashed: true },
+  { label: 'Blocked', fill: 'dangerSoft', border: 'danger' },
+];
+
+export function SeatMapScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const onBack = route.name === 'Seats' ? undefined : () => navigation.goBack();
+  const queryClient = useQueryClient();
+  const { colors } = useTheme();
+  const { user } = useAuth();
+  const { role: appRole } = useAppRole();
+  const desk = useStaffBranch();
+  const today = todayIst();
+  const days = upcomingDays(7, today);
+  const [date, setDate] = useState(today);
+  const [roomId, setRoomId] = useState<string | undefined>();
+  const [seatId, setSeatId] = useState<string | null>(null);
+  const [dueTarget, setDueTarget] = useState<CollectDueTarget | null>(null);
+  const [held, setHeld] = useState<DeskItem | null>(null);
+  const [renewTarget, setRenewTarget] = useState<RenewTarget | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+
+  const spaces = useSpaces(desk.businessId, desk.branchId);
+  const rooms = useMemo(() => mapRooms(spaces.data), [spaces.data]);
+  const labels = roomChipLabels(rooms);
+  const map = useSeatMap(desk.businessId, roomId, date, date === today);
+  const sendReminder = useSendReminder(desk.businessId);
+  const mayTakeMoney = canTakeMoney(roleIn(user?.businesses, desk.businessId));
+
+  // The first room is chosen at first, and again when the chosen one is gone after a reload.
+  useEffect(() => {
+    if (rooms.length > 0 && !rooms.some(r => r.id === roomId)) setRoomId(rooms[0]!.id);
+  }, [rooms, roomId]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const answer = map.data;
+  const seats = useMemo(() => (Array.isArray(answer?.seats) ? answer.seats : []), [answer]);
+  const byId = useMemo(() => new Map(seats.map(s => [s.id, s])), [seats]);
+  const grid = useMemo(() => gridSeats(seats), [seats]);
+  const roomName = answer?.room?.name ?? '';
+  const selected = seatId ? byId.get(seatId) : undefined;
+
+  if (desk.linked && desk.branchId === undefined && desk.error !== undefined) {
+    return (
+      <Screen title="Seat map" onBack={onBack} tabRoot={onBack === undefined}>
+        <EmptyState
+          icon="alert"
+          title="Couldn't load your library"
+          message={failureText(desk.error)}
+          action={<Button label="Try again" onPress={desk.retry} />}
+        />
+      </Screen>
+    );
+  }
+
+  if (!desk.linked || (!desk.loading && desk.branchId === undefined)) {
+    return (
+      <Screen title="Seat map" onBack={onBack} tabRoot={onBack === undefined}>
+        <EmptyState
+          icon="seat"
+          title="No library yet"
+          message="Once you're added to a library, its seats show up here."
+        />
+      </Screen>
+    );
+  }
+
+  /** Closes the seat sheet, then acts once it has left. */
+  const handOver = (act: () => void) => {
+    setSeatId(null);
+    timers.current.push(setTimeout(act, SHEET_HANDOVER_MS));
+  };
+
+  const refresh = () => {
+    setPulling(true);
+    spaces.refetch().catch(ignore);
+    map
+      .refetch()
+      .catch(ignore)
+      .finally(() => setPulling(false));
+  };
+
+  const body = () => {
+    if (spaces.data !== undefined && rooms.length === 0) {
+      return (
+        <EmptyState
+          icon="seat"
+          title="No seats set up yet"
+          message="Seats added in Spaces show up here."
+        />
+      );
+    }
+    if (spaces.data === undefined && spaces.isError) {
+      return (
+        <EmptyState
+          icon="alert"
+          title="Couldn't load the seats"
+          message={failureText(spaces.error)}
+          action={
+            <Button
+              label="Try again"
+              loading={spaces.isFetching}
+              onPress={() => {
+                spaces.refetch().catch(ignore);
+              }}
+            />
+          }
+        />
+      );
+    }
+    if (map.isError) {
+      return (
+        <EmptyState
+          icon="alert"
+          title="Couldn't load the seats"
+          message={failureText(map.error)}
+          action={
+            <Button
+              label="Try again"
+              loading={map.isFetching}
+              onPress={() => {
+                map.refetch().catch(ignore);
+              }}
+            />
+          }
+        />
+      );
+    }
+    if (!answer) return <SkeletonCard />;
+    const duePaise = answer.counts?.duePaise ?? 0;
+    return (
+      <>
+        <View style={styles.summary}>
+          <Text variant="heading" numberOfLines={1} style={styles.grow}>
+            {roomName}
+          </Text>
+          {duePaise > 0 ? (
+            <View style={styles.due}>
+              <View style={[styles.dot, { backgroundColor: colors.danger }]} />
+              <Text variant="label" color="danger">
+                {`${formatINR(duePaise)} due`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <Card style={styles.gridCard}>
+          <SeatGrid
+            rows={answer.room?.rows ?? 0}
+            cols={answer.room?.cols ?? 0}
+            seats={grid}
+            colorOf={() => null}
+            stateOf={key => {
+              const seat = byId.get(key);
+              return seat ? gridState(seat.state) : undefined;
+            }}
+            dotOf={key => byId.get(key)?.hasDue === true}
+            pressAll
+            onPressSeat={key => setSeatId(key)}
+          />
+        </Card>
+        <View style={styles.legend}>
+          {LEGEND.map(s => (
+            <View key={s.label} style={styles.swatchRow}>
+              <View
+                style={[
+                  styles.swatch,
+                  {
+                    backgroundColor: colors[s.fill],
+                    borderColor: colors[s.border],
+                    borderStyle: s.dashed ? 'dashed' : 'solid',
+                  },
+                ]}
+              />
+              <Text variant="caption" color="textMuted">
+                {s.label}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.swatchRow}>
+            <View style={[styles.dot, { backgroundColor: colors.danger }]} />
+            <Text variant="caption" color="textMuted">
+              Fees due
+            </Text>
+          </View>
+        </View>
+        <View style={styles.tip}>
+          <Icon name="info" size={15} color={colors.textSubtle} />
+          <Text variant="caption" color="textSubtle" style={styles.grow}>
+            {date === today
+              ? 'Updates every 30 seconds as students check in and out.'
+              : 'Shows who has each seat on this day.'}
+          </Text>
+        </View>
+        <SeatStudentList seats={seats} date={date} onPressSeat={id => setSeatId(id)} />
+      </>
+    );
+  };
+
+  const afterPayment = () => {
+    map.refetch().catch(ignore);
+    invalidate(queryClient, invalidations.deskPaymentTaken(desk.businessId)).catch(ignore);
+  };
+
+  return (
+    <>
+      <Screen
+        onBack={onBack}
+        tabRoot={onBack === undefined}
+        overline={date === today ? 'Today' : dateLabel(date)}
+        title="Seat map"
+        subtitle="Tap any seat to see who sits there."
+        hero={
+          <HeroStats
+            items={[
+              { label: 'Free', value: answer?.counts?.free ?? 0 },
+              { label: 'Booked', value: answer?.counts?.booked ?? 0 },
+              { label: 'Inside now', value: answer?.counts?.inside ?? 0 },
+            ]}
+          />
+        }
+        refreshing={pulling}
+        onRefresh={refresh}
+      >
+        {rooms.length > 1 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            {rooms.map((r, i) => (
+              <Chip
+                key={r.id}
+                compact
+                icon="layers"
+                label={labels[i] ?? r.name}
+                selected={r.id === roomId}
+                onPress={() => setRoomId(r.id)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {days.map(d => (
+            <Chip
+              key={d}
+              compact
+              label={dayChipLabel(d, today)}
+              selected={d === date}
+              onPress={() => setDate(d)}
+            />
+          ))}
+        </ScrollView>
+        {body()}
+      </Screen>
+      <SeatDetailsSheet
+        seat={selected ?? null}
+        room={roomName}
+        date={date}
+        canCollect={mayTakeMoney}
+        onClose={() => setSeatId(null)}
+        onCollect={o => {
+          const seat = selected;
+          handOver(() => setDueTarget(occupantDueTarget(o, seat)));
+        }}
+        onConfirm={o => {
+          const seat = selected;
+          handOver(() => setHeld(occupantItem(o, seat, roomName)));
+        }}
+        onRemind={o => {
+          sendReminder(o.id).catch(ignore);
+        }}
+        onRenew={
+          mayTakeMoney
+            ? o => {
+                const seat = selected;
+                handOver(() => setRenewTarget(occupantRenewTarget(o, seat, date)));
+              }
+            : undefined
+        }
+        onOpenStudent={
+          appRole === 'owner'
+            ? o =>
+                handOver(() =>
+                  navigation.getParent()?.navigate('Home', {
+                    screen: 'Student',
+                    params: { id: o.student?.id ?? '', name: o.student?.name ?? '' },
+                    initial: false,
+                  }),
+                )
+            : undefined
+        }
+      />
+      <CollectDueSheet
+        businessId={desk.businessId}
+        target={dueTarget}
+        onClose={() => setDueTarget(null)}
+        onDone={() => {
+          setDueTarget(null);
+          afterPayment();
+          showToast('Payment recorded', {
+            message: 'Added to today’s collections.',
+            icon: 'wallet',
+          });
+        }}
+      />
+      <CollectSheet
+        businessId={desk.businessId}
+        item={held}
+        onClose={() => setHeld(null)}
+        onDone={() => {
+          setHeld(null);
+          afterPayment();
+        }}
+      />
+      <RenewFlow
+        businessId={desk.businessId}
+        branchId={desk.branchId}
+        target={renewTarget}
+        onClose={() => setRenewTarget(null)}
+        onDone={() => {
+          map.refetch().catch(ignore);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: spacing.sm, paddingRight: spacing.lg },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  due: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  gridCard: { paddingHorizontal: spacing.xs },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  swatchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatch: { width: 14, height: 14, borderRadius: 4, borderWidth: 1.5 },
+  tip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
