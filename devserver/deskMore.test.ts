@@ -55,6 +55,29 @@ describe('desk renewal', () => {
     assert.equal(row.pendingRenewal.id, first.body.id);
   });
 
+  it('moves a renewal paid at the desk to renewed, and counts it as a renewal payment', async () => {
+    const s = await desk();
+    const made = await s.send('POST', `/memberships/${POOJA}/renew`, {
+      pricingPlanId: 'lko-pl-month',
+      idempotencyKey: 'k-pay',
+    });
+    const over = await s.send('POST', `/memberships/${made.body.id}/confirm`, {
+      method: 'CASH',
+      amountPaise: made.body.totalPaise + 1,
+    });
+    assert.equal(over.status, 400);
+    const paid = await s.send('POST', `/memberships/${made.body.id}/confirm`, {
+      method: 'CASH',
+      amountPaise: made.body.totalPaise,
+    });
+    assert.equal(paid.status, 200);
+    const board = await s.get('/branches/br-lko/renewals?days=7');
+    const row = board.body.renewed.find((i: { id: string }) => i.id === POOJA);
+    assert.equal(row.renewedUntil, made.body.endDate);
+    const day = await s.get(`/branches/br-lko/collections?date=${TODAY}`);
+    assert.equal(day.body.payments[0].purpose, 'RENEWAL');
+  });
+
   it('refuses a role without money rights and an unknown plan', async () => {
     const s = await desk();
     s.data.users.find(u => u.phone === SEED_PHONES.staff)!.businesses[0]!.role = 'STAFF';
