@@ -23,6 +23,9 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
+  // Screen tests that walk a whole flow draw many frames; on a busy or smaller machine they need
+  // more than the default five seconds, while a hang still fails.
+  testTimeout: 20000,
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   testPathIgnorePatterns: [
     '/node_modules/',
