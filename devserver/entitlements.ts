@@ -204,3 +204,23 @@ export function holdRecord(data: Data, e: Entitlement) {
     payAtDesk: branch ? payAtDeskOf(branch) : { enabled: false, minutes: 0 },
   };
 }
+
+/**
+ * The start minute an order sends: for an hourly plan a whole minute of the day (null when the
+ * order has none that is valid), for every other plan none.
+ */
+export function orderStartMinute(plan: Plan, value: unknown): number | null | undefined {
+  if (plan.period !== 'HOURLY') return undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1440
+    ? value
+    : null;
+}
+
+/** Holds the seat of an order, as the answer of its keyed write. */
+export function holdAnswer(data: Data, order: HoldOrder, now: number) {
+  lapseHolds(data, now);
+  const placed = placeHold(data, order, now);
+  if ('refusal' in placed)
+    return { status: placed.refusal.status, body: { message: placed.refusal.message } };
+  return { status: 200 as const, body: holdRecord(data, placed.hold) };
+}

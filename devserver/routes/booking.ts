@@ -7,14 +7,14 @@ import { fail, jsonBody, type Api, type Env, type ServerContext } from '../conte
 import {
   findSeat,
   HOLD_MINUTES,
-  holdRecord,
+  holdAnswer,
   istInstant,
   kindOfSegment,
   lapseHolds,
   newDeskCode,
   newEntitlementId,
   payAtDeskOf,
-  placeHold,
+  orderStartMinute,
   instantsOf,
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
@@ -90,12 +90,8 @@ export function registerBooking(api: Api, ctx: ServerContext) {
     if (!plan) return fail(c, 400, 'Choose a plan');
     if (typeof body.seatId !== 'string' || body.seatId === '') return fail(c, 400, 'Choose a seat');
     if (!isDay(body.date)) return fail(c, 400, 'Choose a date');
-    const start = body.startMinute;
-    if (
-      plan.period === 'HOURLY' &&
-      !(typeof start === 'number' && Number.isInteger(start) && start >= 0 && start < 1440)
-    )
-      return fail(c, 400, 'Choose a start time');
+    const startMinute = orderStartMinute(plan, body.startMinute);
+    if (startMinute === null) return fail(c, 400, 'Choose a start time');
     if (!isIdempotencyKey(body.idempotencyKey)) return fail(c, 400, 'Missing idempotency key');
     const user = c.get('user');
     const order = {
@@ -103,18 +99,14 @@ export function registerBooking(api: Api, ctx: ServerContext) {
       plan,
       seatId: body.seatId,
       date: body.date,
-      startMinute: plan.period === 'HOURLY' ? (start as number) : undefined,
+      startMinute,
       studentId: user.id,
     };
     return reply(
       c,
-      keyedWrite(data, `hold:${user.id}`, body.idempotencyKey, body, () => {
-        lapseHolds(data, now());
-        const placed = placeHold(data, order, now());
-        if ('refusal' in placed)
-          return { status: placed.refusal.status, body: { message: placed.refusal.message } };
-        return { status: 200, body: holdRecord(data, placed.hold) };
-      }),
+      keyedWrite(data, `hold:${user.id}`, body.idempotencyKey, body, () =>
+        holdAnswer(data, order, now()),
+      ),
     );
   });
 

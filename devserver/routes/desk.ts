@@ -15,12 +15,12 @@ import {
 } from '../context.ts';
 import {
   findSeat,
-  holdRecord,
+  holdAnswer,
   instantsOf,
   kindOfSegment,
   lapseHolds,
   newId,
-  placeHold,
+  orderStartMinute,
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
@@ -219,30 +219,22 @@ export function registerDesk(api: Api, ctx: ServerContext) {
     const student = data.users.find(u => u.id === body.studentId);
     if (!student) return fail(c, 400, 'Choose the student');
     if (!isDay(body.date)) return fail(c, 400, 'Choose a date');
-    const start = body.startMinute;
-    if (
-      plan.period === 'HOURLY' &&
-      !(typeof start === 'number' && Number.isInteger(start) && start >= 0 && start < 1440)
-    )
-      return fail(c, 400, 'Choose a start time');
+    const startMinute = orderStartMinute(plan, body.startMinute);
+    if (startMinute === null) return fail(c, 400, 'Choose a start time');
     if (!isIdempotencyKey(body.idempotencyKey)) return fail(c, 400, 'Missing idempotency key');
     const order = {
       branch,
       plan,
       seatId: body.seatId,
       date: body.date,
-      startMinute: plan.period === 'HOURLY' ? (start as number) : undefined,
+      startMinute,
       studentId: student.id,
     };
     return reply(
       c,
-      keyedWrite(data, `desk-hold:${ok.user.id}`, body.idempotencyKey, body, () => {
-        lapseHolds(data, now());
-        const placed = placeHold(data, order, now());
-        if ('refusal' in placed)
-          return { status: placed.refusal.status, body: { message: placed.refusal.message } };
-        return { status: 200, body: holdRecord(data, placed.hold) };
-      }),
+      keyedWrite(data, `desk-hold:${ok.user.id}`, body.idempotencyKey, body, () =>
+        holdAnswer(data, order, now()),
+      ),
     );
   });
 
