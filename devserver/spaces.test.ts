@@ -55,6 +55,14 @@ describe('floors and rooms', () => {
     assert.equal(overview.body.floors[0].rooms[0].name, 'MAIN HALL');
   });
 
+  it('keeps a room with booking history', async () => {
+    const call = await signedIn('9000000003');
+    const refused = await call('/businesses/biz-gyan/rooms/rm-lko-1', { method: 'DELETE' });
+    assert.equal(refused.status, 409);
+    const overview = await call('/businesses/biz-gyan/branches/br-lko/spaces');
+    assert.ok(overview.body.floors[0].rooms.some((r: { id: string }) => r.id === 'rm-lko-1'));
+  });
+
   it('lets desk staff read the rooms but not change them', async () => {
     const call = await signedIn('9000000002');
     const read = await call('/businesses/biz-gyan/branches/br-lko/spaces');

@@ -234,6 +234,9 @@ export function registerSpaces(api: Api, ctx: ServerContext) {
     if (!business) return failure;
     const found = roomIn(business, c);
     if (!found) return fail(c, 404, 'Room not found');
+    if (data.entitlements.some(e => e.roomId === found.room.id)) {
+      return fail(c, 409, 'This room has booking history, so it can’t be deleted');
+    }
     found.branch.rooms = found.branch.rooms.filter(r => r !== found.room);
     return c.body(null, 204);
   });
