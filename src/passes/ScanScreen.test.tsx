@@ -5,6 +5,7 @@ import { attendanceApi, deskApi, featuresApi, ownerApi, type ScanResult } from '
 import { setConnection } from '../core/testConnection';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { ScanScreen } from './ScanScreen';
+import { scanResultOf } from './testFixtures';
 
 const mockRoute = { name: 'Scan' };
 const mockGoBack = jest.fn();
@@ -33,32 +34,12 @@ jest.mock('../core/calls', () => ({
 
 const scan = attendanceApi.scan as jest.Mock;
 
-const checkedIn = (code: string, over: Partial<ScanResult> = {}): ScanResult => ({
-  action: 'CHECK_IN',
-  warnings: [],
-  student: { name: 'Asha Verma', code: 'ST-1', phone: null },
-  pass: {
-    kind: 'BOOKING',
-    id: 'b-1',
-    code,
-    plan: 'Day pass',
-    seat: 'C4',
-    room: 'Silent hall',
-    branch: 'Main',
-    holdExpiresAt: null,
-  },
-  dues: { duePaise: 0, dueDate: null },
-  attendance: {
-    id: 'v1',
-    checkInAt: new Date().toISOString(),
-    checkOutAt: null,
-    studyMinutes: null,
-    isLate: false,
-    isOverstay: false,
-    source: 'DESK',
-  },
-  ...over,
-});
+const checkedIn = (code: string, over: Partial<ScanResult> = {}): ScanResult =>
+  scanResultOf({
+    pass: { ...scanResultOf().pass, kind: 'BOOKING', id: 'b-1', code, seat: 'C4' },
+    attendance: { ...scanResultOf().attendance!, checkInAt: new Date().toISOString() },
+    ...over,
+  });
 
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;

@@ -52,6 +52,7 @@ import {
   offlinePill,
   takesRead,
   type LastRead,
+  type VisitRow,
 } from './scanView';
 import { useOfflineQueue } from './useOfflineQueue';
 import { useScanFlow, type ScanReport } from './useScanFlow';
@@ -127,6 +128,22 @@ function Viewfinder({ active, width }: { active: boolean; width: number }) {
           <Animated.View style={[styles.sweep, { transform: [{ translateY }] }]} />
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** A visit of the day lists: the student, the caption, and what the list adds at the right. */
+function VisitLine({ row, children }: { row: VisitRow; children?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Avatar name={row.name} size={40} ring={false} />
+      <View style={styles.grow}>
+        <Text variant="bodyStrong">{row.name}</Text>
+        <Text variant="caption" color="textMuted">
+          {row.caption}
+        </Text>
+      </View>
+      {children}
     </View>
   );
 }
@@ -395,14 +412,7 @@ export function ScanScreen() {
           <Card style={styles.list}>
             {lists.inside.map((row, i) => (
               <FadeIn key={row.id} delay={i * motion.stagger}>
-                <View style={styles.row}>
-                  <Avatar name={row.name} size={40} ring={false} />
-                  <View style={styles.grow}>
-                    <Text variant="bodyStrong">{row.name}</Text>
-                    <Text variant="caption" color="textMuted">
-                      {row.caption}
-                    </Text>
-                  </View>
+                <VisitLine row={row}>
                   {row.late ? (
                     <Pill label="Late" tone="warning" />
                   ) : (
@@ -416,7 +426,7 @@ export function ScanScreen() {
                   >
                     <Icon name="logout" size={18} color={colors.textMuted} />
                   </PressableScale>
-                </View>
+                </VisitLine>
               </FadeIn>
             ))}
           </Card>
@@ -433,18 +443,11 @@ export function ScanScreen() {
             <SectionHeader title={`Left today · ${lists.leftCount}`} />
             <Card style={styles.list}>
               {lists.left.map(row => (
-                <View key={row.id} style={styles.row}>
-                  <Avatar name={row.name} size={40} ring={false} />
-                  <View style={styles.grow}>
-                    <Text variant="bodyStrong">{row.name}</Text>
-                    <Text variant="caption" color="textMuted">
-                      {row.caption}
-                    </Text>
-                  </View>
+                <VisitLine key={row.id} row={row}>
                   <Text variant="bodyStrong" color="primary">
                     {row.study}
                   </Text>
-                </View>
+                </VisitLine>
               ))}
             </Card>
           </>

@@ -1,33 +1,9 @@
 import type { ScanResult } from '../core/calls/records';
 import { hoursMinutes, resultTitle, resultView } from './scanResult';
+import { scanResultOf } from './testFixtures';
 
-const base: ScanResult = {
-  action: 'CHECK_IN',
-  warnings: [],
-  student: { name: 'Asha Verma', code: 'ST-104', phone: '+919876543210' },
-  pass: {
-    kind: 'MEMBERSHIP',
-    id: 'p1',
-    code: 'M-55A64Z',
-    plan: 'Monthly full day',
-    seat: 'A-12',
-    room: 'Silent hall',
-    branch: 'Main',
-    holdExpiresAt: null,
-  },
-  dues: { duePaise: 0, dueDate: null },
-  attendance: {
-    id: 'v1',
-    checkInAt: '2026-03-05T03:30:00.000Z', // 9:00 AM in India
-    checkOutAt: null,
-    studyMinutes: null,
-    isLate: false,
-    isOverstay: false,
-    source: 'DESK',
-  },
-};
-
-const result = (overrides: Partial<ScanResult>): ScanResult => ({ ...base, ...overrides });
+const result = (overrides: Partial<ScanResult>): ScanResult => scanResultOf(overrides);
+const base = scanResultOf();
 const denied = (code: string, reason = 'Their shift is 9:00 AM – 6:00 PM.') =>
   result({ action: 'DENIED', code, reason, attendance: null });
 const view = (r: ScanResult, paid = false, offline?: { saved: boolean }) =>

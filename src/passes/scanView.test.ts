@@ -9,24 +9,20 @@ import {
   takesRead,
   type LastRead,
 } from './scanView';
+import { scanResultOf } from './testFixtures';
 
-const result = (over: Partial<ScanResult> = {}): ScanResult => ({
-  action: 'CHECK_IN',
-  warnings: [],
-  student: { name: 'Asha Verma', code: 'ST-1', phone: null },
-  pass: {
-    kind: 'BOOKING',
-    id: 'b-1',
-    code: 'GD8P2Q',
-    plan: 'Day pass',
-    seat: 'C4',
-    room: 'Silent hall',
-    branch: 'Main',
-    holdExpiresAt: '2026-03-05T13:15:00.000Z',
-  },
-  dues: { duePaise: 0, dueDate: null },
-  ...over,
-});
+const HELD = {
+  kind: 'BOOKING' as const,
+  id: 'b-1',
+  code: 'GD8P2Q',
+  plan: 'Day pass',
+  seat: 'C4',
+  room: 'Silent hall',
+  branch: 'Main',
+  holdExpiresAt: '2026-03-05T13:15:00.000Z',
+};
+const result = (over: Partial<ScanResult> = {}) =>
+  scanResultOf({ pass: { ...HELD, code: 'M-55A64Z' }, ...over });
 
 describe('the camera’s repeat filter', () => {
   it.each<[string, LastRead, string, number, boolean]>([
@@ -48,7 +44,7 @@ describe('a result sheet that closes itself', () => {
     ['a repeat', { duplicate: true }, null, false],
     ['a lateness warning', { warnings: ['Late by 20 min'] }, null, false],
     ['dues', { dues: { duePaise: 100, dueDate: null } }, null, false],
-    ['just paid at the door', {}, 'GD8P2Q', false],
+    ['just paid at the door', {}, 'M-55A64Z', false],
   ])('%s', (_name, over, paid, closes) => {
     expect(closesItself(result(over), paid)).toBe(closes);
   });
@@ -101,6 +97,7 @@ describe('the day lists', () => {
 describe('what a result hands to the money sheets', () => {
   it('builds the held item and the due target from the result', () => {
     const pending = result({
+      pass: HELD,
       action: 'DENIED',
       code: 'PAYMENT_PENDING',
       dues: { duePaise: 9900, dueDate: null },
@@ -119,7 +116,7 @@ describe('what a result hands to the money sheets', () => {
       holdExpiresAt: '2026-03-05T13:15:00.000Z',
       student: { name: 'Asha Verma' },
     });
-    const owing = result({ dues: { duePaise: 5000, dueDate: '2026-03-04' } });
+    const owing = result({ pass: HELD, dues: { duePaise: 5000, dueDate: '2026-03-04' } });
     expect(dueTargetOf(owing, '2026-03-05')).toEqual({
       kind: 'BOOKING',
       id: 'b-1',

@@ -2,7 +2,7 @@
 // a label, so every run signs and checks with the same keys.
 import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
-import type { OfflineKit, OfflinePassEntry } from '../core/calls/records';
+import type { OfflineKit, OfflinePassEntry, ScanResult } from '../core/calls/records';
 import type { QueuedScan } from './offlineRecords';
 import {
   fromBase64Url,
@@ -231,4 +231,34 @@ export function wronglyAdmitted(
       signed(g) === fields.slice(0, 4).join('.').toLowerCase() && bytes(g) === bytes(text.trim()),
   );
   return match ? undefined : `admitted unsigned: ${text}`;
+}
+
+/** A check-in as the server answers a scan: a membership's pass at 9:00 AM India time. */
+export function scanResultOf(overrides: Partial<ScanResult> = {}): ScanResult {
+  return {
+    action: 'CHECK_IN',
+    warnings: [],
+    student: { name: 'Asha Verma', code: 'ST-104', phone: '+919876543210' },
+    pass: {
+      kind: 'MEMBERSHIP',
+      id: 'p1',
+      code: 'M-55A64Z',
+      plan: 'Monthly full day',
+      seat: 'A-12',
+      room: 'Silent hall',
+      branch: 'Main',
+      holdExpiresAt: null,
+    },
+    dues: { duePaise: 0, dueDate: null },
+    attendance: {
+      id: 'v1',
+      checkInAt: '2026-03-05T03:30:00.000Z',
+      checkOutAt: null,
+      studyMinutes: null,
+      isLate: false,
+      isOverstay: false,
+      source: 'DESK',
+    },
+    ...overrides,
+  };
 }
