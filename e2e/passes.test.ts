@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  ARTIFACTS,
+  chromiumPath,
+  devServer,
+  freePort,
+  launchBrowser,
+  preview,
+  SEEN,
+  signIn,
+} from './harness.ts';
+
+const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // the student's day pass, held
+const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's monthly seat
+const WIDTH = 640;
+const HEIGHT = 480;
+
+const work = mkdtempSync(path.join(tmpdir(), 'kelvaro-door-'));
+const CAMERA = path.join(work, 'camera.y4m');
+// The server keeps its pass keys and sign-ins across the restart of the offline road.
+process.env.DEVSERVER_PASS_SECRET = 'door-road';
+process.env.DEVSERVER_SESSIONS_FILE = path.join(work, 'sessions.json');
+
+/** One 640x480 frame for Chromium's fake camera, from its luma bytes (a white frame without). */
+function showToCamera(luma?: Buffer) {
+  const y = luma ?? Buffer.alloc(WIDTH * HEIGHT, 255);
+  const chroma = Buffer.alloc((WIDTH * HEIGHT) / 2, 128);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\nFRAME\n`);
+  writeFileSync(CAMERA, Buffer.concat([header, y, chroma]));
+}
+
+/** The luma of the pass's QR image as the student's screen draws it, centred on white. */
+async function qrImage(page: Page): Promise<Buffer> {
+  const svg = page.getByTestId('pass-qr').locator('svg').first();
+  await svg.waitFor(SEEN);
+  const base64 = await svg.evaluate(
+    async (element, size) => {
+      const markup = new XMLSerializer().serializeToString(element);
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = size.w;
+      canvas.height = size.h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, size.w, size.h);
+      const side = 320;
+      context.drawImage(image, (size.w - side) / 2, (size.h - side) / 2, side, side);
+      const rgba = context.getImageData(0, 0, size.w, size.h).data;
+      const luma = new Uint8Array(size.w * size.h);
+      for (let i = 0; i < luma.length; i++) {
+        luma[i] = Math.round(
+          0.299 * rgba[i * 4]! + 0.587 * rgba[i * 4 + 1]! + 0.114 * rgba[i * 4 + 2]!,
+        );
+      }
+      let text = '';
+      for (let i = 0; i < luma.length; i += 4096) {
+        text += String.fromCharCode(...luma.subarray(i, i + 4096));
+      }
+      return btoa(text);
+    },
+    { w: WIDTH, h: HEIGHT },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The student lowers the phone: the desk's camera sees nothing more until it opens again. */
+async function lowerPass(desk: Page) {
+  await desk.evaluate(() => {
+    for (const video of Array.from(document.querySelectorAll('video'))) {
+      const stream = video.srcObject as MediaStream | null;
+      stream?.getTracks().forEach(track => track.stop());
+      video.srcObject = null;
+    }
+  });
+}
+
+/** Runs a road; a failure keeps both screens as they were. */
+async function road(pages: Record<string, Page>, name: string, body: () => Promise<void>) {
+  try {
+    await body();
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const [who, page] of Object.entries(pages)) {
+      await page
+        .screenshot({ path: path.join(ARTIFACTS, `door-${name}-${who}.png`) })
+        .catch(() => undefined);
+    }
+    throw error;
+  }
+}
+
+describe('the door', () => {
+  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
+  const api = `http://127.0.0.1:${server.port}/api/v1`;
+  let site: Awaited<ReturnType<typeof preview>>;
+  let browser: Browser;
+  let camera: Browser;
+  let studentContext: BrowserContext;
+  let deskContext: BrowserContext;
+  let student: Page;
+  let desk: Page;
+
+  const aroundNow = async (id: string) => {
+    const res = await fetch(`${api}/__test/passes/${id}/around-now`, { method: 'POST' });
+    assert.equal(res.status, 200);
+  };
+
+  before(async () => {
+    await server.start();
+    site = await preview(await freePort());
+    browser = await launchBrowser();
+    showToCamera();
+    camera = await chromium.launch({
+      executablePath: await (async () => {
+        const { execFileSync } = await import('node:child_process');
+        return (
+          process.env.CHROMIUM_PATH ??
+          execFileSync('sh', ['-c', `command -v ${chromiumPath()}`])
+            .toString()
+            .trim()
+        );
+      })(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${CAMERA}`,
+      ],
+    });
+    studentContext = await browser.newContext({ viewport: { width: 412, height: 880 } });
+    deskContext = await camera.newContext({
+      viewport: { width: 412, height: 880 },
+      permissions: ['camera'],
+    });
+    student = await studentContext.newPage();
+    desk = await deskContext.newPage();
+  });
+
+  after(async () => {
+    await studentContext?.close();
+    await deskContext?.close();
+    await camera?.close();
+    await browser?.close();
+    await site?.stop();
+    await server.stop();
+  });
+
+  it('checks a held reservation in once it is paid at the door, and out by hand', () =>
+    road({ student, desk }, 'online', async () => {
+      await aroundNow(RESERVED);
+      await aroundNow(MEMBERSHIP);
+
+      await student.goto(site.url);
+      await signIn(student, 'Find a study seat', '9000000001');
+      await student.getByRole('tab', { name: 'Bookings' }).click();
+      await student.getByRole('button', { name: 'Show QR at the desk' }).first().click();
+      await student.getByText('Reserved · pay at desk').waitFor(SEEN);
+      await student.getByText(/^Live code · refreshes automatically · valid \d+s$/).waitFor(SEEN);
+      showToCamera(await qrImage(student));
+
+      await desk.goto(site.url);
+      await signIn(desk, 'I work at a library', '9000000002');
+      await desk.getByRole('tab', { name: 'Scan' }).click();
+      await desk.getByText('Payment pending', { exact: true }).waitFor(SEEN);
+      await lowerPass(desk);
+      await desk.getByRole('button', { name: 'Collect ₹99 & confirm' }).click();
+      await desk.getByRole('button', { name: 'Confirm · ₹99' }).click();
+      await desk.getByText(/^Payment received — seat .+ is confirmed\.$/).waitFor(SEEN);
+      await desk.getByText('Checked in', { exact: true }).waitFor(SEEN);
+      await desk.getByRole('button', { name: 'Next scan' }).click();
+
+      await desk.getByText('Inside now · 1').waitFor(SEEN);
+      await desk.getByRole('button', { name: 'Check out Asha Verma' }).click();
+      await desk.getByRole('button', { name: 'Check out', exact: true }).click();
+      await desk.getByText('Asha Verma checked out').waitFor(SEEN);
+      await desk.getByText(/^Studied \d+ min$/).waitFor(SEEN);
+      await desk.getByText('Left today · 1').waitFor(SEEN);
+    }));
+
+  it('decides a scan on the desk’s phone without the server, and syncs it once when it is back', () =>
+    road({ student, desk }, 'offline', async () => {
+      // Online once: the student's phone keeps the offline pass, the desk its pass list.
+      await student.getByRole('button', { name: 'Back' }).click();
+      await student.getByRole('button', { name: 'Show entry pass' }).first().click();
+      await student.getByText(/^Live code · refreshes automatically/).waitFor(SEEN);
+      await desk.getByText(/^Offline ready · \d+ passes$/).waitFor(SEEN);
+      // The desk looks away while the student's code changes.
+      await desk.getByRole('tab', { name: 'Today' }).click();
+
+      await server.stop();
+      let restarted = false;
+      try {
+        await student.getByRole('button', { name: 'Back' }).click();
+        await student.getByRole('button', { name: 'Show entry pass' }).first().click();
+        await student.getByText('Offline pass').waitFor({ timeout: 30000 });
+        await student.getByText(/^Offline code · changes in \d+s$/).waitFor(SEEN);
+        showToCamera(await qrImage(student));
+
+        await desk.getByRole('tab', { name: 'Scan' }).click();
+        await desk.getByText('Checked in', { exact: true }).waitFor({ timeout: 30000 });
+        await desk.getByText('Saved offline — will sync when internet is back.').waitFor(SEEN);
+        await lowerPass(desk);
+        await desk.getByRole('button', { name: 'Next scan' }).click();
+        await desk
+          .getByText(/scans? waiting to sync|1 scans waiting to sync/)
+          .first()
+          .waitFor(SEEN);
+
+        await server.start();
+        restarted = true;
+      } finally {
+        if (!restarted) await server.start();
+      }
+      await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
+
+      const token = await signInApi(api, '9000000002');
+      const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+      const day = await fetch(
+        `${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`,
+        {
+          headers: { Authorization: `Bearer ${token}` },
+        },
+      ).then(r => r.json());
+      const synced = day.items.filter((v: { source: string }) => v.source === 'OFFLINE_SYNC');
+      assert.equal(synced.length, 1);
+    }));
+});
+
+async function signInApi(api: string, phone: string): Promise<string> {
+  await fetch(`${api}/auth/otp/request`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  const res = await fetch(`${api}/auth/otp/verify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, code: '123456' }),
+  });
+  return ((await res.json()) as { accessToken: string }).accessToken;
+}
