@@ -43,7 +43,13 @@ export function createDevServer(options: DevServerOptions = {}) {
     announceCode: options.announceCode ?? (() => {}),
     sessionsFile: options.sessionsFile,
   });
-  const ctx: ServerContext = { data, now, auth };
+  const ctx: ServerContext = {
+    data,
+    now,
+    auth,
+    announceCode: options.announceCode ?? (() => {}),
+    devCode: options.devCode ?? '123456',
+  };
 
   const app = new Hono();
   app.use(

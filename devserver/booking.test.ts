@@ -218,6 +218,7 @@ describe('reserving, cancelling and the list', () => {
       (await s.call('/me/bookings', { token: s.token })).body.map((b: { id: string }) => b.id);
     assert.deepEqual(await ids(), [
       '5eed0000-0000-4000-8000-000000000002',
+      '5eed0000-0000-4000-8000-000000000007',
       '5eed0000-0000-4000-8000-000000000003',
       '5eed0000-0000-4000-8000-000000000001',
     ]);
@@ -232,6 +233,7 @@ describe('reserving, cancelling and the list', () => {
     });
     assert.deepEqual(await ids(), [
       '5eed0000-0000-4000-8000-000000000002',
+      '5eed0000-0000-4000-8000-000000000007',
       '5eed0000-0000-4000-8000-000000000003',
       '5eed0000-0000-4000-8000-000000000001',
     ]);

@@ -11,6 +11,10 @@ export type ServerContext = {
   data: Data;
   now: () => number;
   auth: ReturnType<typeof createAuth>;
+  /** Where texted codes go instead of an SMS (the console), as with sign-in codes. */
+  announceCode: (phone: string, code: string) => void;
+  /** The code every texted code also accepts here, as sign-in does. */
+  devCode: string;
 };
 
 export const MOBILE = /^[6-9]\d{9}$/;

@@ -12,6 +12,7 @@
 // desk and a past paid day pass at the Lucknow library, where the seeded staff and owner work.
 
 import { seedDeskFollowUps } from './deskSeed.ts';
+import type { FeatureSettings } from './studentFeatures.ts';
 
 export type StaffRole = 'OWNER' | 'MANAGER' | 'RECEPTIONIST' | 'STAFF';
 export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
@@ -133,6 +134,8 @@ export type Business = {
   onboarding: { isComplete: boolean; currentStep: OnboardingStep };
   /** In the order the app is given them: the first is its last fallback. */
   seatCategories?: SeatCategory[];
+  /** The student features it switched away from the defaults (studentFeatures.ts). */
+  studentFeatures?: Partial<FeatureSettings>;
 };
 
 export type EntitlementKind = 'BOOKING' | 'MEMBERSHIP';
@@ -258,6 +261,8 @@ export const SEED_PHONES = {
   newOwner: '9000000004',
   admin: '9000000005',
   draftOwner: '9000000010',
+  /** A student whose only library has every student feature switched off. */
+  studentFeaturesOff: '9000000019',
 } as const;
 
 export function seatCategories(prefix: string): SeatCategory[] {
@@ -684,6 +689,7 @@ export function seedData(now: number = Date.now()): Data {
       contactPhone: '+919000000006',
       onboarding: { isComplete: true, currentStep: 'REVIEW' },
       seatCategories: seatCategories('pustak'),
+      studentFeatures: { parentViewEnabled: false },
     },
     ...MARKETPLACE_BUSINESSES,
     {
@@ -757,6 +763,13 @@ export function seedData(now: number = Date.now()): Data {
     },
     { id: 'u-seed-neha', phone: '9000000012', fullName: 'Neha Gupta', roles: [], businesses: [] },
     {
+      id: 'u-student-off',
+      phone: SEED_PHONES.studentFeaturesOff,
+      fullName: 'Meena Rawat',
+      roles: [],
+      businesses: [],
+    },
+    {
       id: 'u-seed-vikram',
       phone: '9000000013',
       fullName: 'Vikram Singh',
@@ -774,6 +787,7 @@ export function seedData(now: number = Date.now()): Data {
   ];
 
   const { entitlements, payments } = seedEntitlements(now);
+  entitlements.push(...otherMemberships(now));
   const data: Data = {
     users,
     businesses,
@@ -786,6 +800,64 @@ export function seedData(now: number = Date.now()): Data {
   };
   seedDeskFollowUps(data, now);
   return data;
+}
+
+/**
+ * Memberships away from Lucknow: the seeded student's second seat, at Abhyas Study Centre in
+ * Pune (its business has parent view off), and the only seat of a student whose library, Lakshya Library
+ * Mansarovar, has every student feature off.
+ */
+function otherMemberships(now: number): Entitlement[] {
+  const day = (offset: number) => istDay(now, offset);
+  const membership = (
+    id: string,
+    studentId: string,
+    branchId: string,
+    seatId: string,
+    planId: string,
+    code: string,
+    totalPaise: number,
+  ): Entitlement => ({
+    id,
+    kind: 'MEMBERSHIP',
+    status: 'ACTIVE',
+    studentId,
+    branchId,
+    roomId: seatId.replace(/-s\d+-\d+$/, ''),
+    seatId,
+    planId,
+    startDate: day(-5),
+    endDate: day(84),
+    startMinute: null,
+    endMinute: null,
+    totalPaise,
+    paidPaise: totalPaise,
+    duePaise: 0,
+    dueDate: null,
+    holdExpiresAt: null,
+    code,
+    createdAt: istInstant(day(-6), 600),
+  });
+  return [
+    membership(
+      '5eed0000-0000-4000-8000-000000000007',
+      'u-student',
+      'br-pne',
+      'rm-pne-1-s1-2',
+      'pne-pl-month',
+      'AS7T3W',
+      660000,
+    ),
+    membership(
+      '5eed0000-0000-4000-8000-000000000008',
+      'u-student-off',
+      'br-mns',
+      'rm-mns-1-s0-2',
+      'mns-pl-month',
+      'LK2M9R',
+      270000,
+    ),
+  ];
 }
 
 // Libraries that only the marketplace shows: nobody of the seed works at them. Between them and
@@ -802,6 +874,12 @@ const MARKETPLACE_BUSINESSES: Business[] = [
   {
     id: 'biz-lakshya',
     name: 'Lakshya Libraries',
+    studentFeatures: {
+      communityEnabled: false,
+      seatReleaseEnabled: false,
+      parentViewEnabled: false,
+      parentAlerts: false,
+    },
     type: 'COMPETITIVE_EXAM_LIBRARY',
     contactPhone: '+919000000008',
     onboarding: { isComplete: true, currentStep: 'REVIEW' },

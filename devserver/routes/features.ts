@@ -11,8 +11,21 @@ import {
   unlink,
   type FocusSession,
 } from '../community.ts';
-import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
-import type { User } from '../seed.ts';
+import type { Context } from 'hono';
+import { fail, jsonBody, MOBILE, type Api, type Env, type ServerContext } from '../context.ts';
+import { findSeat } from '../entitlements.ts';
+import { istToday } from '../records.ts';
+import type { Branch, Entitlement, User } from '../seed.ts';
+import {
+  featureSettingsOf,
+  featureStoreOf,
+  newCode,
+  newLinkToken,
+  studentIdOf,
+  type FeatureSettings,
+  type SeatRelease,
+  type StoredParentLink,
+} from '../studentFeatures.ts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -110,6 +123,7 @@ export function studyLog(user: User, now: number) {
 
 export function registerFeatures(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
+  registerReleasesAndLinks(api, ctx);
   const store = () => communityOf(data);
   const personOf = (userId: string) => {
     const peer = PEERS.find(p => p.userId === userId);
@@ -247,7 +261,13 @@ export function registerFeatures(api: Api, ctx: ServerContext) {
     const inside = studyLog(user, now()).insideNow;
     return {
       active: running ? sessionRecord(running) : null,
-      insideNow: inside ? { library: inside.library, enabled: true } : null,
+      insideNow: inside
+        ? {
+            library: inside.library,
+            enabled: featureSettingsOf(data.businesses.find(b => b.id === 'biz-gyan'))
+              .communityEnabled,
+          }
+        : null,
       today: focusToday(s, user.id, now()),
     };
   };
@@ -319,4 +339,292 @@ function board(
     me: own ? { rank: own.rank } : null,
     top: ranked.slice(0, 5),
   };
+}
+
+const RUNNING: readonly string[] = ['ACTIVE', 'PARTIALLY_PAID', 'CONFIRMED', 'CHECKED_IN'];
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && DAY_TEXT.test(value) && !Number.isNaN(Date.parse(value));
+const daysFrom = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY) + 1;
+
+export const MAX_RELEASE_DAYS = 30;
+
+/** Seat release and parent links: the student's side, each library deciding with its switches. */
+function registerReleasesAndLinks(api: Api, ctx: ServerContext) {
+  const { data, now } = ctx;
+  const store = () => featureStoreOf(data);
+  const today = () => istToday(now());
+  const branchOf = (id: string) => data.branches.find(b => b.id === id);
+  const settingsAt = (businessId: string) =>
+    featureSettingsOf(data.businesses.find(b => b.id === businessId));
+
+  /** The student's running seats, newest plan end last, with their library. */
+  const seatsOf = (user: User) =>
+    data.entitlements
+      .filter(e => e.studentId === user.id && RUNNING.includes(e.status) && e.endDate >= today())
+      .map(e => ({ e, branch: branchOf(e.branchId) }))
+      .filter((x): x is { e: Entitlement; branch: Branch } => x.branch !== undefined);
+
+  /** One entry per library where the student has a seat, in the order of the seats. */
+  const librariesOf = (user: User) => {
+    const seen = new Map<string, Branch>();
+    for (const { branch } of seatsOf(user)) {
+      if (!seen.has(branch.businessId)) seen.set(branch.businessId, branch);
+    }
+    return [...seen.entries()].map(([businessId, branch]) => ({ businessId, branch }));
+  };
+
+  // With seats only at libraries that turned a feature off, the whole read is refused.
+  const turnedOff = (user: User, on: (s: FeatureSettings) => boolean) => {
+    const libraries = librariesOf(user);
+    return libraries.length > 0 && !libraries.some(l => on(settingsAt(l.businessId)));
+  };
+
+  // Study together follows the same rule, for its reads and its writes.
+  for (const route of ['/me/community', '/me/buddies', '/me/buddies/*']) {
+    api.use(route, async (c, next) => {
+      if (turnedOff(c.get('user'), s => s.communityEnabled)) {
+        return fail(c, 403, 'Your library has turned off study together.');
+      }
+      await next();
+      return undefined;
+    });
+  }
+
+  const releaseRecord = (r: SeatRelease) => ({
+    id: r.id,
+    fromDate: r.fromDate,
+    toDate: r.toDate,
+    days: daysFrom(r.fromDate, r.toDate),
+    bookedDays: r.bookedDays,
+    earnedPaise: r.earnedPaise,
+    status: r.status,
+    canCancel: r.status === 'OPEN' && r.fromDate > today(),
+  });
+
+  const releasable = (e: Entitlement) =>
+    e.kind === 'MEMBERSHIP' &&
+    e.status === 'ACTIVE' &&
+    e.startDate <= today() &&
+    e.endDate > today();
+
+  api.get('/me/seat-releases', c => {
+    const user = c.get('user');
+    if (turnedOff(user, s => s.seatReleaseEnabled)) {
+      return fail(c, 403, 'Your library has turned off seat release.');
+    }
+    const mine = store().releases.filter(r => r.userId === user.id);
+    const memberships = seatsOf(user)
+      .filter(({ e }) => e.kind === 'MEMBERSHIP')
+      .map(({ e, branch }) => {
+        const settings = settingsAt(branch.businessId);
+        return {
+          membershipId: e.id,
+          library: branch.name,
+          seat: findSeat(branch, e.seatId)?.seat.seatNumber ?? '',
+          plan: branch.plans.find(p => p.id === e.planId)?.name ?? 'Membership',
+          code: e.code,
+          startDate: e.startDate,
+          endDate: e.endDate,
+          enabled: settings.seatReleaseEnabled,
+          canRelease: settings.seatReleaseEnabled && releasable(e),
+          creditPct: settings.seatReleaseCreditPct,
+          releases: mine.filter(r => r.membershipId === e.id).map(releaseRecord),
+        };
+      });
+    const credits = librariesOf(user)
+      .map(({ businessId, branch }) => ({
+        businessId,
+        library: branch.name,
+        creditPaise: mine
+          .filter(r => r.businessId === businessId)
+          .reduce((n, r) => n + r.earnedPaise, 0),
+      }))
+      .filter(x => x.creditPaise > 0);
+    return c.json({ credits, memberships });
+  });
+
+  api.post('/me/memberships/:membershipId/releases', async c => {
+    const user = c.get('user');
+    const e = data.entitlements.find(
+      x => x.id === c.req.param('membershipId') && x.studentId === user.id,
+    );
+    const branch = e ? branchOf(e.branchId) : undefined;
+    if (!e || !branch || e.kind !== 'MEMBERSHIP') return fail(c, 404, 'Membership not found');
+    if (!settingsAt(branch.businessId).seatReleaseEnabled) {
+      return fail(c, 403, 'Your library hasn’t turned this on.');
+    }
+    if (!releasable(e)) return fail(c, 409, 'You can’t let this seat out right now.');
+    const body = await jsonBody(c);
+    const { fromDate, toDate } = body;
+    if (!isDay(fromDate) || !isDay(toDate)) return fail(c, 400, 'Pick the days you’ll be away');
+    if (fromDate <= today()) return fail(c, 400, 'Pick a day from tomorrow');
+    if (toDate < fromDate) return fail(c, 400, 'The last day is before the first day');
+    if (toDate > e.endDate) return fail(c, 400, 'Your plan ends before that day');
+    if (daysFrom(fromDate, toDate) > MAX_RELEASE_DAYS) {
+      return fail(c, 400, `Pick ${MAX_RELEASE_DAYS} days or fewer`);
+    }
+    const s = store();
+    const clash = s.releases.some(
+      r =>
+        r.membershipId === e.id &&
+        r.status === 'OPEN' &&
+        r.fromDate <= toDate &&
+        fromDate <= r.toDate,
+    );
+    if (clash) return fail(c, 409, 'Your seat is already let out on some of these days');
+    const release: SeatRelease = {
+      id: `rel-${s.nextId++}`,
+      membershipId: e.id,
+      userId: user.id,
+      businessId: branch.businessId,
+      fromDate,
+      toDate,
+      bookedDays: 0,
+      earnedPaise: 0,
+      status: 'OPEN',
+    };
+    s.releases.push(release);
+    return c.json(releaseRecord(release), 201);
+  });
+
+  api.delete('/me/seat-releases/:releaseId', c => {
+    const user = c.get('user');
+    const release = store().releases.find(
+      r => r.id === c.req.param('releaseId') && r.userId === user.id,
+    );
+    if (!release) return fail(c, 404, 'Release not found');
+    if (!releaseRecord(release).canCancel) {
+      return fail(c, 409, 'This release can no longer be cancelled');
+    }
+    release.status = 'CANCELLED';
+    return c.json({ ok: true });
+  });
+
+  const linkRecord = (l: StoredParentLink) => ({
+    id: l.id,
+    label: l.label,
+    parentPhone: l.parentPhone === null ? null : `+91${l.parentPhone}`,
+    phoneVerified: l.phoneVerified,
+    alerts: l.alerts,
+    alertsPending: l.code !== null,
+    lastViewedAt: l.lastViewedAt,
+  });
+
+  api.get('/me/parent-links', c => {
+    const user = c.get('user');
+    if (turnedOff(user, s => s.parentViewEnabled)) {
+      return fail(c, 403, 'Your library has turned off parent view.');
+    }
+    const links = store().links.filter(l => l.userId === user.id && !l.revoked);
+    return c.json({
+      libraries: librariesOf(user).map(({ businessId, branch }) => {
+        const settings = settingsAt(businessId);
+        return {
+          businessId,
+          library: branch.name,
+          studentId: studentIdOf(businessId, user.id),
+          enabled: settings.parentViewEnabled,
+          alertsAllowed: settings.parentViewEnabled && settings.parentAlerts,
+          links: links.filter(l => l.businessId === businessId).map(linkRecord),
+        };
+      }),
+    });
+  });
+
+  api.post('/me/parent-links', async c => {
+    const user = c.get('user');
+    const body = await jsonBody(c);
+    const library = librariesOf(user).find(
+      l =>
+        typeof body.studentId === 'string' && studentIdOf(l.businessId, user.id) === body.studentId,
+    );
+    if (!library) return fail(c, 404, 'Library not found');
+    const settings = settingsAt(library.businessId);
+    if (!settings.parentViewEnabled)
+      return fail(c, 403, 'Your library hasn’t turned on parent view.');
+    const label = typeof body.label === 'string' ? body.label.trim() : '';
+    if (label.length < 2 || label.length > 40) {
+      return fail(c, 400, 'Say who the link is for in 2 to 40 characters');
+    }
+    const phone = body.parentPhone;
+    if (phone !== undefined && (typeof phone !== 'string' || !MOBILE.test(phone))) {
+      return fail(c, 400, 'Enter a 10-digit mobile number');
+    }
+    if (body.alerts !== undefined && typeof body.alerts !== 'boolean') {
+      return fail(c, 400, 'alerts must be true or false');
+    }
+    if (body.alerts === true && phone === undefined) {
+      return fail(c, 400, 'Add the parent’s phone number for messages');
+    }
+    if (body.alerts !== undefined && !settings.parentAlerts) {
+      return fail(c, 403, 'Your library doesn’t send check-in messages.');
+    }
+    const s = store();
+    const link: StoredParentLink = {
+      id: `pl-${s.nextId++}`,
+      userId: user.id,
+      businessId: library.businessId,
+      label,
+      parentPhone: typeof phone === 'string' ? phone : null,
+      phoneVerified: false,
+      alerts: body.alerts === true,
+      code: null,
+      lastViewedAt: null,
+      token: newLinkToken(),
+      revoked: false,
+    };
+    s.links.push(link);
+    const who = (user.fullName ?? 'your child').split(/\s+/)[0];
+    return c.json(
+      {
+        ...linkRecord(link),
+        shareText: `See ${who}’s attendance and study hours at ${library.branch.name}: https://kelvaro.in/p/${link.token}`,
+      },
+      201,
+    );
+  });
+
+  const ownLink = (c: Context<Env>) =>
+    store().links.find(
+      l => l.id === c.req.param('linkId') && l.userId === c.get('user').id && !l.revoked,
+    );
+
+  api.delete('/me/parent-links/:linkId', c => {
+    const link = ownLink(c);
+    if (!link) return fail(c, 404, 'Link not found');
+    link.revoked = true;
+    link.code = null;
+    return c.json({ ok: true });
+  });
+
+  api.post('/me/parent-links/:linkId/send-code', c => {
+    const link = ownLink(c);
+    if (!link) return fail(c, 404, 'Link not found');
+    if (!settingsAt(link.businessId).parentAlerts) {
+      return fail(c, 403, 'Your library doesn’t send check-in messages.');
+    }
+    if (link.parentPhone === null) return fail(c, 409, 'This link has no parent’s phone');
+    if (link.phoneVerified) return fail(c, 409, 'This number is already confirmed');
+    link.code = newCode();
+    ctx.announceCode(link.parentPhone, link.code);
+    return c.json({ ok: true });
+  });
+
+  api.post('/me/parent-links/:linkId/confirm-phone', async c => {
+    const link = ownLink(c);
+    if (!link) return fail(c, 404, 'Link not found');
+    const body = await jsonBody(c);
+    const code = typeof body.code === 'string' ? body.code.trim() : '';
+    if (!/^\d{6}$/.test(code)) return fail(c, 400, 'Enter the 6-digit code');
+    if (link.code === null) return fail(c, 409, 'Send a code to the parent first');
+    if (code !== link.code && code !== ctx.devCode) {
+      return fail(c, 400, 'That code isn’t right. Check the SMS and try again.');
+    }
+    link.code = null;
+    link.phoneVerified = true;
+    link.alerts = true;
+    return c.json({ ok: true });
+  });
 }

@@ -25,8 +25,8 @@ export { BookScreen } from '../student/BookScreen';
 export { BookingsScreen } from '../student/BookingsScreen';
 export { StudyScreen } from '../student/StudyScreen';
 export { StudyTogetherScreen } from '../student/StudyTogetherScreen';
-export const SeatReleaseScreen = PlaceholderScreen;
-export const ParentLinksScreen = PlaceholderScreen;
+export { SeatReleaseScreen } from '../student/SeatReleaseScreen';
+export { ParentLinksScreen } from '../student/ParentLinksScreen';
 
 // Entry passes and check-in
 export { PassScreen } from '../passes/PassScreen';

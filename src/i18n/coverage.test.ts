@@ -19,6 +19,9 @@ import { evaluateEntry } from '../passes/entryRules';
 import { hoursMinutes, resultView } from '../passes/scanResult';
 import type { OfflinePassEntry, ScanResult } from '../core/calls/records';
 import { buddyCaption } from '../student/StudyTogetherScreen';
+import { dayCountText } from '../student/seatReleaseView';
+import { alertsLabel } from '../student/parentLinks';
+import { formatINR } from '../core/money';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
@@ -126,6 +129,44 @@ describe('composite texts in Hindi', () => {
     `${hoursLabel(10, 'hi')} focused.`,
     'Remove Kelvaro?',
     'Only your first name and last initial are shown (Asha). Other students never see your phone or seat.',
+    // seat release and parent links
+    dayCountText(1),
+    dayCountText(12),
+    '2 booked',
+    `${formatINR(12345)} credit earned`,
+    `Credit at Kelvaro`,
+    'Seat 12 · 30',
+    'Tap the first and last day you’ll be away (up to 30 days).',
+    'Other students can book your seat on those days. You get 50% of what they pay as credit for your fees. You can’t check in on those days.',
+    'Pick 30 days or fewer',
+    '30 – 31. You can use your seat again on these days.',
+    '1 link',
+    '3 links',
+    'Viewed 5 min ago',
+    alertsLabel({ alerts: true, alertsPending: false, phoneVerified: true }),
+    alertsLabel({ alerts: true, alertsPending: true, phoneVerified: false }),
+    'Revoke Kelvaro’s link?',
+    'We sent a code to +91 98765 43210. Ask Kelvaro for it — messages start only after it’s entered.',
+    'Messages to +91 98765 43210 start once Kelvaro confirms the number with a code we send by SMS.',
+    'Kelvaro confirmed the number.',
+    'Ask Kelvaro for the 6-digit code in the SMS.',
+    'Your library has turned off study together.',
+    'Your library has turned off seat release.',
+    'Your library has turned off parent view.',
+    'Your seat is already let out on some of these days',
+    'This release can no longer be cancelled',
+    'Say who the link is for in 2 to 40 characters',
+    'Add the parent’s phone number for messages',
+    'Your library doesn’t send check-in messages.',
+    'That code isn’t right. Check the SMS and try again.',
+    'Send a code to the parent first',
+    'Enter the 6-digit code',
+    'This number is already confirmed',
+    'This link has no parent’s phone',
+    'Pick the days you’ll be away',
+    'Release not found',
+    'Link not found',
+    'Membership not found',
     // messages the app writes with a value in them
     "98765 4321 isn't a 10-digit Indian mobile number.",
     'Request failed (503)',

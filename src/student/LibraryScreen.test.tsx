@@ -1,9 +1,9 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestProviders, testQueryClient } from '../app/testProviders';
 import { marketApi, type LibraryDetail } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { LibraryScreen } from './LibraryScreen';
@@ -40,10 +40,10 @@ const LIBRARY: LibraryDetail = {
   reviews: [],
 };
 
-function open() {
+function open(client?: QueryClient) {
   const Book = jest.fn(() => null);
   render(
-    <TestProviders>
+    <TestProviders client={client}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
@@ -116,5 +116,17 @@ describe('LibraryScreen', () => {
     detail.mockResolvedValueOnce(LIBRARY);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Closed now');
+  });
+
+  it('keeps the page it shows when a later refresh fails', async () => {
+    detail.mockResolvedValue(LIBRARY);
+    const client = testQueryClient();
+    open(client);
+    await screen.findByText('Closed now');
+    detail.mockRejectedValue(new NetworkError(true));
+    await act(() => client.refetchQueries().catch(() => undefined));
+    await waitFor(() => expect(detail.mock.calls.length).toBeGreaterThan(1));
+    expect(screen.getByText('Closed now')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load this library")).toBeNull();
   });
 });

@@ -51,7 +51,8 @@ export function LibraryScreen({ navigation, route }: Props) {
   const { slug, name } = route.params;
   const query = useLibrary(slug);
 
-  if (query.isError) {
+  // A failed refresh keeps the page that is shown; only a first load that failed shows the error.
+  if (query.isError && !query.data) {
     return (
       <Screen title={name} onBack={() => navigation.goBack()}>
         <EmptyState

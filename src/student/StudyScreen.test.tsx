@@ -1,9 +1,9 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestProviders, testQueryClient } from '../app/testProviders';
 import { meApi, type StudyLog } from '../core/calls';
 import { todayIst } from '../core/dates';
 import { ApiError } from '../core/errors';
@@ -18,10 +18,10 @@ notifyManager.setScheduler(callback => callback());
 const studyLog = meApi.studyLog as jest.Mock;
 const Stack = createNativeStackNavigator();
 
-function open() {
+function open(client?: QueryClient) {
   const Together = jest.fn(() => null);
   render(
-    <TestProviders>
+    <TestProviders client={client}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Study" component={StudyScreen} />
@@ -73,12 +73,27 @@ describe('StudyScreen', () => {
     await waitFor(() => expect(Together).toHaveBeenCalled());
   });
 
-  it('says why the log could not load, and still offers study together', async () => {
+  it('says why the log could not load, still offers study together, and tries again', async () => {
     studyLog.mockRejectedValue(new ApiError('Attendance is resting', 503));
     open();
     await screen.findByText("Couldn't load your study log");
     expect(screen.getByText('Attendance is resting')).toBeTruthy();
     expect(screen.getByText('Study together')).toBeTruthy();
+    studyLog.mockResolvedValue(LOG);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Recent visits · 4 in 30 days');
+  });
+
+  it('keeps the log it shows when a later refresh fails', async () => {
+    studyLog.mockResolvedValue(LOG);
+    const client = testQueryClient();
+    open(client);
+    await screen.findByText('Recent visits · 4 in 30 days');
+    studyLog.mockRejectedValue(new ApiError('Attendance is resting', 503));
+    await act(() => client.refetchQueries().catch(() => undefined));
+    await waitFor(() => expect(studyLog.mock.calls.length).toBeGreaterThan(1));
+    expect(screen.getByText('Recent visits · 4 in 30 days')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your study log")).toBeNull();
   });
 
   it('invites a first visit when there are none', async () => {

@@ -7,6 +7,7 @@ import { hoursLabel } from '../app/hoursLabel';
 import type { StudyVisit } from '../core/calls';
 import { todayIst } from '../core/dates';
 import { Card } from '../ui/Card';
+import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { GradientFill } from '../ui/GradientFill';
@@ -145,12 +146,14 @@ export function StudyScreen() {
   const today = todayIst();
 
   let body: React.ReactNode;
-  if (query.isError) {
+  // A failed poll or pull after a good load keeps the log that is shown.
+  if (query.isError && !log) {
     body = (
       <EmptyState
         icon="alert"
         title="Couldn't load your study log"
         message={errorText(query.error)}
+        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
       />
     );
   } else if (!log) {

@@ -184,3 +184,31 @@ export function useStudyTogetherRefresh() {
     [client],
   );
 }
+
+/** The student's memberships that may be let out, with their releases and credit. */
+export function useMySeatReleases() {
+  return useQuery({
+    queryKey: featureKeys.mySeatReleases,
+    queryFn: () => featuresApi.mySeatReleases(),
+  });
+}
+
+/** After a release is made or cancelled. */
+export function useSeatReleasesChanged() {
+  const client = useQueryClient();
+  return useCallback(() => invalidate(client, invalidations.mySeatReleasesChanged()), [client]);
+}
+
+/** The student's parent links per library. */
+export function useMyParentLinks() {
+  return useQuery({
+    queryKey: featureKeys.myParentLinks,
+    queryFn: () => featuresApi.myParentLinks(),
+  });
+}
+
+/** After a link is made or revoked, or a parent's code is sent or confirmed. */
+export function useParentLinksChanged() {
+  const client = useQueryClient();
+  return useCallback(() => invalidate(client, invalidations.myParentLinksChanged()), [client]);
+}

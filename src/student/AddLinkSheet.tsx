@@ -1,0 +1,147 @@
+import React, { useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { featuresApi, type MyParentLinks } from '../core/calls';
+import { BottomSheet } from '../ui/BottomSheet';
+import { Button } from '../ui/Button';
+import { Chip } from '../ui/Chip';
+import { showDialog } from '../ui/dialogs';
+import { PhoneInput } from '../ui/PhoneInput';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { showToast } from '../ui/toasts';
+import { useTheme } from '../ui/theme';
+import { canCreateLink, linkRequest, MAX_LABEL, phoneError, type LinkDraft } from './parentLinks';
+import { useParentLinksChanged } from './queries';
+import { shareText } from './share';
+import { errorText, PARENT_LABELS } from './studentFeatures';
+
+export type LinkLibrary = MyParentLinks['libraries'][number];
+
+const EMPTY: LinkDraft = { label: '', phone: '', alerts: false };
+
+export function AddLinkSheet({
+  lib,
+  visible,
+  onClose,
+}: {
+  lib: LinkLibrary | null;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const { colors } = useTheme();
+  const changed = useParentLinksChanged();
+  const [draft, setDraft] = useState<LinkDraft>(EMPTY);
+  const [busy, setBusy] = useState(false);
+
+  if (!lib) return null;
+  const set = (patch: Partial<LinkDraft>) => setDraft(current => ({ ...current, ...patch }));
+  const close = () => {
+    setDraft(EMPTY);
+    onClose();
+  };
+  const error = phoneError(draft.phone);
+  const hasPhone = draft.phone !== '';
+
+  // Called straight rather than through the query cache: the answer's share text holds the
+  // private link, which is handed to the share sheet once and kept nowhere.
+  const create = async () => {
+    if (!canCreateLink(draft) || busy) return;
+    setBusy(true);
+    let text: string | undefined;
+    try {
+      const made = await featuresApi.createMyParentLink(
+        linkRequest(draft, lib.studentId, lib.alertsAllowed),
+      );
+      text = typeof made?.shareText === 'string' ? made.shareText : '';
+    } catch (failure) {
+      showToast('Couldn’t create the link', {
+        tone: 'danger',
+        icon: 'alert',
+        message: errorText(failure),
+      });
+      return;
+    } finally {
+      setBusy(false);
+    }
+    await changed();
+    close();
+    await shareText(text);
+    showDialog(
+      'Link created',
+      'For your safety this link can’t be shown again. If it gets lost, revoke it and create a new one.',
+      [{ text: 'OK' }],
+      { tone: 'success', icon: 'check' },
+    );
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={close} title="Add a link" subtitle={lib.library}>
+      <View style={styles.chips}>
+        {PARENT_LABELS.map(label => (
+          <Chip
+            key={label}
+            label={label}
+            compact
+            selected={draft.label === label}
+            onPress={() => set({ label })}
+          />
+        ))}
+      </View>
+      <TextField
+        label="Who is it for?"
+        placeholder="e.g. Papa"
+        value={draft.label}
+        maxLength={MAX_LABEL}
+        onChangeText={label => set({ label })}
+      />
+      <View style={styles.phoneHead}>
+        <Text variant="bodyStrong">Parent’s phone</Text>
+        <Text variant="caption" color="textMuted">
+          (optional)
+        </Text>
+      </View>
+      <PhoneInput
+        value={draft.phone}
+        onChangeText={phone => set({ phone })}
+        error={error}
+        contacts
+      />
+      {lib.alertsAllowed ? (
+        <View style={styles.alerts}>
+          <View style={styles.flex}>
+            <Text variant="bodyStrong">Message them when I check in and out</Text>
+            <Text variant="caption" color="textMuted">
+              They’ll get a code by SMS first; messages start once you enter it here.
+            </Text>
+            <Text variant="caption" color="textMuted">
+              {hasPhone ? 'Sent to the number above.' : 'Add their phone number first.'}
+            </Text>
+          </View>
+          <Switch
+            value={hasPhone && draft.alerts}
+            disabled={!hasPhone}
+            onValueChange={alerts => set({ alerts })}
+            accessibilityLabel="Message them when I check in and out"
+            trackColor={{ true: colors.primary, false: colors.border }}
+          />
+        </View>
+      ) : null}
+      <Button
+        label="Create and share link"
+        icon="message"
+        disabled={!canCreateLink(draft)}
+        loading={busy}
+        onPress={() => {
+          create().catch(() => undefined);
+        }}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  phoneHead: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  alerts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flex: { flex: 1, gap: 4 },
+});

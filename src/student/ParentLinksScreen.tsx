@@ -1,0 +1,210 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { featuresApi, type ParentLink } from '../core/calls';
+import { timeAgo } from '../core/dates';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { showDialog } from '../ui/dialogs';
+import { EmptyState } from '../ui/EmptyState';
+import { FadeIn } from '../ui/FadeIn';
+import { Icon } from '../ui/Icon';
+import { IconBadge } from '../ui/IconBadge';
+import { Notice } from '../ui/Notice';
+import { Pill } from '../ui/Pill';
+import { Screen } from '../ui/Screen';
+import { SkeletonCard } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { showToast } from '../ui/toasts';
+import { motion, useTheme } from '../ui/theme';
+import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
+import { ParentPhoneConfirm } from './ParentPhoneConfirm';
+import { alertsLabel } from './parentLinks';
+import { useMyParentLinks, useParentLinksChanged } from './queries';
+import { errorText, isTurnedOff } from './studentFeatures';
+
+const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+export function LinkRow({
+  l,
+  last,
+  onRevoke,
+  alertsAllowed,
+}: {
+  l: ParentLink;
+  last: boolean;
+  onRevoke: () => void;
+  alertsAllowed: boolean;
+}) {
+  const { colors } = useTheme();
+  const changed = useParentLinksChanged();
+  return (
+    <View
+      style={
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border }
+      }
+    >
+      <View style={styles.row}>
+        <IconBadge name="users" tone="primary" size={40} />
+        <View style={styles.flex}>
+          <Text variant="bodyStrong" numberOfLines={1}>
+            {l.label}
+          </Text>
+          <Text variant="caption" color="textMuted" numberOfLines={1}>
+            {l.lastViewedAt ? `Viewed ${timeAgo(l.lastViewedAt)}` : 'Not opened yet'}
+            {' · '}
+            {alertsLabel(l)}
+          </Text>
+        </View>
+        <Button label="Revoke" size="sm" variant="ghost" onPress={onRevoke} />
+      </View>
+      <ParentPhoneConfirm
+        link={l}
+        alertsAllowed={alertsAllowed}
+        onConfirm={code => featuresApi.confirmMyParentPhone(l.id, code)}
+        onSend={() => featuresApi.sendMyParentCode(l.id)}
+        onChanged={changed}
+      />
+    </View>
+  );
+}
+
+function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
+  const changed = useParentLinksChanged();
+  const links = list<ParentLink>(lib.links);
+  const onRevoke = (l: ParentLink) =>
+    showDialog(
+      `Revoke ${l.label}’s link?`,
+      'The link stops working straight away. You can create a new one any time.',
+      [
+        { text: 'Keep', style: 'cancel' },
+        {
+          text: 'Revoke',
+          style: 'destructive',
+          onPress: () =>
+            featuresApi.revokeMyParentLink(l.id).then(async () => {
+              await changed();
+              showToast('Link revoked', { tone: 'info' });
+            }),
+        },
+      ],
+      { icon: 'users', tone: 'danger' },
+    );
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text variant="heading" numberOfLines={1} style={styles.flex}>
+          {lib.library}
+        </Text>
+        {lib.enabled ? (
+          <Pill tone="neutral" label={links.length === 1 ? '1 link' : `${links.length} links`} />
+        ) : null}
+      </View>
+      {lib.enabled ? (
+        <>
+          {links.length === 0 ? (
+            <Text variant="caption" color="textMuted">
+              No links yet.
+            </Text>
+          ) : (
+            links.map((l, index) => (
+              <LinkRow
+                key={l.id}
+                l={l}
+                last={index === links.length - 1}
+                onRevoke={() => onRevoke(l)}
+                alertsAllowed={lib.alertsAllowed}
+              />
+            ))
+          )}
+          <Button label="Add a link" icon="plus" variant="secondary" onPress={onAdd} />
+        </>
+      ) : (
+        <Notice tone="info" icon="info">
+          Your library hasn’t turned on parent view.
+        </Notice>
+      )}
+    </Card>
+  );
+}
+
+export function ParentLinksScreen() {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const query = useMyParentLinks();
+  const [chosen, setChosen] = useState<LinkLibrary | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const libraries = list<LinkLibrary>(query.data?.libraries);
+
+  let body: React.ReactNode;
+  if (query.isError && (query.data === undefined || isTurnedOff(query.error))) {
+    body = isTurnedOff(query.error) ? (
+      <Notice tone="warning" icon="info">
+        {errorText(query.error)}
+      </Notice>
+    ) : (
+      <EmptyState
+        icon="alert"
+        title="Couldn’t load your links"
+        message={errorText(query.error)}
+        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
+      />
+    );
+  } else if (!query.data) {
+    body = <SkeletonCard />;
+  } else if (libraries.length === 0) {
+    body = (
+      <EmptyState
+        icon="building"
+        title="No library yet"
+        message="Once you have a seat at a library, you can share your progress with your parents here."
+      />
+    );
+  } else {
+    body = libraries.map((lib, index) => (
+      <FadeIn key={lib.businessId} delay={index * motion.stagger}>
+        <LibraryCard
+          lib={lib}
+          onAdd={() => {
+            setChosen(lib);
+            setSheetOpen(true);
+          }}
+        />
+      </FadeIn>
+    ));
+  }
+
+  return (
+    <Screen
+      onBack={() => navigation.goBack()}
+      overline="Parent view"
+      title="Share with parents"
+      subtitle="A private link your parents can open without the app."
+      refreshing={query.isFetching}
+      onRefresh={() => {
+        query.refetch().catch(() => undefined);
+      }}
+    >
+      <Card style={styles.card}>
+        <View style={styles.head}>
+          <Icon name="shield" size={20} color={colors.primary} strokeWidth={2.2} />
+          <Text variant="bodyStrong">What parents see</Text>
+        </View>
+        <Text variant="caption" color="textMuted">
+          Your attendance, study hours and plan dates. Some libraries also show check-in times and
+          fees due. They can’t change anything.
+        </Text>
+      </Card>
+      {body}
+      <AddLinkSheet lib={chosen} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+});

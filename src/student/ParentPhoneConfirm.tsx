@@ -1,0 +1,142 @@
+// The box under a parent link where the parent's phone is confirmed for check-in messages. It
+// makes no call of its own: the student's screen and the owner's student page pass their calls.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ParentLink } from '../core/calls';
+import { formatPhone } from '../core/phone';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { showToast } from '../ui/toasts';
+import { radius, useTheme } from '../ui/theme';
+import { codeInput } from './parentLinks';
+import { errorText } from './studentFeatures';
+
+export type ParentPhoneConfirmProps = {
+  link: ParentLink;
+  alertsAllowed: boolean;
+  onConfirm: (code: string) => Promise<unknown>;
+  onSend: () => Promise<unknown>;
+  onChanged: () => unknown;
+};
+
+/** Drawn only for a phone that is not confirmed, at a library that sends messages. */
+export function needsPhoneConfirm(link: ParentLink, alertsAllowed: boolean): boolean {
+  return Boolean(link.parentPhone) && link.phoneVerified !== true && alertsAllowed;
+}
+
+export function ParentPhoneConfirm({
+  link,
+  alertsAllowed,
+  onConfirm,
+  onSend,
+  onChanged,
+}: ParentPhoneConfirmProps) {
+  const { colors } = useTheme();
+  const [code, setCode] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  if (!needsPhoneConfirm(link, alertsAllowed)) return null;
+  const phone = formatPhone(link.parentPhone);
+
+  const confirm = async () => {
+    if (code.length !== 6 || confirming) return;
+    setConfirming(true);
+    try {
+      await onConfirm(code);
+      setCode('');
+      onChanged();
+      showToast('Check-in messages are on', {
+        tone: 'success',
+        icon: 'check',
+        message: `${link.label} confirmed the number.`,
+      });
+    } catch (failure) {
+      showToast('Couldn’t confirm', { tone: 'danger', icon: 'alert', message: errorText(failure) });
+    } finally {
+      setConfirming(false);
+    }
+  };
+
+  const send = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await onSend();
+      onChanged();
+      showToast('Code sent', {
+        tone: 'success',
+        icon: 'message',
+        message: `Ask ${link.label} for the 6-digit code in the SMS.`,
+      });
+    } catch (failure) {
+      showToast('Couldn’t send the code', {
+        tone: 'danger',
+        icon: 'alert',
+        message: errorText(failure),
+      });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={[styles.box, { backgroundColor: colors.surfaceAlt }]}>
+      {link.alertsPending ? (
+        <>
+          <Text variant="caption" color="textMuted">
+            {`We sent a code to ${phone}. Ask ${link.label} for it — messages start only after it’s entered.`}
+          </Text>
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <TextField
+                value={code}
+                onChangeText={text => setCode(codeInput(text))}
+                placeholder="6-digit code"
+                keyboardType="number-pad"
+                maxLength={6}
+                accessibilityLabel={`Code from ${link.label}’s SMS`}
+                onSubmitEditing={confirm}
+              />
+            </View>
+            <Button
+              label="Confirm"
+              size="sm"
+              disabled={code.length !== 6}
+              loading={confirming}
+              onPress={confirm}
+            />
+          </View>
+          <Button
+            label="Send the code again"
+            size="sm"
+            variant="ghost"
+            loading={sending}
+            onPress={send}
+          />
+        </>
+      ) : (
+        <>
+          <Text variant="caption" color="textMuted">
+            {`Messages to ${phone} start once ${link.label} confirms the number with a code we send by SMS.`}
+          </Text>
+          <Button
+            label="Send code to parent"
+            icon="message"
+            size="sm"
+            variant="secondary"
+            loading={sending}
+            onPress={send}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: radius.md, padding: 12, gap: 10, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  flex: { flex: 1 },
+});

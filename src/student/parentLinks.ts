@@ -1,0 +1,53 @@
+// The rules of parent links: a link's message state, the create body, and what the phone and
+// code fields accept. The owner's student page uses `alertsLabel` too.
+import type { ParentLink, ParentLinkRequest } from '../core/calls';
+import { isMobile } from './studentFeatures';
+
+/**
+ * A link's message state. Only a number the parent confirmed counts: an absent `phoneVerified`
+ * is unconfirmed, so a parent who never entered the code never reads "Alerts on".
+ */
+export function alertsLabel(
+  link: Pick<ParentLink, 'alerts' | 'alertsPending' | 'phoneVerified'>,
+): string {
+  if (link.alerts === true && link.phoneVerified === true) return 'Alerts on';
+  if (link.alertsPending === true) return 'Waiting for parent’s code';
+  return 'Alerts off';
+}
+
+/** The phone field's message: only digits that are not a mobile number get one. */
+export function phoneError(digits: string): string | undefined {
+  return digits !== '' && !isMobile(digits) ? 'Enter a 10-digit mobile number' : undefined;
+}
+
+/** The digits of a typed code, at most six. */
+export function codeInput(text: string): string {
+  return text.replace(/\D+/g, '').slice(0, 6);
+}
+
+export const MIN_LABEL = 2;
+export const MAX_LABEL = 40;
+
+export type LinkDraft = { label: string; phone: string; alerts: boolean };
+
+/** Whether the sheet may send: a label of two characters or more and no phone error. */
+export function canCreateLink(draft: LinkDraft): boolean {
+  return draft.label.trim().length >= MIN_LABEL && phoneError(draft.phone) === undefined;
+}
+
+/** The create body: the phone only when typed, and alerts only where allowed and with a phone. */
+export function linkRequest(
+  draft: LinkDraft,
+  studentId: string,
+  alertsAllowed: boolean,
+): ParentLinkRequest & { studentId: string } {
+  const request: ParentLinkRequest & { studentId: string } = {
+    studentId,
+    label: draft.label.trim(),
+  };
+  if (draft.phone !== '') {
+    request.parentPhone = draft.phone;
+    if (alertsAllowed) request.alerts = draft.alerts;
+  }
+  return request;
+}
