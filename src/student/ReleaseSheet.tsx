@@ -1,6 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
-import { featuresApi, type MemberRelease, type MySeatReleases } from '../core/calls';
+import {
+  featuresApi,
+  type MemberRelease,
+  type MySeatReleases,
+  type ReleaseRange,
+} from '../core/calls';
 import { todayIst } from '../core/dates';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -39,8 +44,8 @@ export function ReleaseSheet({
   const endDate = m?.endDate ?? today;
   const dates = useMemo(() => releasableDates(today, endDate), [today, endDate]);
   const send = useMutation({
-    mutationFn: (args: { membershipId: string; fromDate: string; toDate: string }) =>
-      featuresApi.releaseSeat(args.membershipId, args),
+    mutationFn: ({ membershipId, ...days }: { membershipId: string } & ReleaseRange) =>
+      featuresApi.releaseSeat(membershipId, days),
   });
 
   if (!m) return null;
