@@ -1,6 +1,24 @@
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import {
+  DEV_CODE,
+  devServer,
+  freePort,
+  launchBrowser,
+  onPage,
+  preview,
+  SEEN,
+  signIn,
+} from './harness.ts';
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How the app names the India day `offset` days from today ("Mon 5 Feb"). */
+function dayLabel(offset: number): string {
+  const d = new Date(Date.now() + 330 * 60_000 + offset * 86_400_000);
+  return `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
+}
 
 describe('the student study features', () => {
   const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
@@ -69,6 +87,61 @@ describe('the student study features', () => {
       await page.getByRole('button', { name: 'End early' }).click();
       await page.getByText('Session ended').first().waitFor(SEEN);
       await page.getByRole('button', { name: 'Start focus' }).waitFor(SEEN);
+    });
+  });
+
+  it('lets the seat out for two days and sees the release listed', async () => {
+    await onPage(browser, 'seat release', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', '9000000001');
+      await page.getByText('Bookings', { exact: true }).last().click();
+      await page.getByText('Going away? Let your seat out').first().click();
+      await page.getByText('Credit at Gyan Deep Library').first().waitFor(SEEN);
+      await page.getByRole('button', { name: 'Let my seat out' }).first().click();
+      await page
+        .getByText(/^Tap the first and last day/)
+        .first()
+        .waitFor(SEEN);
+      await page.getByRole('button', { name: dayLabel(1), exact: true }).click();
+      await page.getByRole('button', { name: dayLabel(2), exact: true }).click();
+      await page.getByText(`${dayLabel(1)} – ${dayLabel(2)} · 2 days`).waitFor(SEEN);
+      await page.getByRole('button', { name: 'Let my seat out' }).last().click();
+      await page.getByText('Seat let out').first().waitFor(SEEN);
+      await page.getByText('2 days · 0 booked · ₹0 credit earned').first().waitFor(SEEN);
+      await page
+        .getByText(`${dayLabel(1)} – ${dayLabel(2)}`, { exact: true })
+        .first()
+        .waitFor(SEEN);
+    });
+  });
+
+  it('creates a parent link, shares it, and confirms the parent’s phone', async () => {
+    await onPage(browser, 'parent links', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', '9000000001');
+      await page.getByText('Profile', { exact: true }).last().click();
+      await page
+        .getByText('Share with parents', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page.getByText('What parents see').first().waitFor(SEEN);
+      await page.getByText('Your library hasn’t turned on parent view.').first().waitFor(SEEN);
+      await page.getByRole('button', { name: 'Add a link' }).first().click();
+      await page.getByRole('checkbox', { name: 'Papa' }).click();
+      await page.getByLabel('Mobile number').fill('9876543210');
+      await page.getByRole('switch', { name: 'Message them when I check in and out' }).click();
+      await page.getByRole('button', { name: 'Create and share link' }).click();
+      await page.getByText('Link created').first().waitFor(SEEN);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByText('Not opened yet · Alerts off').first().waitFor(SEEN);
+
+      await page.getByRole('button', { name: 'Send code to parent' }).click();
+      await page.getByText('Code sent').first().waitFor(SEEN);
+      await page.getByLabel('Code from Papa’s SMS').fill(DEV_CODE);
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByText('Check-in messages are on').first().waitFor(SEEN);
+      await page.getByText('Not opened yet · Alerts on').first().waitFor(SEEN);
     });
   });
 });
