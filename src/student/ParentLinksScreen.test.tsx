@@ -48,8 +48,7 @@ const library = (over: Partial<MyParentLinks['libraries'][number]> = {}) => ({
   ...over,
 });
 
-async function open(libraries = [library()]): Promise<QueryClient> {
-  api.myParentLinks!.mockResolvedValue({ libraries });
+async function mount(): Promise<QueryClient> {
   const client = testQueryClient();
   render(
     <TestProviders client={client}>
@@ -62,6 +61,11 @@ async function open(libraries = [library()]): Promise<QueryClient> {
   );
   await act(async () => undefined);
   return client;
+}
+
+function open(libraries = [library()]): Promise<QueryClient> {
+  api.myParentLinks!.mockResolvedValue({ libraries });
+  return mount();
 }
 
 async function openSheet() {
@@ -221,16 +225,7 @@ describe('ParentLinksScreen', () => {
     api.myParentLinks!.mockRejectedValue(
       new ApiError('Your library has turned off parent view.', 403),
     );
-    render(
-      <TestProviders>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ParentLinks" component={ParentLinksScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TestProviders>,
-    );
-    await act(async () => undefined);
+    await mount();
     expect(screen.getByText('Your library has turned off parent view.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

@@ -18,12 +18,11 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, useTheme } from '../ui/theme';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
+import { FeatureFailure } from './FeatureFailure';
 import { ParentPhoneConfirm } from './ParentPhoneConfirm';
 import { alertsLabel } from './parentLinks';
 import { useMyParentLinks, useParentLinksChanged } from './queries';
-import { errorText, isTurnedOff } from './studentFeatures';
-
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+import { isTurnedOff, listOf } from './studentFeatures';
 
 export function LinkRow({
   l,
@@ -71,7 +70,7 @@ export function LinkRow({
 
 function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
   const changed = useParentLinksChanged();
-  const links = list<ParentLink>(lib.links);
+  const links = listOf<ParentLink>(lib.links);
   const onRevoke = (l: ParentLink) =>
     showDialog(
       `Revoke ${l.label}’s link?`,
@@ -135,20 +134,15 @@ export function ParentLinksScreen() {
   const query = useMyParentLinks();
   const [chosen, setChosen] = useState<LinkLibrary | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const libraries = list<LinkLibrary>(query.data?.libraries);
+  const libraries = listOf<LinkLibrary>(query.data?.libraries);
 
   let body: React.ReactNode;
   if (query.isError && (query.data === undefined || isTurnedOff(query.error))) {
-    body = isTurnedOff(query.error) ? (
-      <Notice tone="warning" icon="info">
-        {errorText(query.error)}
-      </Notice>
-    ) : (
-      <EmptyState
-        icon="alert"
+    body = (
+      <FeatureFailure
+        error={query.error}
         title="Couldn’t load your links"
-        message={errorText(query.error)}
-        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
+        onRetry={() => query.refetch()}
       />
     );
   } else if (!query.data) {

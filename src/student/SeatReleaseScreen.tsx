@@ -18,12 +18,12 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, useTheme } from '../ui/theme';
+import { FeatureFailure } from './FeatureFailure';
 import { useMySeatReleases, useSeatReleasesChanged } from './queries';
 import { ReleaseSheet, type ReleaseMembership } from './ReleaseSheet';
 import { dayCountText, rangeText, releaseHero } from './seatReleaseView';
-import { errorText, isTurnedOff } from './studentFeatures';
+import { isTurnedOff, listOf } from './studentFeatures';
 
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const rupees = (value: number) => formatINR(Math.round(value) * 100);
 
 export function ReleaseRow({
@@ -76,7 +76,7 @@ function MembershipCard({
   onOpen: () => void;
   onCancel: (r: MemberRelease) => void;
 }) {
-  const releases = list<MemberRelease>(m.releases);
+  const releases = listOf<MemberRelease>(m.releases);
   return (
     <Card style={styles.card}>
       <View style={styles.line}>
@@ -129,8 +129,8 @@ function Releases({
   onOpen: (m: ReleaseMembership) => void;
 }) {
   const changed = useSeatReleasesChanged();
-  const credits = list<MySeatReleases['credits'][number]>(record.credits);
-  const memberships = list<ReleaseMembership>(record.memberships);
+  const credits = listOf<MySeatReleases['credits'][number]>(record.credits);
+  const memberships = listOf<ReleaseMembership>(record.memberships);
 
   const onCancel = (r: MemberRelease) => {
     const range = rangeText(r.fromDate, r.toDate);
@@ -198,16 +198,11 @@ export function SeatReleaseScreen() {
 
   let body: React.ReactNode;
   if (query.isError && (query.data === undefined || isTurnedOff(query.error))) {
-    body = isTurnedOff(query.error) ? (
-      <Notice tone="warning" icon="info">
-        {errorText(query.error)}
-      </Notice>
-    ) : (
-      <EmptyState
-        icon="alert"
+    body = (
+      <FeatureFailure
+        error={query.error}
         title="Couldn’t load your seats"
-        message={errorText(query.error)}
-        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
+        onRetry={() => query.refetch()}
       />
     );
   } else if (!query.data) {

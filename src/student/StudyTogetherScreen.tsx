@@ -11,11 +11,9 @@ import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { showDialog } from '../ui/dialogs';
-import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
 import { Icon } from '../ui/Icon';
-import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
 import { PressableScale } from '../ui/PressableScale';
 import { Screen, SectionHeader } from '../ui/Screen';
@@ -24,6 +22,7 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { motion, radius, useTheme } from '../ui/theme';
+import { FeatureFailure } from './FeatureFailure';
 import { FocusCard } from './FocusCard';
 import {
   changeCommunitySwitch,
@@ -33,7 +32,7 @@ import {
   type CommunitySwitch,
 } from './queries';
 import { shareText } from './share';
-import { errorText, isTurnedOff, rankLine, shortName } from './studentFeatures';
+import { errorText, rankLine, shortName } from './studentFeatures';
 import { figure, streakLabel } from './studyLogView';
 
 type Buddy = CommunityState['buddies'][number];
@@ -410,16 +409,11 @@ export function StudyTogetherScreen() {
 
   let body: React.ReactNode;
   if (query.isError) {
-    body = isTurnedOff(query.error) ? (
-      <Notice tone="warning" icon="info">
-        {errorText(query.error)}
-      </Notice>
-    ) : (
-      <EmptyState
-        icon="alert"
+    body = (
+      <FeatureFailure
+        error={query.error}
         title="Couldn’t load study buddies"
-        message={errorText(query.error)}
-        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
+        onRetry={() => query.refetch()}
       />
     );
   } else if (!c) {

@@ -2,6 +2,8 @@
 // hero figures and how a day of the range strip is drawn. Texts are English, translated where shown.
 import type { MemberRelease, MySeatReleases } from '../core/calls';
 import { dateLabel } from '../core/dates';
+import { listOf } from './studentFeatures';
+import { figure } from './studyLogView';
 
 /** One day's label, or both days' joined by " – ". */
 export function rangeText(from: string, to: string): string {
@@ -12,20 +14,16 @@ export function dayCountText(days: number): string {
   return days === 1 ? '1 day' : `${days} days`;
 }
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** Credit in whole rupees (counted up on screen), releases in force, and their booked days. */
 export function releaseHero(record: MySeatReleases | undefined) {
-  const credits = list<MySeatReleases['credits'][number]>(record?.credits);
-  const open = list<MySeatReleases['memberships'][number]>(record?.memberships)
-    .flatMap(m => list<MemberRelease>(m.releases))
+  const credits = listOf<MySeatReleases['credits'][number]>(record?.credits);
+  const open = listOf<MySeatReleases['memberships'][number]>(record?.memberships)
+    .flatMap(m => listOf<MemberRelease>(m.releases))
     .filter(r => r.status === 'OPEN');
   return {
-    creditRupees: credits.reduce((n, c) => n + amount(c.creditPaise), 0) / 100,
+    creditRupees: credits.reduce((n, c) => n + figure(c.creditPaise), 0) / 100,
     letOut: open.length,
-    booked: open.reduce((n, r) => n + amount(r.bookedDays), 0),
+    booked: open.reduce((n, r) => n + figure(r.bookedDays), 0),
   };
 }
 

@@ -107,3 +107,8 @@ export function shortName(name: string | null | undefined): string {
 export function isMobile(text: string): boolean {
   return /^[6-9]\d{9}$/.test(text);
 }
+
+/** A list of an answer; one the server left out, or sent as anything else, reads as empty. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
