@@ -106,6 +106,9 @@ export type Branch = {
   facilities: string[];
   listingStatus: 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'SUSPENDED';
   rejectionNote?: string;
+  /** When the owner last submitted it for listing, and when an administrator approved it. */
+  submittedAt?: string;
+  approvedAt?: string;
   rating: number;
   ratingCount: number;
   distanceKm: number | null;

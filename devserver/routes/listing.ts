@@ -60,6 +60,7 @@ export function registerListing(api: Api, ctx: ServerContext) {
       return fail(c, 400, 'Finish the checklist before submitting');
     }
     branch.listingStatus = 'PENDING_APPROVAL';
+    branch.submittedAt = new Date(ctx.now()).toISOString();
     delete branch.rejectionNote;
     return c.json(listingState(branch));
   });

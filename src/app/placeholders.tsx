@@ -41,7 +41,7 @@ export { DeskScreen } from '../desk/DeskScreen';
 export { NewBookingScreen } from '../desk/NewBookingScreen';
 
 // Library management
-export const ApprovalsScreen = PlaceholderScreen;
+export { ApprovalsScreen } from '../manage/ApprovalsScreen';
 export { OwnerHomeScreen } from '../manage/OwnerHomeScreen';
 export { SpacesScreen } from '../manage/SpacesScreen';
 export { RoomEditorScreen } from '../manage/RoomEditorScreen';
@@ -49,7 +49,7 @@ export { PricingScreen } from '../manage/PricingScreen';
 export { PricePreviewScreen } from '../manage/PricePreviewScreen';
 export const StudentsScreen = PlaceholderScreen;
 export const StudentDetailScreen = PlaceholderScreen;
-export const TeamScreen = PlaceholderScreen;
+export { TeamScreen } from '../manage/TeamScreen';
 export const StudentFeaturesScreen = PlaceholderScreen;
 export const AtRiskScreen = PlaceholderScreen;
 

@@ -328,4 +328,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Couldn’t send": "भेज नहीं पाए",
   "Sent back to the owner": "मालिक को वापस भेजा गया",
   "closed {0}": "{0} बंद",
+  // The people screens.
+  "Couldn't load your team": "आपकी टीम लोड नहीं हो पाई",
 };
