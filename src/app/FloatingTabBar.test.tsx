@@ -21,6 +21,7 @@ jest.mock('../core/role', () => ({
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
   meApi: { studyLog: () => new Promise(() => undefined) },
+  adminApi: { listings: () => new Promise(() => undefined) },
   marketApi: {
     search: () => new Promise(() => undefined),
     detail: () => new Promise(() => undefined),
@@ -90,7 +91,10 @@ describe('FloatingTabBar', () => {
   it('gives the administrator two tabs', async () => {
     open(AdminNavigator);
     expect(await screen.findByRole('tab', { name: 'Approvals' })).toBeTruthy();
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    // The approvals screen's own filter is a tab list too; count only the bar's.
+    const filters = ['Waiting', 'Live', 'Sent back'].filter(name => tab(name) !== null);
+    expect(screen.getAllByRole('tab')).toHaveLength(2 + filters.length);
+    expect(tab('Profile')).toBeTruthy();
   });
 });
 

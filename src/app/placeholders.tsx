@@ -47,10 +47,10 @@ export { SpacesScreen } from '../manage/SpacesScreen';
 export { RoomEditorScreen } from '../manage/RoomEditorScreen';
 export { PricingScreen } from '../manage/PricingScreen';
 export { PricePreviewScreen } from '../manage/PricePreviewScreen';
-export const StudentsScreen = PlaceholderScreen;
+export { StudentsScreen } from '../manage/StudentsScreen';
 export const StudentDetailScreen = PlaceholderScreen;
 export { TeamScreen } from '../manage/TeamScreen';
-export const StudentFeaturesScreen = PlaceholderScreen;
+export { StudentFeaturesScreen } from '../manage/StudentFeaturesScreen';
 export const AtRiskScreen = PlaceholderScreen;
 
 // Owner onboarding

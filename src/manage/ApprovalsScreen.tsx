@@ -37,6 +37,7 @@ import {
   seatsFact,
 } from './listingCard';
 import { useListingDecisions, useListings } from './studentQueries';
+import { useSheetSubmit } from './useSheetSubmit';
 
 type Filter = {
   key: ListingStatus;
@@ -262,26 +263,21 @@ export function RejectSheet({
   onDone: (listing: AdminListing) => void;
 }) {
   const [note, setNote] = useState('');
-  const [failure, setFailure] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  // A failure stays on show until another one replaces it or the sheet opens again.
+  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t send', { keepFailure: true });
   useEffect(() => {
     if (listing) {
       setNote('');
       setFailure(undefined);
     }
-  }, [listing]);
+  }, [listing, setFailure]);
 
-  const send = async () => {
-    if (!listing || busy || !canSendBack(note)) return;
-    setBusy(true);
-    try {
+  const send = () => {
+    if (!listing || !canSendBack(note)) return;
+    run(async () => {
       await onSend(listing.id, note.trim());
       onDone(listing);
-    } catch (error) {
-      setFailure(failureText(error, 'Couldn’t send'));
-    } finally {
-      setBusy(false);
-    }
+    }).catch(() => undefined);
   };
 
   return (

@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import { ASSIGNABLE_ROLES, ROLE_INFO, type AssignableRole, type TeamMember } from '../core/calls';
 import { useAuth } from '../core/auth';
 import { formatPhone } from '../core/phone';
-import { failureText } from '../app/failureText';
 import { Avatar } from '../ui/Avatar';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -27,6 +26,7 @@ import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { LoadFailed } from './LoadFailed';
 import { useTeam, useTeamWrites } from './studentQueries';
+import { useSheetSubmit } from './useSheetSubmit';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
 
 const STEPS = [
@@ -251,8 +251,7 @@ export function AddSheet({
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [role, setRole] = useState<AssignableRole>('RECEPTIONIST');
-  const [failure, setFailure] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t add them');
   useEffect(() => {
     if (visible) {
       setPhone('');
@@ -260,20 +259,12 @@ export function AddSheet({
       setRole('RECEPTIONIST');
       setFailure(undefined);
     }
-  }, [visible]);
+  }, [visible, setFailure]);
 
   const valid = isValidNewMember(phone, name);
-  const add = async () => {
-    if (!valid || busy) return;
-    setBusy(true);
-    setFailure(undefined);
-    try {
-      await onAdd({ phone, fullName: name.trim(), role });
-    } catch (error) {
-      setFailure(failureText(error, 'Couldn’t add them'));
-    } finally {
-      setBusy(false);
-    }
+  const add = () => {
+    if (!valid) return;
+    run(() => onAdd({ phone, fullName: name.trim(), role })).catch(() => undefined);
   };
 
   return (
@@ -320,25 +311,16 @@ export function MemberSheet({
   onRemove: (member: TeamMember) => void;
 }) {
   const [role, setRole] = useState<AssignableRole>('STAFF');
-  const [failure, setFailure] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t change access');
   useEffect(() => {
     if (member && member.role !== 'OWNER') setRole(member.role);
     setFailure(undefined);
-  }, [member]);
+  }, [member, setFailure]);
 
   const unchanged = member?.role === role;
-  const change = async () => {
-    if (!member || unchanged || busy) return;
-    setBusy(true);
-    setFailure(undefined);
-    try {
-      await onChange(member, role);
-    } catch (error) {
-      setFailure(failureText(error, 'Couldn’t change access'));
-    } finally {
-      setBusy(false);
-    }
+  const change = () => {
+    if (!member || unchanged) return;
+    run(() => onChange(member, role)).catch(() => undefined);
   };
 
   return (

@@ -1,0 +1,183 @@
+// The owner's students: search by name, phone or code, filter to active members or dues, and
+// open a student's page.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { StudentFilter, StudentSummary } from '../core/calls';
+import { tr } from '../i18n/tr';
+import { useLang } from '../i18n/LanguageProvider';
+import type { HomeStackParamList } from '../app/routes';
+import { failureText } from '../app/failureText';
+import { Avatar } from '../ui/Avatar';
+import { Card } from '../ui/Card';
+import { EmptyState } from '../ui/EmptyState';
+import { FadeIn } from '../ui/FadeIn';
+import { Icon } from '../ui/Icon';
+import { Pill } from '../ui/Pill';
+import { PressableScale } from '../ui/PressableScale';
+import { Screen } from '../ui/Screen';
+import { SegmentedControl } from '../ui/SegmentedControl';
+import { SkeletonCard } from '../ui/Skeleton';
+import { Text } from '../ui/Text';
+import { radius, useTheme } from '../ui/theme';
+import { useOwnerBusinessId } from './queries';
+import { countCaption, emptyState, studentLine, studentPill } from './studentRows';
+import { useStudentList } from './studentQueries';
+
+type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Students'>;
+
+export const SEARCH_DEBOUNCE_MS = 300;
+const FILTERS = [
+  { key: 'all', label: 'All' },
+  { key: 'active', label: 'Active' },
+  { key: 'dues', label: 'With dues' },
+];
+
+/** The trimmed text, taken once typing has paused. */
+export function useDebouncedQuery(text: string): string {
+  const [query, setQuery] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(text.trim()), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  return query;
+}
+
+export function StudentsScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { colors } = useTheme();
+  const { lang } = useLang();
+  const businessId = useOwnerBusinessId();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<StudentFilter>('all');
+  const query = useDebouncedQuery(search);
+  const list = useStudentList(businessId, query, filter);
+  const [pulled, setPulled] = useState(false);
+
+  const rows = Array.isArray(list.data) ? list.data : undefined;
+  const refresh = () => {
+    setPulled(true);
+    list.refetch().finally(() => setPulled(false));
+  };
+
+  let body: React.ReactNode;
+  if (list.isError) {
+    body = (
+      <EmptyState icon="alert" title="Couldn't load students" message={failureText(list.error)} />
+    );
+  } else if (!rows) {
+    body = (
+      <>
+        <SkeletonCard />
+        <SkeletonCard />
+      </>
+    );
+  } else if (rows.length === 0) {
+    const empty = emptyState(query, filter);
+    body = <EmptyState icon="users" title={empty.title} message={empty.message} />;
+  } else {
+    body = (
+      <>
+        <Text variant="caption" color="textMuted">
+          {countCaption(rows.length)}
+        </Text>
+        <Card>
+          {rows.map((s, i) => (
+            <FadeIn key={s.id} delay={Math.min(i, 10) * 60}>
+              <StudentRow
+                student={s}
+                last={i === rows.length - 1}
+                onOpen={() => navigation.navigate('Student', { id: s.id, name: s.fullName })}
+              />
+            </FadeIn>
+          ))}
+        </Card>
+      </>
+    );
+  }
+
+  return (
+    <Screen
+      overline="Your library"
+      title="Students"
+      onBack={() => navigation.goBack()}
+      refreshing={pulled}
+      onRefresh={refresh}
+      hero={
+        <View style={styles.hero}>
+          <View style={[styles.search, { backgroundColor: colors.surface }]}>
+            <Icon name="search" size={18} color={colors.textMuted} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              accessibilityLabel={tr('Search students', lang)}
+              placeholder={tr('Name, phone or student code', lang)}
+              placeholderTextColor={colors.textSubtle}
+              autoCorrect={false}
+              style={[styles.input, { color: colors.text }]}
+            />
+            {list.isFetching ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+          </View>
+          <SegmentedControl
+            onHero
+            options={FILTERS}
+            value={filter}
+            onChange={key => setFilter(key as StudentFilter)}
+          />
+        </View>
+      }
+    >
+      {body}
+    </Screen>
+  );
+}
+
+function StudentRow({
+  student,
+  last,
+  onOpen,
+}: {
+  student: StudentSummary;
+  last: boolean;
+  onOpen: () => void;
+}) {
+  const { colors } = useTheme();
+  const pill = studentPill(student);
+  return (
+    <PressableScale
+      onPress={onOpen}
+      scaleTo={0.985}
+      accessibilityRole="button"
+      accessibilityLabel={student.fullName}
+      style={[styles.row, !last && { borderBottomWidth: 1, borderColor: colors.border }]}
+    >
+      <Avatar name={student.fullName} size={44} ring={false} />
+      <View style={styles.grow}>
+        <Text variant="bodyStrong" numberOfLines={1}>
+          {student.fullName}
+        </Text>
+        <Text variant="caption" color="textMuted" numberOfLines={1}>
+          {studentLine(student)}
+        </Text>
+      </View>
+      {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
+      <Icon name="chevronRight" size={18} color={colors.textMuted} />
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { gap: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    minHeight: 44,
+  },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  grow: { flex: 1 },
+});
