@@ -1,10 +1,12 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation, TestProviders } from '../app/testProviders';
 import { marketApi, type LibraryDetail, type SeatAvailability } from '../core/calls';
 import { ApiError } from '../core/errors';
+import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { BookScreen } from './BookScreen';
 
 jest.mock('../core/calls', () => ({
@@ -115,5 +117,29 @@ describe('BookScreen', () => {
       expect(back?.(undefined as never)).toBe(true);
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the library’s room and plan names in Hindi as the library wrote them', async () => {
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'hi');
+    // Not "Group कमरा" or "Two घंटे", as the table's rows "{0} room" and "{0} hours" would make them.
+    api.detail.mockResolvedValue({
+      ...LIBRARY,
+      rooms: [
+        { id: 'r1', name: 'Group room', seats: 2, isAc: true, isSilent: false },
+        { id: 'r2', name: 'Hall', seats: 2, isAc: false, isSilent: true },
+      ],
+      plans: [
+        { id: 'h', name: 'Two hours', period: 'HOURLY', pricePaise: 4000, durationMinutes: 120 },
+      ],
+    } as unknown as LibraryDetail);
+    open();
+    try {
+      await screen.findByText('Gyan Deep');
+      await act(async () => fireEvent.press(screen.getByText('सीट चुनें')));
+      await screen.findByText('Group room · AC');
+      expect(screen.getByText('Two hours')).toBeTruthy();
+    } finally {
+      await AsyncStorage.removeItem(LANG_STORAGE_KEY);
+    }
   });
 });

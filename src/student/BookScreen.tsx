@@ -14,6 +14,7 @@ import { Screen } from '../ui/Screen';
 import { Skeleton } from '../ui/Skeleton';
 import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
+import { Verbatim } from '../manage/Verbatim';
 import { radius } from '../ui/theme';
 import {
   asHold,
@@ -45,6 +46,14 @@ const TITLES = {
   checkout: 'Review & reserve',
   done: 'Seat reserved!',
 } as const;
+
+/**
+ * A subtitle led by a name the library chose (its own name, a plan's), shown as it is, then the
+ * app's own parts, each translated, joined by " · ".
+ */
+function namedSubtitle(lead: string, parts: string[]): React.ReactNode[] {
+  return [<Verbatim key="name">{lead}</Verbatim>, ...parts.flatMap(part => [' · ', part])];
+}
 
 export function BookScreen({ navigation, route }: Props) {
   const { slug, name, planId } = route.params;
@@ -174,13 +183,14 @@ export function BookScreen({ navigation, route }: Props) {
   const n = stepNumber(step);
   const seatNumber =
     availability.data?.seats.find(s => s.id === state.seatId)?.seatNumber ?? state.seatId;
+  const seatParts = seatSubtitle(plan, state.date, state.startMinute);
   const subtitle =
     step === 'plan'
-      ? name
-      : step === 'seat'
-      ? seatSubtitle(plan, state.date, state.startMinute)
+      ? namedSubtitle(name, [])
+      : step === 'seat' && seatParts[0] !== undefined
+      ? namedSubtitle(seatParts[0], seatParts.slice(1))
       : step === 'checkout' && hold
-      ? `${name} · Seat ${hold.seat.seatNumber}`
+      ? namedSubtitle(name, [`Seat ${hold.seat.seatNumber}`])
       : undefined;
 
   let footer: React.ReactNode = null;
@@ -222,7 +232,7 @@ export function BookScreen({ navigation, route }: Props) {
     <Screen
       overline={step === 'done' ? 'Booking confirmed' : `Step ${n} of 3`}
       title={TITLES[step]}
-      subtitle={subtitle || undefined}
+      subtitle={subtitle}
       onBack={onBack}
       hero={step === 'done' ? undefined : <StepProgress step={n} total={3} onHero />}
       footer={footer}

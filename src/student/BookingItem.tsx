@@ -3,6 +3,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MyBooking } from '../core/calls';
+import { Verbatim } from '../manage/Verbatim';
 import { formatINR } from '../core/money';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -55,10 +56,10 @@ export const BookingItem = memo(function BookingItemView({
         />
         <View style={styles.grow}>
           <Text variant="heading" numberOfLines={1}>
-            {booking.library.name}
+            <Verbatim>{booking.library.name}</Verbatim>
           </Text>
           <Text variant="caption" color="textMuted" numberOfLines={1}>
-            {booking.plan}
+            <Verbatim>{booking.plan}</Verbatim>
           </Text>
         </View>
         <View style={[styles.seat, { backgroundColor: colors.primarySoft }]}>

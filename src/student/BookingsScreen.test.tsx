@@ -1,9 +1,11 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeNavigation, TestProviders } from '../app/testProviders';
 import { marketApi, meApi, renewalsApi, type MyBooking } from '../core/calls';
 import { NetworkError } from '../core/errors';
+import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { resetDialogs } from '../ui/dialogs';
 import { BookingsScreen } from './BookingsScreen';
 
@@ -100,5 +102,21 @@ describe('BookingsScreen', () => {
     expect(renewMine).toHaveBeenCalledTimes(1);
     expect(payAtDesk).toHaveBeenCalledTimes(2);
     expect(payAtDesk).toHaveBeenLastCalledWith('MEMBERSHIP', 'ms-2');
+  });
+
+  it('shows the library’s plan names in Hindi as the library wrote them', async () => {
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'hi');
+    // Not "Two घंटे" or "सुबह shift", as the table's rows for "{0} hours" and "Morning" would make them.
+    myBookings.mockResolvedValue([
+      { ...ENDING, id: 'b-1', kind: 'BOOKING', plan: 'Two hours', canRenew: false },
+      { ...ENDING, id: 'b-2', kind: 'BOOKING', plan: 'Morning shift', canRenew: false },
+    ]);
+    open();
+    try {
+      expect(await screen.findByText('Two hours')).toBeTruthy();
+      expect(screen.getByText('Morning shift')).toBeTruthy();
+    } finally {
+      await AsyncStorage.removeItem(LANG_STORAGE_KEY);
+    }
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Hold, PricingPlan, QuoteLine } from '../core/calls';
 import { mmss } from '../core/dates';
 import { formatINR } from '../core/money';
+import { Verbatim } from '../manage/Verbatim';
 import { Card } from '../ui/Card';
 import { Notice } from '../ui/Notice';
 import { ProgressRing } from '../ui/ProgressRing';
@@ -71,7 +72,7 @@ export function CheckoutStep({
         top={
           <View style={styles.gap}>
             <Text variant="overline" color="textSubtle">
-              {libraryName}
+              <Verbatim>{libraryName}</Verbatim>
             </Text>
             <View style={styles.row}>
               <View>
@@ -84,7 +85,9 @@ export function CheckoutStep({
                 <Text variant="micro" color="textSubtle">
                   PLAN
                 </Text>
-                <Text variant="bodyStrong">{plan?.name ?? ''}</Text>
+                <Text variant="bodyStrong">
+                  <Verbatim>{plan?.name ?? ''}</Verbatim>
+                </Text>
                 <Text variant="caption" color="textMuted">
                   {dateText(plan, date)}
                 </Text>

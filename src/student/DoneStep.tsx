@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dateLabel, istMinutesOf, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
+import { Verbatim } from '../manage/Verbatim';
 import { FadeIn } from '../ui/FadeIn';
 import { SuccessBurst } from '../ui/SuccessBurst';
 import { Text } from '../ui/Text';
@@ -41,11 +42,11 @@ export function DoneStep({
           top={
             <View style={styles.centre}>
               <Text variant="overline" color="textSubtle">
-                {libraryName}
+                <Verbatim>{libraryName}</Verbatim>
               </Text>
               <Text variant="display">{`Seat ${seatNumber}`}</Text>
               <Text variant="body" color="textMuted">
-                {planName}
+                <Verbatim>{planName}</Verbatim>
               </Text>
             </View>
           }

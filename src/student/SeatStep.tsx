@@ -69,6 +69,7 @@ export function SeatStep({
               <Chip
                 key={room.id}
                 compact
+                verbatim
                 label={room.isAc ? `${room.name} · AC` : room.name}
                 selected={room.id === roomId}
                 onPress={() => onRoom(room.id)}

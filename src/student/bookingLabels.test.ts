@@ -35,11 +35,11 @@ describe('dates and times', () => {
       'Two hours · Sun 27 Dec · 10:30 AM',
     ],
   ])('%s', (_name, over, subtitle) => {
-    expect(seatSubtitle(plan(over), '2026-12-27', 630)).toBe(subtitle);
+    expect(seatSubtitle(plan(over), '2026-12-27', 630).join(' · ')).toBe(subtitle);
   });
 
   it('says nothing without a plan, and plain dates without one', () => {
-    expect(seatSubtitle(undefined, '2026-12-27', 600)).toBe('');
+    expect(seatSubtitle(undefined, '2026-12-27', 600)).toEqual([]);
     expect(dateText(undefined, '2026-12-27')).toBe('Sun 27 Dec');
   });
 });

@@ -46,16 +46,19 @@ export function dateText(plan: PricingPlan | undefined, date: string): string {
   return `${isMultiDay(plan) ? 'from ' : ''}${dateLabel(date)}`;
 }
 
-/** The seat step's subtitle: plan, date and, for an hourly plan, the start time. */
+/**
+ * The seat step's subtitle, part by part (shown joined by " · "): plan, date and, for an hourly
+ * plan, the start time; nothing without a plan.
+ */
 export function seatSubtitle(
   plan: PricingPlan | undefined,
   date: string,
   startMinute: number,
-): string {
-  if (!plan) return '';
+): string[] {
+  if (!plan) return [];
   const parts = [plan.name, dateText(plan, date)];
   if (isHourly(plan)) parts.push(minutesToLabel(startMinute));
-  return parts.join(' · ');
+  return parts;
 }
 
 /** Whole hours a reservation is kept, halves upward, and never 0. */

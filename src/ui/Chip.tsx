@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { GradientFill } from './GradientFill';
 import { Icon, type IconName } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -8,6 +8,8 @@ import { ink, radius, useTheme } from './theme';
 
 export type ChipProps = {
   label: string;
+  /** The label is a name (a room's, say), shown as it is and never looked up for translation. */
+  verbatim?: boolean;
   selected?: boolean;
   onPress?: () => void;
   compact?: boolean;
@@ -19,6 +21,7 @@ export type ChipProps = {
 
 export const Chip = memo(function ChipView({
   label,
+  verbatim = false,
   selected = false,
   onPress,
   compact = false,
@@ -90,7 +93,7 @@ export const Chip = memo(function ChipView({
         </View>
       ) : null}
       <Text variant={compact ? 'label' : 'bodyStrong'} numberOfLines={1} style={{ color: content }}>
-        {label}
+        {verbatim ? <NativeText>{label}</NativeText> : label}
       </Text>
     </PressableScale>
   );

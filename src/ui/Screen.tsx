@@ -29,7 +29,8 @@ export {
 
 export type ScreenProps = {
   title?: string;
-  subtitle?: string;
+  /** A text, or text pieces with a name that is shown as it is. */
+  subtitle?: React.ReactNode;
   overline?: string;
   onBack?: () => void;
   children?: React.ReactNode;
