@@ -100,7 +100,8 @@ export function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? 'chromium';
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium; `extraArgs` add switches such as a fake camera. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const { execFileSync } = await import('node:child_process');
   const executablePath =
     process.env.CHROMIUM_PATH ??
@@ -115,6 +116,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -3,17 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import {
-  ARTIFACTS,
-  chromiumPath,
-  devServer,
-  freePort,
-  launchBrowser,
-  preview,
-  SEEN,
-  signIn,
-} from './harness.ts';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { ARTIFACTS, devServer, freePort, launchBrowser, preview, SEEN, signIn } from './harness.ts';
 
 const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // the student's day pass, held
 const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's monthly seat
@@ -117,29 +108,11 @@ describe('the door', () => {
     site = await preview(await freePort());
     browser = await launchBrowser();
     showToCamera();
-    camera = await chromium.launch({
-      executablePath: await (async () => {
-        const { execFileSync } = await import('node:child_process');
-        return (
-          process.env.CHROMIUM_PATH ??
-          execFileSync('sh', ['-c', `command -v ${chromiumPath()}`])
-            .toString()
-            .trim()
-        );
-      })(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${CAMERA}`,
-      ],
-    });
+    camera = await launchBrowser([
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${CAMERA}`,
+    ]);
     studentContext = await browser.newContext({ viewport: { width: 412, height: 880 } });
     deskContext = await camera.newContext({
       viewport: { width: 412, height: 880 },
