@@ -1,7 +1,7 @@
 // The owner's front desk: the bookings and memberships of one of the next seven days, with
 // held rows that open the collect sheet, the week's renewals, and the way to a walk-in.
 import React, { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -14,7 +14,6 @@ import { invalidate, invalidations } from '../core/keys';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Chip } from '../ui/Chip';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
@@ -26,7 +25,8 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { motion, spacing, useTheme } from '../ui/theme';
 import { CollectSheet } from './CollectSheet';
-import { dayChipLabel, upcomingDays } from './deskDays';
+import { DayChips } from './DayChips';
+import { upcomingDays } from './deskDays';
 import { deskFigures, deskRowLine, deskRowPlan, isHeld, renewalsCard } from './deskList';
 import { useDeskDay, useRenewalBoard } from './queries';
 import { roundedINR } from './rupees';
@@ -163,21 +163,7 @@ export function DeskScreen() {
           </View>
         }
       >
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {days.map(d => (
-            <Chip
-              key={d}
-              compact
-              label={dayChipLabel(d, today)}
-              selected={d === day}
-              onPress={() => setDay(d)}
-            />
-          ))}
-        </ScrollView>
+        <DayChips days={days} today={today} value={day} onChange={setDay} />
         {card ? (
           <Card
             onPress={() => navigation.navigate('DeskRenewals')}
@@ -250,7 +236,6 @@ function DeskRow({ item, divider, onCollect }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { gap: spacing.sm, paddingRight: spacing.lg },
   renewals: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1, gap: 2 },
   list: { paddingVertical: spacing.xs },

@@ -22,7 +22,7 @@ import { SegmentedControl } from '../ui/SegmentedControl';
 import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { motion, spacing, useTheme } from '../ui/theme';
-import { openLink } from './linkOpener';
+import { CallButton } from './CallButton';
 import { ReminderSettingsSheet } from './ReminderSettingsSheet';
 import { RenewFlow, type RenewTarget } from './RenewFlow';
 import { useRenewalBoard } from './queries';
@@ -315,18 +315,7 @@ function BoardRow({ item, mayRenew, onRemind, onRenew }: RowProps) {
               WhatsApp
             </Text>
           </PressableScale>
-          {phone ? (
-            <PressableScale
-              onPress={() => {
-                openLink(`tel:${phone}`).catch(ignore);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={`Call ${name}`}
-              style={[styles.call, { backgroundColor: colors.primarySoft }]}
-            >
-              <Icon name="phone" size={16} color={colors.primary} />
-            </PressableScale>
-          ) : null}
+          {phone ? <CallButton name={name} phone={phone} /> : null}
           {mayRenew ? (
             <View style={styles.grow}>
               <Button
@@ -373,5 +362,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 999,
   },
-  call: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,7 @@ import { Pill } from '../ui/Pill';
 import { PressableScale } from '../ui/PressableScale';
 import { Text } from '../ui/Text';
 import { spacing, useTheme } from '../ui/theme';
-import { openLink } from './linkOpener';
+import { CallButton } from './CallButton';
 import {
   dayPhrase,
   endingSoon,
@@ -42,8 +42,6 @@ export type SeatDetailsSheetProps = {
   onRenew?: OccupantAction;
   onRemind?: OccupantAction;
 };
-
-const ignore = () => undefined;
 
 export function SeatDetailsSheet(props: SeatDetailsSheetProps) {
   const { seat, room, date, onClose } = props;
@@ -137,18 +135,7 @@ function OccupantCard({
             </Text>
           ) : null}
         </View>
-        {phone ? (
-          <PressableScale
-            onPress={() => {
-              openLink(`tel:${phone}`).catch(ignore);
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={`Call ${name}`}
-            style={[styles.call, { backgroundColor: colors.primarySoft }]}
-          >
-            <Icon name="phone" size={18} color={colors.primary} />
-          </PressableScale>
-        ) : null}
+        {phone ? <CallButton name={name} phone={phone} /> : null}
       </View>
       <View style={styles.pills}>
         {o.insideSince ? (
@@ -246,7 +233,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 18, padding: spacing.md, gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1, gap: 2 },
-  call: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   lines: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { width: 64 },

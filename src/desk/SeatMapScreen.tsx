@@ -27,7 +27,8 @@ import { showToast } from '../ui/toasts';
 import { spacing, useTheme, type Palette } from '../ui/theme';
 import { CollectDueSheet, type CollectDueTarget } from './CollectDueSheet';
 import { CollectSheet } from './CollectSheet';
-import { dayChipLabel, upcomingDays } from './deskDays';
+import { DayChips } from './DayChips';
+import { upcomingDays } from './deskDays';
 import { useSpaces } from './queries';
 import { RenewFlow, SHEET_HANDOVER_MS, type RenewTarget } from './RenewFlow';
 import { useSeatMap } from './renewalQueries';
@@ -349,21 +350,7 @@ export function SeatMapScreen() {
             ))}
           </ScrollView>
         ) : null}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {days.map(d => (
-            <Chip
-              key={d}
-              compact
-              label={dayChipLabel(d, today)}
-              selected={d === date}
-              onPress={() => setDate(d)}
-            />
-          ))}
-        </ScrollView>
+        <DayChips days={days} today={today} value={date} onChange={setDate} />
         {body()}
       </Screen>
       <SeatDetailsSheet
