@@ -36,6 +36,7 @@ import { canTakeMoney, roleIn } from './rights';
 import { SeatDetailsSheet } from './SeatDetailsSheet';
 import { gridSeats, gridState, mapRooms, roomChipLabels } from './seatMapRules';
 import { SeatStudentList } from './SeatStudentList';
+import { Verbatim } from '../manage/Verbatim';
 import { useSendReminder } from './useSendReminder';
 import { useStaffBranch } from './useStaffBranch';
 
@@ -243,7 +244,7 @@ export function SeatMapScreen() {
       <>
         <View style={styles.summary}>
           <Text variant="heading" numberOfLines={1} style={styles.grow}>
-            {roomName}
+            <Verbatim>{roomName}</Verbatim>
           </Text>
           {duePaise > 0 ? (
             <View style={styles.due}>

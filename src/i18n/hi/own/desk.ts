@@ -214,4 +214,7 @@ export const HI_OWN_DESK: Record<string, string> = {
   "Remind this many days before the end": "खत्म होने से इतने दिन पहले याद दिलाएँ",
   "Plus one reminder the day after a plan ends. Students who already renewed are skipped.": "साथ ही प्लान खत्म होने के अगले दिन एक रिमाइंडर। जो छात्र रिन्यू कर चुके हैं, उन्हें नहीं भेजा जाता।",
   "WhatsApp sending isn't connected yet, so automatic reminders are listed on the Renewals screen to send by hand.": "WhatsApp से भेजना अभी जुड़ा नहीं है, इसलिए ऑटोमैटिक रिमाइंडर रिन्यूअल स्क्रीन पर दिखते हैं ताकि आप खुद भेज सकें।",
+
+  // collections: the day in the payments header
+  "Payments · today": "भुगतान · आज",
 };
