@@ -70,6 +70,18 @@ beforeEach(() => {
 });
 
 describe('BookScreen', () => {
+  it('says why the seats could not be read, and reads them again on "Try again"', async () => {
+    api.availability.mockRejectedValueOnce(new ApiError('Room not found', 404));
+    open();
+    await screen.findAllByText('Choose a plan');
+    await press('Choose a seat');
+    await screen.findByText('Room not found');
+    expect(screen.queryByText('2 seats free')).toBeNull();
+    await press('Try again');
+    await screen.findByText('2 seats free');
+    expect(screen.queryByText('Room not found')).toBeNull();
+  });
+
   it('reads seats only on the seat step, and after a 409 fetches them again and tries with a new key', async () => {
     open();
     await screen.findAllByText('Choose a plan');

@@ -271,6 +271,9 @@ export function BookScreen({ navigation, route }: Props) {
           seatId={state.seatId}
           availability={availability.data}
           failure={availability.isError ? failureText(availability.error) : undefined}
+          onRetry={() => {
+            availability.refetch().catch(() => undefined);
+          }}
           onRoom={onRoom}
           onSeat={onSeat}
         />

@@ -3,6 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LibraryRoom, SeatAvailability } from '../core/calls';
 import { longDate } from '../core/dates';
+import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
 import { GradientFill } from '../ui/GradientFill';
@@ -17,8 +18,13 @@ export type SeatStepProps = {
   roomId?: string;
   seatId?: string;
   availability?: SeatAvailability;
-  /** The text of the latest failed fetch, shown in place of the map. */
+  /**
+   * The text of the latest failed fetch: in place of the map when none was read yet, above the
+   * map when a later poll failed (what is shown stays).
+   */
   failure?: string;
+  /** Reads the seats again at once, besides the regular poll. */
+  onRetry?: () => void;
   onRoom: (roomId: string) => void;
   onSeat: (seatId: string) => void;
 };
@@ -52,6 +58,7 @@ export function SeatStep({
   seatId,
   availability,
   failure,
+  onRetry,
   onRoom,
   onSeat,
 }: SeatStepProps) {
@@ -79,8 +86,14 @@ export function SeatStep({
         </ScrollView>
       ) : null}
       {failure !== undefined ? (
-        <Notice tone="danger">{failure}</Notice>
-      ) : !availability ? (
+        <View style={styles.failure}>
+          <Notice tone="danger">{failure}</Notice>
+          {onRetry ? (
+            <Button label="Try again" variant="secondary" size="sm" onPress={onRetry} />
+          ) : null}
+        </View>
+      ) : null}
+      {failure !== undefined && !availability ? null : !availability ? (
         <Skeleton height={320} r={radius.lg} />
       ) : (
         <>
@@ -143,6 +156,7 @@ function Legend() {
 }
 
 const styles = StyleSheet.create({
+  failure: { gap: spacing.sm, alignItems: 'flex-start' },
   chips: { flexDirection: 'row', gap: spacing.sm },
   // The grid sizes itself to the window less 66 points: a thin card keeps it within that.
   map: { paddingHorizontal: spacing.sm },
