@@ -51,7 +51,7 @@ export { StudentsScreen } from '../manage/StudentsScreen';
 export const StudentDetailScreen = PlaceholderScreen;
 export { TeamScreen } from '../manage/TeamScreen';
 export { StudentFeaturesScreen } from '../manage/StudentFeaturesScreen';
-export const AtRiskScreen = PlaceholderScreen;
+export { AtRiskScreen } from '../manage/AtRiskScreen';
 
 // Owner onboarding
 export { OnboardingWizard, type OnboardingWizardProps } from '../onboarding/OnboardingWizard';

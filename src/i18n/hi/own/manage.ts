@@ -330,4 +330,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "closed {0}": "{0} बंद",
   // The people screens.
   "Couldn't load your team": "आपकी टीम लोड नहीं हो पाई",
+  "Add your library first; members at risk show here once it has students.":
+    "पहले अपनी लाइब्रेरी जोड़ें; छात्र आने पर जोखिम वाले सदस्य यहाँ दिखेंगे।",
 };
