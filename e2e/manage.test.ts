@@ -48,6 +48,13 @@ describe('library management in the browser', () => {
       await signInOwner(page, site.url, DRAFT_OWNER);
       await text(page, 'Get ready to go live').waitFor(SEEN);
       await text(page, 'Design your seat map').waitFor(SEEN);
+      // The hero's tiles share its width, so "Price plans" is not cut to "Price …".
+      const plans = page
+        .getByText(/^Price plans?$/)
+        .filter({ visible: true })
+        .first();
+      await plans.waitFor(SEEN);
+      assert.ok(await plans.evaluate(el => el.scrollWidth <= el.clientWidth), 'tile label is cut');
 
       await text(page, 'Floors, rooms & seats').click();
       await text(page, 'Add your first floor').waitFor(SEEN);

@@ -131,13 +131,16 @@ export function OwnerHomeScreen() {
       hero={
         <View style={styles.hero}>
           <Pill tone="glass" label={summary.heroPill.label} live={summary.heroPill.live} />
-          <HeroStats
-            items={[
-              { value: summary.seats, label: 'Seats' },
-              { value: summary.rooms, label: summary.roomsLabel },
-              { value: summary.activePlans, label: summary.plansLabel },
-            ]}
-          />
+          {/* The pill keeps its own width; the tiles share the hero's whole width. */}
+          <View style={styles.heroStats}>
+            <HeroStats
+              items={[
+                { value: summary.seats, label: 'Seats' },
+                { value: summary.rooms, label: summary.roomsLabel },
+                { value: summary.activePlans, label: summary.plansLabel },
+              ]}
+            />
+          </View>
         </View>
       }
     >
@@ -330,6 +333,7 @@ function BranchCard({ branch, status }: { branch: Branch; status?: ListingStatus
 
 const styles = StyleSheet.create({
   hero: { gap: spacing.md, alignItems: 'flex-start' },
+  heroStats: { alignSelf: 'stretch' },
   readiness: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   readinessText: { flex: 1, gap: 4 },
   nextRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
