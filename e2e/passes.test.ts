@@ -61,6 +61,15 @@ async function qrImage(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** The "Show entry pass" button of the student's booking card that holds all of `texts`. */
+function passButtonOf(page: Page, texts: string[]) {
+  const button = () => page.getByRole('button', { name: 'Show entry pass' });
+  let card = page.locator('div').filter({ has: button() });
+  for (const text of texts) card = card.filter({ hasText: text });
+  // The innermost element holding them all is the card itself, the last in document order.
+  return card.last().getByRole('button', { name: 'Show entry pass' }).first();
+}
+
 /** The student lowers the phone: the desk's camera sees nothing more until it opens again. */
 async function lowerPass(desk: Page) {
   await desk.evaluate(() => {
@@ -167,7 +176,7 @@ describe('the door', () => {
     road({ student, desk }, 'offline', async () => {
       // Online once: the student's phone keeps the offline pass, the desk its pass list.
       await student.getByRole('button', { name: 'Back' }).click();
-      await student.getByRole('button', { name: 'Show entry pass' }).first().click();
+      await passButtonOf(student, ['Gyan Deep Library', 'Monthly full day']).click();
       await student.getByText(/^Live code · refreshes automatically/).waitFor(SEEN);
       await desk.getByText(/^Offline ready · \d+ passes$/).waitFor(SEEN);
       // The desk looks away while the student's code changes.
@@ -177,7 +186,7 @@ describe('the door', () => {
       let restarted = false;
       try {
         await student.getByRole('button', { name: 'Back' }).click();
-        await student.getByRole('button', { name: 'Show entry pass' }).first().click();
+        await passButtonOf(student, ['Gyan Deep Library', 'Monthly full day']).click();
         await student.getByText('Offline pass').waitFor({ timeout: 30000 });
         await student.getByText(/^Offline code · changes in \d+s$/).waitFor(SEEN);
         showToCamera(await qrImage(student));
