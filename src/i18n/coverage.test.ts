@@ -191,19 +191,24 @@ describe('dates in Hindi', () => {
   it.each<[string, () => string, (text: string) => string]>([
     ['dateLabel', () => dateLabel('2026-02-05'), asIs],
     ['longDate', () => longDate('2026-09-30'), asIs],
-    ...(['dates', 'times'] as const).map((part): [string, () => string, typeof asIs] => [
-      `a quote's window, its ${part}`,
-      () =>
-        windowCaption({
-          startDate: '2026-03-14',
-          endDate: '2026-04-12',
-          days: 30,
-          dailyStartMinute: 1320,
-          dailyEndMinute: 360,
-          crossesMidnight: true,
-        })[part],
-      throughText,
-    ]),
+    ...(
+      [
+        ['overnight', { days: 30, dailyStartMinute: 1320, dailyEndMinute: 360 }],
+        ['all day', { days: 1, dailyStartMinute: null, dailyEndMinute: null }],
+      ] as const
+    ).flatMap(([kind, window]) =>
+      (['dates', 'times'] as const).map((part): [string, () => string, typeof asIs] => [
+        `a quote's ${kind} window, its ${part}`,
+        () =>
+          windowCaption({
+            startDate: '2026-03-14',
+            endDate: '2026-04-12',
+            crossesMidnight: window.dailyStartMinute === 1320,
+            ...window,
+          })[part],
+        throughText,
+      ]),
+    ),
     ['timeAgo, just now', () => timeAgo(NOW - 10_000, NOW), asIs],
     ['timeAgo, minutes', () => timeAgo(NOW - 5 * 60_000, NOW), asIs],
     ['timeAgo, hours', () => timeAgo(NOW - 3 * 3_600_000, NOW), asIs],

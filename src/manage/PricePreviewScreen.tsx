@@ -24,6 +24,7 @@ import {
   membershipPlans,
   termDays,
   upgradeTermText,
+  WINDOW_SEPARATOR,
   windowCaption,
   type QuoteInputs,
   type UpgradeInputs,
@@ -310,6 +311,7 @@ function WindowCaption({ window }: { window: QuoteWindow }) {
   return (
     <Text variant="caption" color="textMuted">
       {dates}
+      {WINDOW_SEPARATOR}
       <Text variant="caption" color="textMuted">
         {times}
       </Text>

@@ -9,6 +9,7 @@ import {
   upgradeKey,
   upgradeRequest,
   upgradeTermText,
+  WINDOW_SEPARATOR,
   windowCaption,
 } from './pricePreview';
 
@@ -125,6 +126,6 @@ describe('the receipt window', () => {
     [window({ dailyStartMinute: 600, dailyEndMinute: null }), '9 Jan 2027 · all day'],
   ])('%#: %s', (given, caption) => {
     const { dates, times } = windowCaption(given);
-    expect(dates + times).toBe(caption);
+    expect(dates + WINDOW_SEPARATOR + times).toBe(caption);
   });
 });

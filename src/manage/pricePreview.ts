@@ -105,21 +105,24 @@ export function upgradeKey(businessId: string, inputs: UpgradeInputs) {
 
 /**
  * The receipt's window in two parts, the days ("5 Jan 2027 – 3 Feb 2027 · 30 days") and the
- * hours (" · all day", " · 10:00 PM – 2:00 AM (next day)"). Each is translated on its own: as one
- * text, "(next day)" would claim the whole caption and leave the days in English.
+ * hours ("all day", "10:00 PM – 2:00 AM (next day)"), shown joined by " · ". Each is translated
+ * on its own: as one text, "(next day)" would claim the whole caption and leave the days in
+ * English; and the hours go without the separator, which would hide "all day" from its row.
  */
+export const WINDOW_SEPARATOR = ' · ';
+
 export function windowCaption(window: QuoteWindow): { dates: string; times: string } {
   const dates =
     window.days > 1
       ? `${longDate(window.startDate)} – ${longDate(window.endDate)} · ${window.days} days`
       : longDate(window.startDate);
   if (window.dailyStartMinute === null || window.dailyEndMinute === null) {
-    return { dates, times: ' · all day' };
+    return { dates, times: 'all day' };
   }
   const span = `${minutesToLabel(window.dailyStartMinute)} – ${minutesToLabel(
     window.dailyEndMinute,
   )}`;
-  return { dates, times: ` · ${window.crossesMidnight ? `${span} (next day)` : span}` };
+  return { dates, times: window.crossesMidnight ? `${span} (next day)` : span };
 }
 
 /** The new plan's term in the upgrade result: a full term on restart, else the days left. */
