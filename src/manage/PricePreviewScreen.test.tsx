@@ -131,4 +131,15 @@ describe('PricePreviewScreen', () => {
     expect(await screen.findByText('This plan is switched off')).toBeTruthy();
     expect(api.quote).toHaveBeenCalledTimes(1);
   });
+
+  it('says why when the plans cannot be read at first, and reads again on "Try again"', async () => {
+    api.plans.mockRejectedValueOnce(
+      new Error("Can't reach Kelvaro. Check your internet connection."),
+    );
+    await open([month('gold', 'Gold', 120000)]);
+    expect(await screen.findByText("Couldn't load your prices")).toBeTruthy();
+    expect(screen.getByText("Can't reach Kelvaro. Check your internet connection.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText('Prices include all taxes.')).toBeTruthy();
+  });
 });

@@ -29,6 +29,7 @@ import {
   type QuoteInputs,
   type UpgradeInputs,
 } from './pricePreview';
+import { LoadFailed } from './LoadFailed';
 import { useQuote, useRules, useUpgradePreview } from './pricingQueries';
 import { useBranchPlans, useOwnerBusinessId } from './queries';
 import { Stepper } from './Stepper';
@@ -97,6 +98,23 @@ export function PricePreviewScreen({ navigation, route }: Props) {
   };
 
   const shown = quote.data;
+  // Without the plans there is nothing to quote: a first read that failed says why rather than
+  // leaving the receipt's placeholder bars up for good.
+  if (plansQuery.isError && plansQuery.data === undefined) {
+    return (
+      <Screen overline="Student view" title="What students pay" onBack={() => navigation.goBack()}>
+        <LoadFailed
+          title="Couldn't load your prices"
+          error={plansQuery.error}
+          retrying={plansQuery.isFetching}
+          onRetry={() => {
+            plansQuery.refetch().catch(() => undefined);
+          }}
+        />
+      </Screen>
+    );
+  }
+
   return (
     <Screen
       overline="Student view"
