@@ -142,4 +142,20 @@ describe('SeatMapScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('keeps the chosen filter when another day is loaded', async () => {
+    mockSession.role = 'RECEPTIONIST';
+    render(
+      <TestProviders>
+        <SeatMapScreen />
+      </TestProviders>,
+    );
+    const due = await screen.findByLabelText('Fees due · 1');
+    await act(async () => fireEvent.press(due));
+    await act(async () => fireEvent.press(screen.getByLabelText('Tomorrow')));
+    await screen.findByText('Shows who has each seat on this day.');
+    expect(screen.getByLabelText('Fees due · 1').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
 });

@@ -34,7 +34,7 @@ import { RenewFlow, SHEET_HANDOVER_MS, type RenewTarget } from './RenewFlow';
 import { useSeatMap } from './renewalQueries';
 import { canTakeMoney, roleIn } from './rights';
 import { SeatDetailsSheet } from './SeatDetailsSheet';
-import { gridSeats, gridState, mapRooms, roomChipLabels } from './seatMapRules';
+import { gridSeats, gridState, mapRooms, roomChipLabels, type SeatFilter } from './seatMapRules';
 import { SeatStudentList } from './SeatStudentList';
 import { Verbatim } from '../manage/Verbatim';
 import { useSendReminder } from './useSendReminder';
@@ -129,6 +129,7 @@ export function SeatMapScreen() {
   const [held, setHeld] = useState<DeskItem | null>(null);
   const [renewTarget, setRenewTarget] = useState<RenewTarget | null>(null);
   const [pulling, setPulling] = useState(false);
+  const [filter, setFilter] = useState<SeatFilter>('ALL');
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   const spaces = useSpaces(desk.businessId, desk.branchId);
@@ -303,7 +304,13 @@ export function SeatMapScreen() {
               : 'Shows who has each seat on this day.'}
           </Text>
         </View>
-        <SeatStudentList seats={seats} date={date} onPressSeat={id => setSeatId(id)} />
+        <SeatStudentList
+          seats={seats}
+          date={date}
+          onPressSeat={id => setSeatId(id)}
+          filter={filter}
+          onFilterChange={setFilter}
+        />
       </>
     );
   };

@@ -25,11 +25,28 @@ export type SeatStudentListProps = {
   seats: readonly SeatMapSeat[];
   date: string;
   onPressSeat: (seatId: string) => void;
+  /**
+   * The chosen filter, when the screen keeps it: the list leaves the screen while another day or
+   * room loads, and the choice should still stand when it comes back.
+   */
+  filter?: SeatFilter;
+  onFilterChange?: (filter: SeatFilter) => void;
 };
 
-export function SeatStudentList({ seats, date, onPressSeat }: SeatStudentListProps) {
+export function SeatStudentList({
+  seats,
+  date,
+  onPressSeat,
+  filter: kept,
+  onFilterChange,
+}: SeatStudentListProps) {
   const { colors } = useTheme();
-  const [filter, setFilter] = useState<SeatFilter>('ALL');
+  const [own, setOwn] = useState<SeatFilter>('ALL');
+  const filter = kept ?? own;
+  const setFilter = (next: SeatFilter) => {
+    setOwn(next);
+    onFilterChange?.(next);
+  };
   const rows = seatRows(seats);
   const chips = filterChips(rows, filter);
   const shown = rows.filter(r => keeps(filter, r.occupant));
