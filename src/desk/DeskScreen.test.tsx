@@ -122,4 +122,23 @@ describe('DeskScreen', () => {
     });
     expect(await screen.findByText('Back Again')).toBeTruthy();
   });
+
+  it('pulled without an owned library, reads nothing and keeps New booking disabled', async () => {
+    mockUser.current = {
+      phone: '+919000000002',
+      roles: [],
+      businesses: [{ id: 'A', name: 'Staff here', role: 'STAFF' }],
+    };
+    open();
+    await screen.findAllByText('Front desk');
+    const [pullable] = screen.UNSAFE_root.findAll(node => node.props.refreshControl != null);
+    expect(pullable).toBeDefined();
+    await act(async () => {
+      pullable?.props.refreshControl.props.onRefresh();
+      await new Promise<void>(resolve => setTimeout(resolve, 50));
+    });
+    expect(ownerApi.branches).not.toHaveBeenCalled();
+    expect(desk).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'New booking' })).toBeDisabled();
+  });
 });

@@ -57,6 +57,8 @@ export function DeskScreen() {
   const card = renewalsCard(board.data?.counts);
 
   const refresh = () => {
+    // A forced refetch runs even a switched-off read; without a branch there is nothing to ask.
+    if (desk.branchId === undefined) return;
     setPulling(true);
     list
       .refetch()

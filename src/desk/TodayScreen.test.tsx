@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { attendanceApi, collectionsApi, ownerApi, renewalsApi } from '../core/calls';
 import { authApiCalls } from '../core/authApiCalls';
 import { TestProviders } from '../app/testProviders';
@@ -114,5 +115,25 @@ describe('TodayScreen', () => {
     expect(screen.queryByText(/today$/)).toBeNull();
     expect(collectionsApi.day).toHaveBeenCalledTimes(1);
     expect(authApiCalls.me).not.toHaveBeenCalled();
+  });
+
+  it('pulled without a branch, reads the user again but sends no read for a missing branch', async () => {
+    mockUser.current = user([]);
+    (authApiCalls.me as jest.Mock).mockResolvedValue(user([]));
+    render(
+      <TestProviders>
+        <TodayScreen />
+      </TestProviders>,
+    );
+    await screen.findByText('Not linked to a library yet');
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await new Promise<void>(resolve => setTimeout(resolve, 50));
+    });
+    expect(authApiCalls.me).toHaveBeenCalledTimes(1);
+    expect(mockSetUser).toHaveBeenCalledTimes(1);
+    expect(attendanceApi.day).not.toHaveBeenCalled();
+    expect(collectionsApi.day).not.toHaveBeenCalled();
+    expect(renewalsApi.board).not.toHaveBeenCalled();
   });
 });

@@ -49,7 +49,10 @@ export function TodayScreen() {
     setRefreshing(true);
     try {
       setUser(await authApiCalls.me());
-      await Promise.all([attendance.refetch(), collections.refetch(), board.refetch()]);
+      // A forced refetch runs even a switched-off read; without a branch there is nothing to ask.
+      if (desk.branchId !== undefined) {
+        await Promise.all([attendance.refetch(), collections.refetch(), board.refetch()]);
+      }
     } catch {
       // A failed refresh keeps what is shown.
     } finally {
