@@ -19,6 +19,7 @@ import { evaluateEntry } from '../passes/entryRules';
 import { hoursMinutes, resultView } from '../passes/scanResult';
 import type { OfflinePassEntry, ScanResult } from '../core/calls/records';
 import { buddyCaption } from '../student/StudyTogetherScreen';
+import { captionOf } from '../student/captionOf';
 import { dayCountText } from '../student/seatReleaseView';
 import { alertsLabel } from '../student/parentLinks';
 import { formatINR } from '../core/money';
@@ -133,6 +134,8 @@ describe('composite texts in Hindi', () => {
     dayCountText(1),
     dayCountText(12),
     '2 booked',
+    captionOf([dayCountText(3), '2 booked', `${formatINR(5050)} credit earned`], 'hi'),
+    captionOf(['Viewed 5 min ago', alertsLabel({ alerts: false, alertsPending: true })], 'hi'),
     `${formatINR(12345)} credit earned`,
     `Credit at Kelvaro`,
     'Seat 12 · 30',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { featuresApi, type ParentLink } from '../core/calls';
 import { timeAgo } from '../core/dates';
+import { useLang } from '../i18n/LanguageProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { showDialog } from '../ui/dialogs';
@@ -17,6 +18,7 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, useTheme } from '../ui/theme';
+import { captionOf } from './captionOf';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
 import { FeatureFailure } from './FeatureFailure';
 import { ParentPhoneConfirm } from './ParentPhoneConfirm';
@@ -36,6 +38,7 @@ export function LinkRow({
   alertsAllowed: boolean;
 }) {
   const { colors } = useTheme();
+  const { lang } = useLang();
   const changed = useParentLinksChanged();
   return (
     <View
@@ -50,9 +53,13 @@ export function LinkRow({
             {l.label}
           </Text>
           <Text variant="caption" color="textMuted" numberOfLines={1}>
-            {l.lastViewedAt ? `Viewed ${timeAgo(l.lastViewedAt)}` : 'Not opened yet'}
-            {' · '}
-            {alertsLabel(l)}
+            {captionOf(
+              [
+                l.lastViewedAt ? `Viewed ${timeAgo(l.lastViewedAt)}` : 'Not opened yet',
+                alertsLabel(l),
+              ],
+              lang,
+            )}
           </Text>
         </View>
         <Button label="Revoke" size="sm" variant="ghost" onPress={onRevoke} />

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { featuresApi, type MemberRelease, type MySeatReleases } from '../core/calls';
 import { longDate } from '../core/dates';
 import { formatINR } from '../core/money';
+import { useLang } from '../i18n/LanguageProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { showDialog } from '../ui/dialogs';
@@ -21,6 +22,7 @@ import { motion, useTheme } from '../ui/theme';
 import { FeatureFailure } from './FeatureFailure';
 import { useMySeatReleases, useSeatReleasesChanged } from './queries';
 import { ReleaseSheet, type ReleaseMembership } from './ReleaseSheet';
+import { captionOf } from './captionOf';
 import { dayCountText, rangeText, releaseHero } from './seatReleaseView';
 import { isTurnedOff, listOf } from './studentFeatures';
 
@@ -36,6 +38,7 @@ export function ReleaseRow({
   onCancel: () => void;
 }) {
   const { colors } = useTheme();
+  const { lang } = useLang();
   const open = r.status === 'OPEN';
   return (
     <View
@@ -52,11 +55,14 @@ export function ReleaseRow({
         {open ? <Pill tone="success" label="Let out" /> : <Pill tone="neutral" label="Cancelled" />}
       </View>
       <Text variant="caption" color="textMuted">
-        {dayCountText(r.days)}
-        {' · '}
-        {`${r.bookedDays} booked`}
-        {' · '}
-        {`${formatINR(r.earnedPaise)} credit earned`}
+        {captionOf(
+          [
+            dayCountText(r.days),
+            `${r.bookedDays} booked`,
+            `${formatINR(r.earnedPaise)} credit earned`,
+          ],
+          lang,
+        )}
       </Text>
       {r.canCancel ? (
         <View style={styles.cancel}>
