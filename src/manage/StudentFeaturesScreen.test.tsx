@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 import { featuresApi, ownerApi, type StudentFeatureSettings } from '../core/calls';
 import { NetworkError } from '../core/errors';
@@ -91,8 +91,7 @@ describe('StudentFeaturesScreen', () => {
     await settle();
     expect(switchOf('Study together').props.value).toBe(false);
     first.reject(new NetworkError(false));
-    await settle();
-    expect(switchOf('Study together').props.value).toBe(true);
+    await waitFor(() => expect(switchOf('Study together').props.value).toBe(true));
     expect(switchOf('Offline entry passes').props.value).toBe(false);
     expect(await screen.findByText("Couldn't save")).toBeTruthy();
   });
