@@ -12,7 +12,16 @@ import {
   type FocusSession,
 } from '../community.ts';
 import type { Context } from 'hono';
-import { fail, jsonBody, MOBILE, type Api, type Env, type ServerContext } from '../context.ts';
+import {
+  fail,
+  jsonBody,
+  memberBusiness,
+  MOBILE,
+  type Api,
+  type Env,
+  type ServerContext,
+} from '../context.ts';
+import { isIdempotencyKey, keyedWrite, reply, type Answer } from '../idempotency.ts';
 import { findSeat } from '../entitlements.ts';
 import { istToday } from '../records.ts';
 import type { Branch, Entitlement, User } from '../seed.ts';
@@ -552,39 +561,56 @@ function registerReleasesAndLinks(api: Api, ctx: ServerContext) {
     if (phone !== undefined && (typeof phone !== 'string' || !MOBILE.test(phone))) {
       return fail(c, 400, 'Enter a 10-digit mobile number');
     }
+    const refused = alertsRefusal(c, body, settings);
+    if (refused) return refused;
+    const made = newLink(user, library.businessId, library.branch.name, label, phone, body.alerts);
+    return c.json(made, 201);
+  });
+
+  /** Why a new link's `alerts` cannot be taken, if it cannot. */
+  const alertsRefusal = (c: Context, body: Record<string, unknown>, settings: FeatureSettings) => {
     if (body.alerts !== undefined && typeof body.alerts !== 'boolean') {
       return fail(c, 400, 'alerts must be true or false');
     }
-    if (body.alerts === true && phone === undefined) {
+    if (body.alerts === true && body.parentPhone === undefined) {
       return fail(c, 400, 'Add the parent’s phone number for messages');
     }
     if (body.alerts !== undefined && !settings.parentAlerts) {
       return fail(c, 403, 'Your library doesn’t send check-in messages.');
     }
+    return null;
+  };
+
+  /** Stores a link and gives its record with the share text, which is never given again. */
+  const newLink = (
+    student: User,
+    businessId: string,
+    library: string,
+    label: string,
+    phone: unknown,
+    alerts: unknown,
+  ) => {
     const s = store();
     const link: StoredParentLink = {
       id: `pl-${s.nextId++}`,
-      userId: user.id,
-      businessId: library.businessId,
+      userId: student.id,
+      businessId,
       label,
       parentPhone: typeof phone === 'string' ? phone : null,
       phoneVerified: false,
-      alerts: body.alerts === true,
+      alerts: alerts === true,
       code: null,
       lastViewedAt: null,
       token: newLinkToken(),
       revoked: false,
     };
     s.links.push(link);
-    const who = (user.fullName ?? 'your child').split(/\s+/)[0];
-    return c.json(
-      {
-        ...linkRecord(link),
-        shareText: `See ${who}’s attendance and study hours at ${library.branch.name}: https://kelvaro.in/p/${link.token}`,
-      },
-      201,
-    );
-  });
+    const who = (student.fullName ?? 'your child').split(/\s+/)[0];
+    return {
+      ...linkRecord(link),
+      shareText: `See ${who}’s attendance and study hours at ${library}: https://kelvaro.in/p/${link.token}`,
+    };
+  };
 
   const ownLink = (c: Context<Env>) =>
     store().links.find(
@@ -599,8 +625,12 @@ function registerReleasesAndLinks(api: Api, ctx: ServerContext) {
     return c.json({ ok: true });
   });
 
-  api.post('/me/parent-links/:linkId/send-code', c => {
-    const link = ownLink(c);
+  api.post('/me/parent-links/:linkId/send-code', c => sendCode(c, ownLink(c)));
+
+  api.post('/me/parent-links/:linkId/confirm-phone', async c => confirmPhone(c, ownLink(c)));
+
+  /** Texts the parent a code for a link's phone. */
+  const sendCode = (c: Context, link: StoredParentLink | undefined) => {
     if (!link) return fail(c, 404, 'Link not found');
     if (!settingsAt(link.businessId).parentAlerts) {
       return fail(c, 403, 'Your library doesn’t send check-in messages.');
@@ -610,10 +640,10 @@ function registerReleasesAndLinks(api: Api, ctx: ServerContext) {
     link.code = newCode();
     ctx.announceCode(link.parentPhone, link.code);
     return c.json({ ok: true });
-  });
+  };
 
-  api.post('/me/parent-links/:linkId/confirm-phone', async c => {
-    const link = ownLink(c);
+  /** Takes the code the parent was texted; the phone then gets check-in messages. */
+  const confirmPhone = async (c: Context, link: StoredParentLink | undefined) => {
     if (!link) return fail(c, 404, 'Link not found');
     const body = await jsonBody(c);
     const code = typeof body.code === 'string' ? body.code.trim() : '';
@@ -626,5 +656,110 @@ function registerReleasesAndLinks(api: Api, ctx: ServerContext) {
     link.phoneVerified = true;
     link.alerts = true;
     return c.json({ ok: true });
+  };
+
+  // The owner's side of the same links: a library's owner or manager sees one student's links,
+  // makes them for the student's parents and revokes them.
+  const managed = (c: Context<Env>) => {
+    const business = memberBusiness(ctx, c);
+    if (!business) return { refusal: fail(c, 404, 'Business not found') };
+    const role = c.get('user').businesses.find(b => b.id === business.id)?.role;
+    if (role !== 'OWNER' && role !== 'MANAGER') {
+      return { refusal: fail(c, 403, 'Only the owner or a manager can manage parent links') };
+    }
+    return { business };
+  };
+
+  /** A student of the business: someone with a booking or plan at one of its branches. */
+  const studentAt = (businessId: string, id: string) => {
+    const branches = data.branches.filter(b => b.businessId === businessId);
+    const seats = data.entitlements.filter(e => branches.some(b => b.id === e.branchId));
+    // The owner's student list names a student by the person's id; the student's own side by
+    // the id at the library. Both reach the same person.
+    const user = data.users.find(
+      u =>
+        (u.id === id || studentIdOf(businessId, u.id) === id) &&
+        seats.some(e => e.studentId === u.id),
+    );
+    if (!user) return undefined;
+    const latest = seats.filter(e => e.studentId === user.id).at(-1);
+    const branch = branches.find(b => b.id === latest?.branchId) ?? branches[0];
+    return { user, library: branch?.name ?? '' };
+  };
+
+  const businessLink = (c: Context<Env>, businessId: string) =>
+    store().links.find(
+      l => l.id === c.req.param('linkId') && l.businessId === businessId && !l.revoked,
+    );
+
+  api.get('/businesses/:businessId/students/:studentId/parent-links', c => {
+    const { business, refusal } = managed(c);
+    if (!business) return refusal;
+    const student = studentAt(business.id, c.req.param('studentId'));
+    if (!student) return fail(c, 404, 'Student not found');
+    const settings = settingsAt(business.id);
+    return c.json({
+      enabled: settings.parentViewEnabled,
+      alertsAllowed: settings.parentViewEnabled && settings.parentAlerts,
+      links: store()
+        .links.filter(
+          l => l.businessId === business.id && l.userId === student.user.id && !l.revoked,
+        )
+        .map(linkRecord),
+    });
+  });
+
+  api.post('/businesses/:businessId/students/:studentId/parent-links', async c => {
+    const { business, refusal } = managed(c);
+    if (!business) return refusal;
+    const student = studentAt(business.id, c.req.param('studentId'));
+    if (!student) return fail(c, 404, 'Student not found');
+    const settings = settingsAt(business.id);
+    if (!settings.parentViewEnabled) return fail(c, 403, 'Parent view is off for this library.');
+    const body = await jsonBody(c);
+    const label = body.label;
+    if (typeof label !== 'string' || !OWNER_LABELS.includes(label)) {
+      return fail(c, 400, 'Choose who the link is for: Papa, Mummy or Guardian');
+    }
+    const phone = body.parentPhone;
+    if (phone !== undefined && (typeof phone !== 'string' || !/^\d{10}$/.test(phone))) {
+      return fail(c, 400, 'Enter a 10-digit mobile number');
+    }
+    const refused = alertsRefusal(c, body, settings);
+    if (refused) return refused;
+    const write = (): Answer => ({
+      status: 201,
+      body: newLink(student.user, business.id, student.library, label, phone, body.alerts),
+    });
+    const { idempotencyKey, ...request } = body;
+    if (idempotencyKey === undefined) return reply(c, write());
+    if (!isIdempotencyKey(idempotencyKey)) return fail(c, 400, 'Invalid idempotency key');
+    const scope = `parent-link:${c.get('user').id}:${business.id}:${student.user.id}`;
+    return reply(c, keyedWrite(data, scope, idempotencyKey, request, write));
+  });
+
+  api.delete('/businesses/:businessId/parent-links/:linkId', c => {
+    const { business, refusal } = managed(c);
+    if (!business) return refusal;
+    const link = businessLink(c, business.id);
+    if (!link) return fail(c, 404, 'Link not found');
+    link.revoked = true;
+    link.code = null;
+    return c.json({ ok: true });
+  });
+
+  api.post('/businesses/:businessId/parent-links/:linkId/send-code', c => {
+    const { business, refusal } = managed(c);
+    if (!business) return refusal;
+    return sendCode(c, businessLink(c, business.id));
+  });
+
+  api.post('/businesses/:businessId/parent-links/:linkId/confirm-phone', async c => {
+    const { business, refusal } = managed(c);
+    if (!business) return refusal;
+    return confirmPhone(c, businessLink(c, business.id));
   });
 }
+
+/** Who an owner can make a link for. */
+const OWNER_LABELS: readonly string[] = ['Papa', 'Mummy', 'Guardian'];

@@ -12,21 +12,12 @@ import {
 import { findSeat } from '../entitlements.ts';
 import { istToday } from '../records.ts';
 import type { Business, Data, Entitlement, User } from '../seed.ts';
+import { featureSettingsOf, type FeatureSettings } from '../studentFeatures.ts';
 
 const LIMIT = 100;
 const RUNNING = ['ACTIVE', 'PARTIALLY_PAID', 'SUSPENDED_OVERDUE'];
 const CREDIT_CHOICES = [25, 50, 75, 100];
 
-export type FeatureSettings = {
-  offlinePassEnabled: boolean;
-  parentViewEnabled: boolean;
-  parentViewShowTimes: boolean;
-  parentViewShowDues: boolean;
-  parentAlerts: boolean;
-  communityEnabled: boolean;
-  seatReleaseEnabled: boolean;
-  seatReleaseCreditPct: number;
-};
 const SWITCHES = [
   'offlinePassEnabled',
   'parentViewEnabled',
@@ -37,27 +28,12 @@ const SWITCHES = [
   'seatReleaseEnabled',
 ] as const;
 
-const settingsStores = new WeakMap<Data, Map<string, FeatureSettings>>();
-
-/** A business's student-feature switches, made on first use with everything on but alerts. */
+/**
+ * A business's student-feature switches. They live on the business itself, so the students'
+ * side (parent links, seat release, study together) follows what the owner switches here.
+ */
 export function studentFeaturesOf(data: Data, businessId: string): FeatureSettings {
-  let store = settingsStores.get(data);
-  if (!store) settingsStores.set(data, (store = new Map()));
-  let settings = store.get(businessId);
-  if (!settings) {
-    settings = {
-      offlinePassEnabled: true,
-      parentViewEnabled: true,
-      parentViewShowTimes: true,
-      parentViewShowDues: false,
-      parentAlerts: false,
-      communityEnabled: true,
-      seatReleaseEnabled: true,
-      seatReleaseCreditPct: 50,
-    };
-    store.set(businessId, settings);
-  }
-  return settings;
+  return featureSettingsOf(data.businesses.find(b => b.id === businessId));
 }
 
 export function registerStudents(api: Api, ctx: ServerContext) {
@@ -241,9 +217,8 @@ export function registerStudents(api: Api, ctx: ServerContext) {
       patch.seatReleaseCreditPct = pct;
     }
     if (Object.keys(patch).length === 0) return fail(c, 400, 'Nothing to change');
-    const settings = studentFeaturesOf(data, business.id);
-    Object.assign(settings, patch);
-    return c.json(settings);
+    business.studentFeatures = { ...business.studentFeatures, ...patch };
+    return c.json(featureSettingsOf(business));
   });
 
   api.get('/businesses/:businessId/branches/:branchId/seat-releases', c => {

@@ -10,9 +10,11 @@ import {
   type AssignableRole,
   type ListingStatus,
   type NewTeamMember,
+  type ParentLinkRequest,
   type RiskFilter,
   type StudentFeatureSettings,
   type StudentFilter,
+  type StudentParentLinks,
 } from '../core/calls';
 import { featureKeys, invalidate, invalidations, manageKeys } from '../core/keys';
 
@@ -150,4 +152,51 @@ export function useAtRisk(businessId: string, branchId: string | undefined, leve
     queryFn: () => featuresApi.atRisk(businessId, branchId as string, level),
     enabled: businessId !== '' && branchId !== undefined,
   });
+}
+
+export function useStudentParentLinks(businessId: string, studentId: string) {
+  return useQuery({
+    queryKey: featureKeys.studentParentLinks(businessId, studentId),
+    queryFn: () => featuresApi.studentParentLinks(businessId, studentId),
+    enabled: businessId !== '',
+  });
+}
+
+/**
+ * The owner's writes on one student's parent links. A new link's share text holds the private
+ * address, shown once: `create` hands it back to be shared and never lets it into the cache.
+ */
+export function useStudentParentLinkWrites(businessId: string, studentId: string) {
+  const qc = useQueryClient();
+  const key = featureKeys.studentParentLinks(businessId, studentId);
+  const changed = () =>
+    invalidate(qc, invalidations.studentParentLinksChanged(businessId, studentId));
+  const edit = (links: (list: StudentParentLinks['links']) => StudentParentLinks['links']) =>
+    qc.setQueryData<StudentParentLinks>(key, old =>
+      old ? { ...old, links: links(Array.isArray(old.links) ? old.links : []) } : old,
+    );
+  return {
+    /** Resolves to the text to share, empty when the answer carried none. */
+    create: async (body: ParentLinkRequest): Promise<string> => {
+      const made = await featuresApi.createStudentParentLink(businessId, studentId, body);
+      if (!made || typeof made !== 'object') return '';
+      const { shareText, ...link } = made;
+      if (typeof link.id === 'string') {
+        await qc.cancelQueries({ queryKey: key });
+        edit(list => [link, ...list.filter(l => l.id !== link.id)]);
+      }
+      changed();
+      return typeof shareText === 'string' ? shareText : '';
+    },
+    /** The row goes from the list at once; a read under way would bring it back, so it is stopped. */
+    revoke: async (linkId: string) => {
+      await featuresApi.revokeStudentParentLink(businessId, linkId);
+      await qc.cancelQueries({ queryKey: key });
+      edit(list => list.filter(l => l.id !== linkId));
+    },
+    sendCode: (linkId: string) => featuresApi.sendStudentParentCode(businessId, linkId),
+    confirmPhone: (linkId: string, code: string) =>
+      featuresApi.confirmStudentParentPhone(businessId, linkId, code),
+    changed,
+  };
 }

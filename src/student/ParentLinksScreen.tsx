@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { featuresApi, type ParentLink } from '../core/calls';
-import { timeAgo } from '../core/dates';
 import { useLang } from '../i18n/LanguageProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -22,7 +21,7 @@ import { captionOf } from './captionOf';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
 import { FeatureFailure } from './FeatureFailure';
 import { ParentPhoneConfirm } from './ParentPhoneConfirm';
-import { alertsLabel } from './parentLinks';
+import { alertsLabel, lastViewedLabel } from './parentLinks';
 import { useMyParentLinks, useParentLinksChanged } from './queries';
 import { isTurnedOff, listOf } from './studentFeatures';
 
@@ -53,13 +52,7 @@ export function LinkRow({
             {l.label}
           </Text>
           <Text variant="caption" color="textMuted" numberOfLines={1}>
-            {captionOf(
-              [
-                l.lastViewedAt ? `Viewed ${timeAgo(l.lastViewedAt)}` : 'Not opened yet',
-                alertsLabel(l),
-              ],
-              lang,
-            )}
+            {captionOf([lastViewedLabel(l.lastViewedAt), alertsLabel(l)], lang)}
           </Text>
         </View>
         <Button label="Revoke" size="sm" variant="ghost" onPress={onRevoke} />

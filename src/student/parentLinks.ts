@@ -1,6 +1,8 @@
 // The rules of parent links: a link's message state, the create body, and what the phone and
-// code fields accept. The owner's student page uses `alertsLabel` too.
+// code fields accept. The owner's student page uses `alertsLabel`, `linkBody` and
+// `lastViewedLabel` too.
 import type { ParentLink, ParentLinkRequest } from '../core/calls';
+import { timeAgo } from '../core/dates';
 import { isMobile } from './studentFeatures';
 
 /**
@@ -36,18 +38,28 @@ export function canCreateLink(draft: LinkDraft): boolean {
 }
 
 /** The create body: the phone only when typed, and alerts only where allowed and with a phone. */
+export function linkBody(draft: LinkDraft, alertsAllowed: boolean): ParentLinkRequest {
+  const body: ParentLinkRequest = { label: draft.label.trim() };
+  if (draft.phone !== '') {
+    body.parentPhone = draft.phone;
+    if (alertsAllowed) body.alerts = draft.alerts;
+  }
+  return body;
+}
+
+/** The student's own create body names which of the student's libraries the link is for. */
 export function linkRequest(
   draft: LinkDraft,
   studentId: string,
   alertsAllowed: boolean,
 ): ParentLinkRequest & { studentId: string } {
-  const request: ParentLinkRequest & { studentId: string } = {
-    studentId,
-    label: draft.label.trim(),
-  };
-  if (draft.phone !== '') {
-    request.parentPhone = draft.phone;
-    if (alertsAllowed) request.alerts = draft.alerts;
-  }
-  return request;
+  return { studentId, ...linkBody(draft, alertsAllowed) };
+}
+
+/** When the parent last opened the link. */
+export function lastViewedLabel(
+  lastViewedAt: string | null | undefined,
+  now: number = Date.now(),
+): string {
+  return lastViewedAt ? `Viewed ${timeAgo(lastViewedAt, now)}` : 'Not opened yet';
 }

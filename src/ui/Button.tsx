@@ -18,6 +18,8 @@ export type ButtonProps = {
   disabled?: boolean;
   icon?: IconName;
   iconRight?: IconName;
+  /** For a button whose label alone does not say what it acts on ("Revoke" in a list). */
+  accessibilityLabel?: string;
 };
 
 type VariantLook = {
@@ -47,6 +49,7 @@ export const Button = memo(function ButtonView({
   disabled = false,
   icon,
   iconRight,
+  accessibilityLabel,
 }: ButtonProps) {
   const { colors, gradients, isDark } = useTheme();
   const look = LOOKS[variant] ?? LOOKS.primary;
@@ -72,7 +75,7 @@ export const Button = memo(function ButtonView({
       onPress={onPress}
       disabled={refused}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: refused, busy: loading }}
       style={[
         styles.button,
