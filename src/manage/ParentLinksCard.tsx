@@ -9,9 +9,7 @@ import type { ParentLink } from '../core/calls';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Chip } from '../ui/Chip';
 import { showDialog } from '../ui/dialogs';
-import { IconBadge } from '../ui/IconBadge';
 import { Notice } from '../ui/Notice';
 import { PhoneInput } from '../ui/PhoneInput';
 import { SectionHeader } from '../ui/Screen';
@@ -19,7 +17,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { captionOf } from '../student/captionOf';
-import { ParentPhoneConfirm } from '../student/ParentPhoneConfirm';
+import { LinkRowFrame, ParentLabelChips } from '../student/ParentLinkParts';
 import { alertsLabel, lastViewedLabel, type LinkDraft } from '../student/parentLinks';
 import { shareText } from '../student/share';
 import { listOf, PARENT_LABELS } from '../student/studentFeatures';
@@ -42,7 +40,6 @@ export function LinkRow({
   alertsAllowed: boolean;
   writes: Writes;
 }) {
-  const { colors } = useTheme();
   const { lang } = useLang();
   const viewed = lastViewedLabel(link.lastViewedAt);
   const caption = captionOf(link.parentPhone ? [viewed, alertsLabel(link)] : [viewed], lang);
@@ -59,21 +56,13 @@ export function LinkRow({
     ]);
 
   return (
-    <View
-      style={
-        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border }
-      }
-    >
-      <View style={styles.row}>
-        <IconBadge name="user" tone="primary" size={38} />
-        <View style={styles.flex}>
-          <Text variant="bodyStrong" numberOfLines={1}>
-            {link.label}
-          </Text>
-          <Text variant="caption" color="textMuted">
-            {caption}
-          </Text>
-        </View>
+    <LinkRowFrame
+      link={link}
+      last={last}
+      icon="user"
+      iconSize={38}
+      caption={caption}
+      action={
         <Button
           label="Revoke"
           size="sm"
@@ -81,15 +70,12 @@ export function LinkRow({
           accessibilityLabel={`Revoke ${link.label}`}
           onPress={revoke}
         />
-      </View>
-      <ParentPhoneConfirm
-        link={link}
-        alertsAllowed={alertsAllowed}
-        onConfirm={code => writes.confirmPhone(link.id, code)}
-        onSend={() => writes.sendCode(link.id)}
-        onChanged={writes.changed}
-      />
-    </View>
+      }
+      alertsAllowed={alertsAllowed}
+      onConfirm={code => writes.confirmPhone(link.id, code)}
+      onSend={() => writes.sendCode(link.id)}
+      onChanged={writes.changed}
+    />
   );
 }
 
@@ -134,17 +120,7 @@ export function ShareSheet({
       subtitle={`A private link to see ${studentName}'s visits.`}
     >
       <Text variant="label">Who is it for?</Text>
-      <View style={styles.chips}>
-        {PARENT_LABELS.map(label => (
-          <Chip
-            key={label}
-            label={label}
-            compact
-            selected={draft.label === label}
-            onPress={() => set({ label })}
-          />
-        ))}
-      </View>
+      <ParentLabelChips value={draft.label} onChange={label => set({ label })} />
       <Text variant="label">Parent's mobile (optional)</Text>
       <PhoneInput
         value={draft.phone}
@@ -289,7 +265,5 @@ export function ParentLinksCard({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   alerts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

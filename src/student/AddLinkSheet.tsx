@@ -3,17 +3,17 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { featuresApi, type MyParentLinks } from '../core/calls';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
-import { Chip } from '../ui/Chip';
 import { showDialog } from '../ui/dialogs';
 import { PhoneInput } from '../ui/PhoneInput';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
+import { ParentLabelChips } from './ParentLinkParts';
 import { canCreateLink, linkRequest, MAX_LABEL, phoneError, type LinkDraft } from './parentLinks';
 import { useParentLinksChanged } from './queries';
 import { shareText } from './share';
-import { errorText, PARENT_LABELS } from './studentFeatures';
+import { errorText } from './studentFeatures';
 
 export type LinkLibrary = MyParentLinks['libraries'][number];
 
@@ -76,17 +76,7 @@ export function AddLinkSheet({
 
   return (
     <BottomSheet visible={visible} onClose={close} title="Add a link" subtitle={lib.library}>
-      <View style={styles.chips}>
-        {PARENT_LABELS.map(label => (
-          <Chip
-            key={label}
-            label={label}
-            compact
-            selected={draft.label === label}
-            onPress={() => set({ label })}
-          />
-        ))}
-      </View>
+      <ParentLabelChips value={draft.label} onChange={label => set({ label })} />
       <TextField
         label="Who is it for?"
         placeholder="e.g. Papa"
@@ -141,7 +131,6 @@ export function AddLinkSheet({
 
 const styles = StyleSheet.create({
   phoneHead: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   alerts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flex: { flex: 1, gap: 4 },
 });

@@ -9,7 +9,6 @@ import { showDialog } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { Icon } from '../ui/Icon';
-import { IconBadge } from '../ui/IconBadge';
 import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
 import { Screen } from '../ui/Screen';
@@ -20,7 +19,7 @@ import { motion, useTheme } from '../ui/theme';
 import { captionOf } from './captionOf';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
 import { FeatureFailure } from './FeatureFailure';
-import { ParentPhoneConfirm } from './ParentPhoneConfirm';
+import { LinkRowFrame } from './ParentLinkParts';
 import { alertsLabel, lastViewedLabel } from './parentLinks';
 import { useMyParentLinks, useParentLinksChanged } from './queries';
 import { isTurnedOff, listOf } from './studentFeatures';
@@ -36,35 +35,21 @@ export function LinkRow({
   onRevoke: () => void;
   alertsAllowed: boolean;
 }) {
-  const { colors } = useTheme();
   const { lang } = useLang();
   const changed = useParentLinksChanged();
   return (
-    <View
-      style={
-        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border }
-      }
-    >
-      <View style={styles.row}>
-        <IconBadge name="users" tone="primary" size={40} />
-        <View style={styles.flex}>
-          <Text variant="bodyStrong" numberOfLines={1}>
-            {l.label}
-          </Text>
-          <Text variant="caption" color="textMuted" numberOfLines={1}>
-            {captionOf([lastViewedLabel(l.lastViewedAt), alertsLabel(l)], lang)}
-          </Text>
-        </View>
-        <Button label="Revoke" size="sm" variant="ghost" onPress={onRevoke} />
-      </View>
-      <ParentPhoneConfirm
-        link={l}
-        alertsAllowed={alertsAllowed}
-        onConfirm={code => featuresApi.confirmMyParentPhone(l.id, code)}
-        onSend={() => featuresApi.sendMyParentCode(l.id)}
-        onChanged={changed}
-      />
-    </View>
+    <LinkRowFrame
+      link={l}
+      last={last}
+      icon="users"
+      iconSize={40}
+      caption={captionOf([lastViewedLabel(l.lastViewedAt), alertsLabel(l)], lang)}
+      action={<Button label="Revoke" size="sm" variant="ghost" onPress={onRevoke} />}
+      alertsAllowed={alertsAllowed}
+      onConfirm={code => featuresApi.confirmMyParentPhone(l.id, code)}
+      onSend={() => featuresApi.sendMyParentCode(l.id)}
+      onChanged={changed}
+    />
   );
 }
 
@@ -200,5 +185,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
 });
