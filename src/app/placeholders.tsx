@@ -1,22 +1,4 @@
-// Screens whose own modules have not landed yet, mounted under their real route names and
-// parameters. Each is replaced here by re-exporting the real screen under the same name.
-import React from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Screen } from '../ui/Screen';
-
-function PlaceholderScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const state = navigation.getState();
-  const above = state?.type === 'stack' && state.index > 0;
-  return (
-    <Screen
-      title={route.name}
-      onBack={above ? () => navigation.goBack() : undefined}
-      tabRoot={!above}
-    />
-  );
-}
+// Every screen the navigators mount, by its route's screen name, in one place.
 
 // Student app
 export { DiscoverScreen } from '../student/DiscoverScreen';
@@ -48,7 +30,7 @@ export { RoomEditorScreen } from '../manage/RoomEditorScreen';
 export { PricingScreen } from '../manage/PricingScreen';
 export { PricePreviewScreen } from '../manage/PricePreviewScreen';
 export { StudentsScreen } from '../manage/StudentsScreen';
-export const StudentDetailScreen = PlaceholderScreen;
+export { StudentDetailScreen } from '../manage/StudentDetailScreen';
 export { TeamScreen } from '../manage/TeamScreen';
 export { StudentFeaturesScreen } from '../manage/StudentFeaturesScreen';
 export { AtRiskScreen } from '../manage/AtRiskScreen';

@@ -8,7 +8,8 @@ const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
+/** Short English month names; `tr` gives them in the language where they are shown. */
+export const MONTHS = [
   'Jan',
   'Feb',
   'Mar',

@@ -7,7 +7,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { AtRiskItem, CollectResult, RiskFilter } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
-import { formatINR } from '../core/money';
 import type { HomeStackParamList } from '../app/routes';
 import { failureText } from '../app/failureText';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
@@ -24,7 +23,7 @@ import { Screen } from '../ui/Screen';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
-import { showToast } from '../ui/toasts';
+import { showDueCollected } from './dueCollectedToast';
 import { useOwnerBranch } from './queries';
 import { actionLabel, riskBadge, riskTone, topReasons } from './risk';
 import { useAtRisk } from './studentQueries';
@@ -73,10 +72,7 @@ export function AtRiskScreen() {
   const collected = (result: CollectResult) => {
     setTarget(undefined);
     invalidate(qc, invalidations.atRiskDueCollected(businessId)).catch(() => undefined);
-    showToast(`${formatINR(result.payment.amountPaise)} collected`, {
-      message: result.duePaise > 0 ? `${formatINR(result.duePaise)} still due` : 'Fully paid now',
-      icon: 'wallet',
-    });
+    showDueCollected(result);
   };
 
   const act = (item: AtRiskItem) => {

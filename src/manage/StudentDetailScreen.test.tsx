@@ -1,0 +1,177 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  collectionsApi,
+  deskApi,
+  ownerApi,
+  studentsApi,
+  type MembershipSummary,
+  type StudentDetail,
+} from '../core/calls';
+import { ApiError } from '../core/errors';
+import { todayIst } from '../core/dates';
+import { TestProviders, testQueryClient } from '../app/testProviders';
+import { StudentDetailScreen } from './StudentDetailScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useRoute: () => ({ params: { id: 's1', name: 'Neha G.' } }),
+}));
+jest.mock('../core/auth', () => ({
+  useAuth: () => ({ user: { businesses: [{ id: 'b1', name: 'B', role: 'OWNER' }] } }),
+}));
+jest.mock('../core/calls', () => ({
+  ...jest.requireActual('../core/calls'),
+  studentsApi: { list: jest.fn(), detail: jest.fn() },
+  ownerApi: { branches: jest.fn() },
+  collectionsApi: { collect: jest.fn() },
+  deskApi: { confirm: jest.fn() },
+}));
+
+const detail = studentsApi.detail as jest.Mock;
+const collect = collectionsApi.collect as jest.Mock;
+const confirm = deskApi.confirm as jest.Mock;
+
+const membership = (over: Partial<MembershipSummary>): MembershipSummary => ({
+  id: 'm1',
+  code: 'GD6N4V',
+  status: 'PARTIALLY_PAID',
+  plan: 'Monthly full day',
+  planId: 'pl-month',
+  seat: 'A4',
+  room: 'Silent hall',
+  isRenewal: false,
+  startDate: '2026-12-10',
+  endDate: '2099-01-08',
+  slotStartMinute: 360,
+  slotEndMinute: 1320,
+  totalPaise: 150000,
+  paidPaise: 100000,
+  duePaise: 50000,
+  dueDate: null,
+  canRenew: true,
+  ...over,
+});
+
+const record = (over: Partial<StudentDetail> = {}): StudentDetail => ({
+  id: 's1',
+  fullName: 'Neha Gupta',
+  studentCode: 'STU0012',
+  phone: '+919000000012',
+  duePaise: 15050,
+  attendance: { monthVisits: 4, monthMinutes: 125.4, recent: [] },
+  memberships: [
+    membership({}),
+    membership({
+      id: 'm2',
+      code: 'RSV123',
+      status: 'PENDING_PAYMENT',
+      paidPaise: 0,
+      duePaise: 150000,
+      holdExpiresAt: '2099-01-01T10:00:00.000Z',
+    }),
+  ],
+  bookings: [],
+  payments: [],
+  ...over,
+});
+
+function renderScreen(client = testQueryClient()) {
+  render(
+    <TestProviders client={client}>
+      <StudentDetailScreen />
+    </TestProviders>,
+  );
+  return client;
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1500));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  (ownerApi.branches as jest.Mock).mockResolvedValue([{ id: 'br1', name: 'Main' }]);
+  detail.mockResolvedValue(record());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('StudentDetailScreen', () => {
+  it('shows the student with the due rounded to the rupee and calls their phone', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen();
+    await screen.findByText('Memberships · 2');
+    expect(detail).toHaveBeenCalledWith('b1', 's1');
+    expect(screen.getAllByText('Neha Gupta').length).toBeGreaterThan(0);
+    expect(screen.getByText('₹151')).toBeTruthy();
+    expect(screen.getByText('2h 5m')).toBeTruthy();
+    expect(screen.getByText('Memberships · 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Call Neha Gupta' }));
+    expect(open).toHaveBeenCalledWith('tel:+919000000012');
+  });
+
+  it('offers no call without a phone', async () => {
+    detail.mockResolvedValue(record({ phone: undefined as unknown as string }));
+    renderScreen();
+    expect(await screen.findByText('STU0012')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Call / })).toBeNull();
+  });
+
+  it('says why a first load failed and reads again on Try again', async () => {
+    detail.mockRejectedValueOnce(new ApiError('Student not found', 404));
+    renderScreen();
+    expect(await screen.findByText("Couldn't load this student")).toBeTruthy();
+    expect(screen.getByText('Student not found')).toBeTruthy();
+    // The hero keeps the name the list handed over.
+    expect(screen.getAllByText('Neha G.').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Memberships · 2')).toBeTruthy();
+  });
+
+  it('collects a due, then reads the student again and marks the lists stale', async () => {
+    collect.mockResolvedValue({ payment: { amountPaise: 50000 }, code: 'GD6N4V', duePaise: 0 });
+    const client = renderScreen();
+    client.setQueryData(['students', 'b1', '', 'all'], []);
+    client.setQueryData(['collections', 'b1', 'br1', todayIst()], {});
+    fireEvent.press(await screen.findByText('Collect ₹500'));
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Collect ₹500').at(-1)!);
+    });
+    await settle();
+    expect(collect).toHaveBeenCalledWith(
+      'b1',
+      'MEMBERSHIP',
+      'm1',
+      expect.objectContaining({ method: 'CASH', amountPaise: 50000 }),
+    );
+    expect(screen.getByText('₹500 collected')).toBeTruthy();
+    expect(screen.getByText('Fully paid now')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(client.getQueryState(['students', 'b1', '', 'all'])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(['collections', 'b1', 'br1', todayIst()])?.isInvalidated).toBe(
+      true,
+    );
+  });
+
+  it('confirms a reserved membership with its payment', async () => {
+    confirm.mockResolvedValue({});
+    renderScreen();
+    fireEvent.press(await screen.findByText('Collect ₹1,500 & confirm'));
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Confirm · ₹1,500'));
+    });
+    await settle();
+    expect(confirm).toHaveBeenCalledWith(
+      'b1',
+      'MEMBERSHIP',
+      'm2',
+      expect.objectContaining({ amountPaise: 150000 }),
+    );
+    expect(screen.getByText('Payment received — seat confirmed')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+});
