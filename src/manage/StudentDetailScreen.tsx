@@ -20,7 +20,6 @@ import { RenewFlow, type RenewTarget } from '../desk/RenewFlow';
 import { roundedINR } from '../desk/rupees';
 import { useSendReminder } from '../desk/useSendReminder';
 import { Avatar } from '../ui/Avatar';
-import { Card } from '../ui/Card';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
 import { Icon } from '../ui/Icon';
@@ -33,7 +32,7 @@ import { showDueCollected } from './dueCollectedToast';
 import { LoadFailed } from './LoadFailed';
 import { MembershipCard } from './MembershipCard';
 import { useOwnerBranch } from './queries';
-import { BookingsSection, PaymentsSection, VisitsSection } from './StudentHistory';
+import { BookingsSection, PaymentsSection, Tinted, VisitsSection } from './StudentHistory';
 import { collectDueTargetOf, deskItemOf, monthOf, renewTargetOf } from './studentDetail';
 import { useStudentDetail } from './studentQueries';
 import { Verbatim } from './Verbatim';
@@ -208,11 +207,7 @@ function Body({
 
       <SectionHeader title={`Memberships · ${memberships.length}`} />
       {memberships.length === 0 ? (
-        <Card variant="tinted" elevated={false}>
-          <Text variant="caption" color="textMuted">
-            No memberships yet.
-          </Text>
-        </Card>
+        <Tinted>No memberships yet.</Tinted>
       ) : (
         memberships.map((m, i) => (
           <FadeIn key={m.id} delay={Math.min(i, MAX_STAGGER) * motion.stagger}>

@@ -61,7 +61,8 @@ function Row({
   );
 }
 
-function Tinted({ children }: { children: string }) {
+/** The quiet card that stands in for an empty section. */
+export function Tinted({ children }: { children: string }) {
   return (
     <Card variant="tinted" elevated={false}>
       <Text variant="caption" color="textMuted">
