@@ -160,7 +160,10 @@ export async function sendCode(page: Page) {
   await page.keyboard.type(DEV_CODE);
 }
 
-/** Reads the development server's API as a phone's user does, signing in with the development code. */
+/**
+ * Calls the development server's API as a phone's user does, signing in with the development code;
+ * a write gives its method and body. An answer other than 2xx throws.
+ */
 export async function apiAs(apiUrl: string, phone: string) {
   const verify = await fetch(`${apiUrl}/auth/otp/verify`, {
     method: 'POST',
@@ -168,10 +171,16 @@ export async function apiAs(apiUrl: string, phone: string) {
     body: JSON.stringify({ phone, code: DEV_CODE }),
   });
   const { accessToken } = (await verify.json()) as { accessToken: string };
-  return async <T>(route: string): Promise<T> => {
+  return async <T>(route: string, write?: { method: string; body: unknown }): Promise<T> => {
     const answer = await fetch(`${apiUrl}${route}`, {
-      headers: { Authorization: `Bearer ${accessToken}` },
+      method: write?.method ?? 'GET',
+      headers: {
+        Authorization: `Bearer ${accessToken}`,
+        ...(write ? { 'Content-Type': 'application/json' } : {}),
+      },
+      ...(write ? { body: JSON.stringify(write.body) } : {}),
     });
+    if (!answer.ok) throw new Error(`${write?.method ?? 'GET'} ${route}: ${answer.status}`);
     return (await answer.json()) as T;
   };
 }

@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  apiAs,
+  ARTIFACTS,
+  devServer,
+  freePort,
+  launchBrowser,
+  onPage,
+  preview,
+  SEEN,
+  signIn,
+} from './harness.ts';
+
+const OWNER = '9000000003';
+const DRAFT_OWNER = '9000000010';
+const ADMIN = '9000000005';
+const STUDENT = '9000000001';
+const NEW_STAFF = '9811100042';
+const DRAFT_LIBRARY = 'Vidya Path Library';
+
+// Screens further down the stack stay in the page, hidden: only what is on show counts.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (page: Page, words: string) =>
+  page.getByText(words, { exact: true }).filter({ visible: true });
+
+/** A page kept signed in across roads, so each role signs in once per file. */
+type Signed = { context: BrowserContext; page: Page };
+
+async function signedIn(browser: Browser, url: string, card: string, phone: string, tab: string) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 880 },
+    locale: 'en-IN',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page, card, phone);
+  // The sign-in is kept only once it has finished.
+  await page.getByRole('tab', { name: tab }).waitFor(SEEN);
+  return { context, page };
+}
+
+/** Runs a road on a signed-in page; a failure keeps a screenshot of the page as it was. */
+async function on(signed: Signed, name: string, body: (page: Page) => Promise<void>) {
+  try {
+    await body(signed.page);
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await signed.page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Loads the app afresh (the sign-in lives in the tab) and opens a row of the owner's menu. */
+async function fromOwnerHome(page: Page, url: string, row: string) {
+  await page.goto(url);
+  await text(page, row).click();
+}
+
+/** Saves wait for the server's answer, so a reload reads what was stored. */
+function featureSaved(page: Page) {
+  return page.waitForResponse(
+    r => r.url().endsWith('/student-features') && r.request().method() === 'PATCH' && r.ok(),
+  );
+}
+
+describe('students, team, student features and approvals in the browser', () => {
+  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
+  const apiUrl = `http://127.0.0.1:${server.port}/api/v1`;
+  let site: Awaited<ReturnType<typeof preview>>;
+  let browser: Browser;
+  let owner: Signed;
+
+  before(async () => {
+    await server.start();
+    site = await preview(await freePort());
+    browser = await launchBrowser();
+    owner = await signedIn(browser, site.url, 'I own a library', OWNER, 'Home');
+  });
+
+  after(async () => {
+    await owner?.context.close();
+    await browser?.close();
+    await site?.stop();
+    await server.stop();
+  });
+
+  it('finds a student by name in the students list', async () => {
+    await on(owner, 'owner finds a student', async page => {
+      await fromOwnerHome(page, site.url, 'Students');
+      await text(page, '9 students').waitFor(SEEN);
+      // Blanks around the name are not part of the search.
+      await page.getByLabel('Search students').fill('  neha ');
+      await text(page, '1 student').waitFor(SEEN);
+      const row = button(page, 'Neha Gupta');
+      await row.waitFor(SEEN);
+      await row.getByText('₹500 due', { exact: true }).waitFor(SEEN);
+      assert.equal(await button(page, 'Asha Verma').count(), 0);
+
+      await page.getByLabel('Search students').fill('nobody here');
+      await text(page, 'No match').waitFor(SEEN);
+    });
+  });
+
+  it('adds a staff member, who then signs in with that number and reaches the desk', async () => {
+    await on(owner, 'owner adds staff', async page => {
+      await fromOwnerHome(page, site.url, 'Team & staff');
+      await text(page, 'How staff sign in').waitFor(SEEN);
+      await button(page, 'Add team member').click();
+      await text(page, 'Add a team member').waitFor(SEEN);
+      await page.getByLabel('Mobile number').filter({ visible: true }).fill(NEW_STAFF);
+      await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('Deepak Yadav');
+      await button(page, 'Add to team').click();
+      await text(page, 'Deepak Yadav added as Reception').waitFor(SEEN);
+      await button(page, 'Deepak Yadav, Reception').waitFor(SEEN);
+    });
+    await onPage(browser, 'new staff signs in', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'I work at a library', NEW_STAFF);
+      await page.getByText('Hi Deepak').first().waitFor(SEEN);
+      await page.getByRole('tab', { name: 'Scan' }).waitFor(SEEN);
+    });
+  });
+
+  it('turns a student feature off and on, and it stays so after a reload', async () => {
+    await on(owner, 'owner switches a feature', async page => {
+      const studyTogether = () => page.getByRole('switch', { name: 'Study together' });
+      const open = async () => {
+        await fromOwnerHome(page, site.url, 'Student features');
+        await studyTogether().waitFor(SEEN);
+      };
+      await open();
+      assert.equal(await studyTogether().isChecked(), true);
+      for (const wanted of [false, true]) {
+        const saved = featureSaved(page);
+        await studyTogether().click();
+        await saved;
+        assert.equal(await studyTogether().isChecked(), wanted);
+        // Loading the app afresh reads the settings from the server again.
+        await open();
+        assert.equal(await studyTogether().isChecked(), wanted);
+      }
+    });
+  });
+
+  it('opens the members at risk at "High"', async () => {
+    await on(owner, 'owner opens members at risk', async page => {
+      await fromOwnerHome(page, site.url, 'At-risk students');
+      await text(page, 'Based on dues, missed visits and plans ending without renewal').waitFor(
+        SEEN,
+      );
+      // The default level lists medium risks too.
+      await page.getByRole('tab', { name: 'Medium+', selected: true }).waitFor(SEEN);
+      const medium = page.getByLabel('Open Neha Gupta', { exact: true });
+      await medium.getByText('Medium · 50', { exact: true }).waitFor(SEEN);
+
+      await page.getByRole('tab', { name: 'High', exact: true }).click();
+      const card = page.getByLabel('Open Sameer Khan', { exact: true });
+      await card.getByText('High · 90', { exact: true }).waitFor(SEEN);
+      await card.getByText('Fee overdue · Plan ends without renewal').waitFor(SEEN);
+      await card.getByRole('button', { name: 'Collect ₹500' }).waitFor(SEEN);
+      await medium.waitFor({ state: 'hidden', ...SEEN });
+      await text(page, '₹1,000').waitFor(SEEN);
+    });
+  });
+
+  it('shows a sent-back listing its note, and a student finds it on Discover once approved', async () => {
+    // The draft library gets a room of seats through the API; laying one out is the set-up road's.
+    const asDraftOwner = await apiAs(apiUrl, DRAFT_OWNER);
+    const floor = await asDraftOwner<{ id: string }>(
+      '/businesses/biz-vidya/branches/br-vid/floors',
+      { method: 'POST', body: { name: 'Ground floor' } },
+    );
+    const room = await asDraftOwner<{ id: string }>(
+      `/businesses/biz-vidya/floors/${floor.id}/rooms`,
+      {
+        method: 'POST',
+        body: { name: 'Main hall', isAc: false, isSilent: true },
+      },
+    );
+    await asDraftOwner(`/businesses/biz-vidya/rooms/${room.id}/seats/generate`, {
+      method: 'POST',
+      body: {
+        rows: 2,
+        cols: 5,
+        startRow: 0,
+        numbering: 'ROW_LETTER',
+        categoryId: 'vidya-cat-normal',
+      },
+    });
+
+    const draftOwner = await signedIn(browser, site.url, 'I own a library', DRAFT_OWNER, 'Home');
+    const admin = await signedIn(browser, site.url, 'Find a study seat', ADMIN, 'Profile');
+    // The mode is kept on the device, so the administrator switches once.
+    await admin.page.getByRole('tab', { name: 'Profile' }).click();
+    await admin.page.getByText('Admin mode', { exact: true }).first().click();
+    await admin.page.getByRole('tab', { name: 'Approvals' }).waitFor(SEEN);
+    const note = 'Add a photo of the reading hall.';
+    const goLive = async (page: Page) => {
+      await page.goto(site.url);
+      await button(page, 'Go live').click();
+    };
+    const toApprovals = async (page: Page) => {
+      await page.goto(site.url);
+      await page.getByRole('tab', { name: 'Approvals' }).click();
+      await page.getByRole('heading', { name: 'Library approvals' }).waitFor(SEEN);
+    };
+    try {
+      await on(draftOwner, 'owner submits the library', async page => {
+        await goLive(page);
+        await button(page, 'Submit for review').click();
+        await text(page, 'We usually review new libraries within one working day.').waitFor(SEEN);
+      });
+
+      await on(admin, 'administrator sends the listing back', async page => {
+        await toApprovals(page);
+        await text(page, '1 waiting for review').waitFor(SEEN);
+        await text(page, DRAFT_LIBRARY).waitFor(SEEN);
+        await text(page, '10 seats · 1 room').waitFor(SEEN);
+        await button(page, 'Ask changes').click();
+        await page.getByLabel('What needs fixing?').filter({ visible: true }).fill(note);
+        await button(page, 'Send back to owner').click();
+        await text(page, 'Sent back to the owner').waitFor(SEEN);
+        await text(page, 'All caught up').waitFor(SEEN);
+      });
+
+      await on(draftOwner, 'owner reads the note and resubmits', async page => {
+        await goLive(page);
+        await text(page, 'Changes needed').first().waitFor(SEEN);
+        await text(page, note).waitFor(SEEN);
+        await button(page, 'Resubmit for review').click();
+        await text(page, 'We usually review new libraries within one working day.').waitFor(SEEN);
+      });
+
+      await on(admin, 'administrator approves the listing', async page => {
+        await toApprovals(page);
+        await text(page, DRAFT_LIBRARY).waitFor(SEEN);
+        await button(page, 'Approve').click();
+        await text(page, `Approve ${DRAFT_LIBRARY}?`).waitFor(SEEN);
+        // The dialog's button is drawn over the card's.
+        await button(page, 'Approve').last().click();
+        await text(page, `${DRAFT_LIBRARY} is live`).waitFor(SEEN);
+        await page.getByRole('tab', { name: 'Live' }).click();
+        await text(page, DRAFT_LIBRARY).waitFor(SEEN);
+      });
+    } finally {
+      await draftOwner.context.close();
+      await admin.context.close();
+    }
+
+    await onPage(browser, 'student finds the approved library', async page => {
+      await page.goto(site.url);
+      await signIn(page, 'Find a study seat', STUDENT);
+      await page.getByLabel('Search libraries').fill('Vidya');
+      await page.getByText(DRAFT_LIBRARY).first().waitFor(SEEN);
+    });
+  });
+});
