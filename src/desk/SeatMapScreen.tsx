@@ -36,7 +36,7 @@ import { canTakeMoney, roleIn } from './rights';
 import { SeatDetailsSheet } from './SeatDetailsSheet';
 import { gridSeats, gridState, mapRooms, roomChipLabels, type SeatFilter } from './seatMapRules';
 import { SeatStudentList } from './SeatStudentList';
-import { Verbatim } from '../manage/Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { useSendReminder } from './useSendReminder';
 import { useStaffBranch } from './useStaffBranch';
 

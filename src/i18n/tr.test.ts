@@ -1,4 +1,5 @@
 import { createTranslator } from './tr';
+import { verbatim as v } from './verbatim';
 
 jest.mock('./hi', () => ({
   HI: { Save: 'सहेजें', 'Hi {0}': 'नमस्ते {0}' },
@@ -56,6 +57,26 @@ describe('createTranslator', () => {
   it('goes no deeper than two levels of captures', () => {
     // Level 0 "Note: {0}", level 1 "Closed {0}", level 2 "{0}, {1}": its parts stay English.
     expect(t.toHindi('Note: Closed Sun, Tue')).toBe('नोट: Sun, Tue बंद');
+  });
+
+  it.each([
+    ['a name alone is never a row', v('Save'), v('Save')],
+    ['a name fills its placeholder untranslated', `Closed ${v('Sun')}`, `${v('Sun')} बंद`],
+    ['the template around a name still matches', `Hi ${v('Sun')}`, `नमस्ते ${v('Sun')}`],
+    [
+      'two names keep their places as Hindi reorders them',
+      `${v('Save')} to ${v('Tue')}`,
+      `${v('Tue')} तक ${v('Save')}`,
+    ],
+    // Unmarked, "Sun · Tue" would be a capture and "Closed Sun" a segment.
+    [
+      'a name is not cut into segments',
+      `${v('Open 24×7 · Sun')} · Save`,
+      `${v('Open 24×7 · Sun')} · सहेजें`,
+    ],
+    ['a name holding a placeholder-like text', `Hi ${v('{0} days')}`, `नमस्ते ${v('{0} days')}`],
+  ])('names marked to stay as they are: %s', (_, input, expected) => {
+    expect(t.toHindi(input)).toBe(expected);
   });
 
   it('gives the first placeholder as few characters as fit, and lets Hindi reorder them', () => {

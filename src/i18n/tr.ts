@@ -3,6 +3,7 @@
 // composite text, then segment by segment around " · ". Pure TypeScript on purpose: the
 // benchmark and the tests load it without React Native.
 import { HI } from './hi';
+import { MARKED_NAME, hasMarkedName } from './verbatim';
 
 export type Lang = 'en' | 'hi';
 
@@ -37,6 +38,11 @@ const CACHE_LIMIT = 3000;
 // Spaces, tabs, line breaks, no-break spaces and the other Unicode space characters.
 const SPACE = /[\t\n\v\f\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/;
 const ASCII_LETTER = /[A-Za-z]/;
+// While a text is translated each marked name stands as one private-use character, which no row
+// holds: a pattern can only take it whole as a capture, and the capture finds no row.
+const NAME_TOKEN_BASE = 0xe000;
+const PRIVATE_USE = /[\ue000-\uf8ff]/;
+const NAME_TOKEN = /[\ue000-\uf8ff]/g;
 
 function cut(text: string): { literals: string[]; slots: number[] } {
   const literals: string[] = [];
@@ -165,9 +171,26 @@ export function createTranslator(table: Table): Translator {
       if (text === '' || !ASCII_LETTER.test(text)) return text;
       const cached = cache.get(text);
       if (cached !== undefined) return cached;
-      const [start, end] = coreBounds(text);
-      const core = text.slice(start, end);
-      const result = text.slice(0, start) + (translateCore(core, 0) ?? core) + text.slice(end);
+      const names: string[] = [];
+      const masked =
+        hasMarkedName(text) && !PRIVATE_USE.test(text)
+          ? text.replace(MARKED_NAME, name => {
+              names.push(name);
+              return String.fromCharCode(NAME_TOKEN_BASE + names.length - 1);
+            })
+          : text;
+      let result = masked;
+      if (ASCII_LETTER.test(masked)) {
+        const [start, end] = coreBounds(masked);
+        const core = masked.slice(start, end);
+        result = masked.slice(0, start) + (translateCore(core, 0) ?? core) + masked.slice(end);
+      }
+      if (names.length > 0) {
+        result = result.replace(
+          NAME_TOKEN,
+          token => names[token.charCodeAt(0) - NAME_TOKEN_BASE] ?? token,
+        );
+      }
       if (cache.size > CACHE_LIMIT) cache = new Map();
       cache.set(text, result);
       return result;

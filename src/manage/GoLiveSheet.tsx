@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
-import { Verbatim } from './Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { failureText } from '../app/failureText';
 
 export type GoLiveSheetProps = {

@@ -22,7 +22,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { GoLiveSheet } from './GoLiveSheet';
-import { Verbatim } from './Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { branchPill, branchPlace, homeSummary } from './homeSummary';
 import {
   useBranchPlans,

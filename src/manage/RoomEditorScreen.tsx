@@ -28,7 +28,7 @@ import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
 import { LoadFailed } from './LoadFailed';
-import { Verbatim } from './Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import {
   useGenerateSeats,
   useOwnerBusinessId,

@@ -21,7 +21,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
 import { LoadFailed } from './LoadFailed';
-import { Verbatim } from './Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
 import { useOwnerBusinessId, useSpaces, useSpacesWrites } from './queries';
 import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';

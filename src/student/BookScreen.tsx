@@ -14,7 +14,7 @@ import { Screen } from '../ui/Screen';
 import { Skeleton } from '../ui/Skeleton';
 import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
-import { Verbatim } from '../manage/Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { radius } from '../ui/theme';
 import {
   asHold,

@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MyBooking } from '../core/calls';
-import { Verbatim } from '../manage/Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { formatINR } from '../core/money';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';

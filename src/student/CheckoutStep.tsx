@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Hold, PricingPlan, QuoteLine } from '../core/calls';
 import { mmss } from '../core/dates';
 import { formatINR } from '../core/money';
-import { Verbatim } from '../manage/Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { Card } from '../ui/Card';
 import { Notice } from '../ui/Notice';
 import { ProgressRing } from '../ui/ProgressRing';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dateLabel, istMinutesOf, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
-import { Verbatim } from '../manage/Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 import { FadeIn } from '../ui/FadeIn';
 import { SuccessBurst } from '../ui/SuccessBurst';
 import { Text } from '../ui/Text';

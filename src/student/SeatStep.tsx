@@ -10,6 +10,7 @@ import { GradientFill } from '../ui/GradientFill';
 import { Notice } from '../ui/Notice';
 import { Skeleton } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
+import { verbatim } from '../ui/Verbatim';
 import { SeatGrid, type GridSeat, type SeatLiveState } from '../ui/seat-grid';
 import { radius, spacing, useTheme } from '../ui/theme';
 
@@ -76,8 +77,7 @@ export function SeatStep({
               <Chip
                 key={room.id}
                 compact
-                verbatim
-                label={room.isAc ? `${room.name} · AC` : room.name}
+                label={room.isAc ? `${verbatim(room.name)} · AC` : verbatim(room.name)}
                 selected={room.id === roomId}
                 onPress={() => onRoom(room.id)}
               />

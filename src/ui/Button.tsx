@@ -5,6 +5,7 @@ import { PressableScale } from './PressableScale';
 import { GradientFill } from './GradientFill';
 import { Text } from './Text';
 import { radius, shadow, useTheme, type Palette } from './theme';
+import { plainText } from '../i18n/verbatim';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger' | 'destructive' | 'glass';
 export type ButtonSize = 'md' | 'sm';
@@ -75,7 +76,7 @@ export const Button = memo(function ButtonView({
       onPress={onPress}
       disabled={refused}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={plainText(accessibilityLabel ?? label)}
       accessibilityState={{ disabled: refused, busy: loading }}
       style={[
         styles.button,

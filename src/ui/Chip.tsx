@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Text as NativeText, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { plainText } from '../i18n/verbatim';
 import { GradientFill } from './GradientFill';
 import { Icon, type IconName } from './Icon';
 import { PressableScale } from './PressableScale';
@@ -7,9 +8,8 @@ import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
 
 export type ChipProps = {
+  /** An interface text, or a name marked with `verbatim` (a room's, say). */
   label: string;
-  /** The label is a name (a room's, say), shown as it is and never looked up for translation. */
-  verbatim?: boolean;
   selected?: boolean;
   onPress?: () => void;
   compact?: boolean;
@@ -21,7 +21,6 @@ export type ChipProps = {
 
 export const Chip = memo(function ChipView({
   label,
-  verbatim = false,
   selected = false,
   onPress,
   compact = false,
@@ -58,7 +57,7 @@ export const Chip = memo(function ChipView({
       scaleTo={0.94}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
+      accessibilityLabel={plainText(label)}
       accessibilityState={{ checked: selected }}
       style={[
         styles.chip,
@@ -93,7 +92,7 @@ export const Chip = memo(function ChipView({
         </View>
       ) : null}
       <Text variant={compact ? 'label' : 'bodyStrong'} numberOfLines={1} style={{ color: content }}>
-        {verbatim ? <NativeText>{label}</NativeText> : label}
+        {label}
       </Text>
     </PressableScale>
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { PressableScale } from './PressableScale';
 import { useTheme } from './theme';
+import { plainText } from '../i18n/verbatim';
 
 export type HeroButtonProps = {
   icon: IconName;
@@ -21,7 +22,7 @@ export function HeroButton({ icon, onPress, label, color }: HeroButtonProps) {
       scaleTo={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={plainText(label)}
       hitSlop={HIT}
       focusable={false}
       style={[

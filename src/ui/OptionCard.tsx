@@ -6,6 +6,7 @@ import { IconBadge } from './IconBadge';
 import { PressableScale } from './PressableScale';
 import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
+import { plainText } from '../i18n/verbatim';
 
 export type OptionCardProps = {
   title: string;
@@ -30,7 +31,7 @@ export const OptionCard = memo(function OptionCardView({
       scaleTo={0.98}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityLabel={title}
+      accessibilityLabel={plainText(title)}
       accessibilityState={{ selected, checked: selected }}
       style={[
         styles.card,

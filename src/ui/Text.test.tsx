@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Text, rampStyle, translateChildren } from './Text';
 import { ThemeProvider } from './theme';
+import { verbatim } from './Verbatim';
 
 // A small table stands in for the Hindi one, so these tests fix Text's own rules only.
 const ROWS: Record<string, string> = {
@@ -59,23 +60,35 @@ describe('translateChildren', () => {
   });
 
   it.each([
-    ['a short result', 'Book a seat', `सीट${NBSP}बुक${NBSP}करें`],
+    // A phrase glued whole cannot wrap between its words, so a narrow tile cut it inside one.
+    ['a short phrase stays breakable', 'Book a seat', 'सीट बुक करें'],
     [
-      'a result of 33 characters or more',
+      'a long result',
       'A long label for the bottom sheet title',
       ROWS['A long label for the bottom sheet title'],
     ],
-    ['a short result with a line break', 'Row one', 'पंक्ति एक\nदो'],
-    ['text without Latin letters', '₹1 500', `₹1${NBSP}500`],
-  ])('Hindi no-break spaces: %s', (_, input, expected) => {
+    ['a result with a line break', 'Row one', 'पंक्ति एक\nदो'],
+    ['a number keeps to the figure or word after it', '₹1 500', `₹1${NBSP}500`],
+    [
+      'numbers in a long text too',
+      'अ'.repeat(30) + ' 5 दिन और 12 सीटें',
+      'अ'.repeat(30) + ` 5${NBSP}दिन और 12${NBSP}सीटें`,
+    ],
+  ])('Hindi spaces: %s', (_, input, expected) => {
     expect(translateChildren(input, 'hi')).toBe(expected);
   });
 
-  it('gives no-break spaces up to exactly 32 characters', () => {
-    const at32 = 'अ'.repeat(15) + ' ' + 'ब'.repeat(16);
-    const at33 = at32 + 'स';
-    expect(translateChildren(at32, 'hi')).toBe(at32.replace(' ', NBSP));
-    expect(translateChildren(at33, 'hi')).toBe(at33);
+  it.each(['en', 'hi'] as const)('draws a marked name as it is, without its marks (%s)', lang => {
+    // "Free" alone is a row; as a name, or inside one, it is not looked up.
+    expect(translateChildren(verbatim('Free'), lang)).toBe('Free');
+    expect(translateChildren(['Seats: ', verbatim('Hall 2 east')], lang)).toEqual(
+      lang === 'en' ? ['Seats: ', 'Hall 2 east'] : 'Seats: Hall 2 east',
+    );
+    expect(translateChildren(['Free', verbatim('Room 1'), <NativeText key="x" />], lang)).toEqual([
+      lang === 'en' ? 'Free' : 'खाली',
+      'Room 1',
+      <NativeText key="x" />,
+    ]);
   });
 
   it('shows a single number or element unchanged', () => {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { tr, type Lang } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
+import { MARKED_NAME, hasMarkedName, plainText } from '../i18n/verbatim';
 import {
   FONT,
   fontFamilyFor,
@@ -64,42 +65,52 @@ const isPlain = (child: unknown): child is Plain =>
   typeof child === 'number' ||
   typeof child === 'boolean';
 
-const SHORT_TEXT = 32;
+// In Hindi a number keeps to the word after it ("5 दिन", "₹1 500"): a break there reads badly.
+// Other spaces stay breakable, so a phrase too wide for a narrow tile wraps between words
+// rather than inside one.
+const NUMBER_SPACE = /(\d) /g;
 
-// Short Hindi labels must not wrap in the middle of a phrase.
-function keepTogether(text: string): string {
-  if (text.length > SHORT_TEXT || /[\r\n]/.test(text)) return text;
-  return text.replace(/ /g, '\u00A0');
+function keepNumbersWithUnits(text: string): string {
+  return text.replace(NUMBER_SPACE, '$1\u00A0');
+}
+
+/** The text as drawn: marked names without their marks and untouched, the rest set for Hindi. */
+function drawn(text: string, lang: Lang): string {
+  if (!hasMarkedName(text)) return lang === 'hi' ? keepNumbersWithUnits(text) : plainText(text);
+  if (lang !== 'hi') return plainText(text);
+  let out = '';
+  let last = 0;
+  for (const m of text.matchAll(MARKED_NAME)) {
+    out += keepNumbersWithUnits(text.slice(last, m.index)) + plainText(m[0]);
+    last = m.index + m[0].length;
+  }
+  return plainText(out + keepNumbersWithUnits(text.slice(last)));
 }
 
 /**
  * The children in the language. A list of plain values is joined before translating, so a count
- * written as its own child still matches a row with a placeholder.
+ * written as its own child still matches a row with a placeholder. Names marked with `verbatim`
+ * come out exactly as they were given.
  */
 export function translateChildren(children: React.ReactNode, lang: Lang): React.ReactNode {
-  if (lang === 'en') return children;
-  let single: string | undefined;
-  if (typeof children === 'string') {
-    single = tr(children, lang);
-  } else if (Array.isArray(children)) {
-    const list = children as unknown[];
-    if (list.every(isPlain)) {
-      single = tr(
-        list
-          .filter((c): c is string | number => typeof c === 'string' || typeof c === 'number')
-          .map(String)
-          .join(''),
-        lang,
-      );
-    } else {
-      return list.map(child =>
-        typeof child === 'string' ? tr(child, lang) : child,
-      ) as React.ReactNode;
-    }
-  } else {
-    return children;
+  if (typeof children === 'string') return drawn(tr(children, lang), lang);
+  if (!Array.isArray(children)) return children;
+  const list = children as unknown[];
+  if (lang === 'en') {
+    return list.some(c => typeof c === 'string' && hasMarkedName(c))
+      ? (list.map(c => (typeof c === 'string' ? plainText(c) : c)) as React.ReactNode)
+      : children;
   }
-  return lang === 'hi' ? keepTogether(single) : single;
+  if (list.every(isPlain)) {
+    const joined = list
+      .filter((c): c is string | number => typeof c === 'string' || typeof c === 'number')
+      .map(String)
+      .join('');
+    return drawn(tr(joined, lang), lang);
+  }
+  return list.map(child =>
+    typeof child === 'string' ? plainText(tr(child, lang)) : child,
+  ) as React.ReactNode;
 }
 
 function colorOf(colors: Record<string, string>, token: string | undefined): string | undefined {

@@ -15,6 +15,7 @@ import { Gradient, GradientFill } from './GradientFill';
 import { Icon, type IconName } from './Icon';
 import { Notice } from './Notice';
 import { Text } from './Text';
+import { plainText } from '../i18n/verbatim';
 import { useReducedMotion } from './reducedMotion';
 import { ink, motion, radius, shadow, spacing, useTheme, type GradientName } from './theme';
 
@@ -188,7 +189,9 @@ function DialogCard({ request, onDone }: { request: DialogRequest; onDone: () =>
         useNativeDriver: true,
       }).start();
     }
-    AccessibilityInfo.announceForAccessibility(`${request.title}. ${request.message ?? ''}`);
+    AccessibilityInfo.announceForAccessibility(
+      plainText(`${request.title}. ${request.message ?? ''}`),
+    );
     return () => {
       alive.current = false;
     };

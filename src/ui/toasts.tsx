@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Gradient } from './GradientFill';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
+import { plainText } from '../i18n/verbatim';
 import { ink, motion, radius, shadow, useTheme, type GradientName } from './theme';
 
 export type ToastTone = 'success' | 'info' | 'warning' | 'danger';
@@ -104,7 +105,9 @@ export function ToastHost() {
       setShown({ request, key: current.current });
       progress.setValue(0);
       Animated.spring(progress, { toValue: 1, ...motion.spring, useNativeDriver: true }).start();
-      AccessibilityInfo.announceForAccessibility(`${request.title}. ${request.message ?? ''}`);
+      AccessibilityInfo.announceForAccessibility(
+        plainText(`${request.title}. ${request.message ?? ''}`),
+      );
       timer.current = setTimeout(hide, request.duration);
     },
     [hide, progress],
