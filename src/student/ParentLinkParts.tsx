@@ -44,7 +44,8 @@ export function LinkRowFrame({
           <Text variant="bodyStrong" numberOfLines={1}>
             {link.label}
           </Text>
-          <Text variant="caption" color="textMuted" numberOfLines={1}>
+          {/* Wraps rather than cutting off the message state, which comes last. */}
+          <Text variant="caption" color="textMuted">
             {caption}
           </Text>
         </View>
