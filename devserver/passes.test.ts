@@ -3,11 +3,14 @@ import { describe, it } from 'node:test';
 import * as ed from '@noble/ed25519';
 import { offlineToken, verifyOffline } from '../src/passes/token.ts';
 import { signPassToken } from './passKeys.ts';
-import { SEED_PHONES } from './seed.ts';
+import { SEED_PHONES, type Data } from './seed.ts';
 import { testServer } from './testServer.ts';
 
 // The server's day in these tests is 2026-12-26 in India, 10:30 AM.
 const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's, seat A-1
+// Other students of the seed have visits of their own.
+const visitsOfPass = (s: { data: Data }) =>
+  s.data.visits.filter(v => v.entitlementId === MEMBERSHIP);
 const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // a day pass to pay at the desk, tomorrow
 const PAST = '5eed0000-0000-4000-8000-000000000003'; // a completed day pass
 const KIT = '/businesses/biz-gyan/branches/br-lko/offline-kit';
@@ -104,9 +107,10 @@ describe('the offline sync', () => {
       again.body.results.map((r: { ok: boolean }) => r.ok),
       [true, true],
     );
-    assert.equal(s.data.visits.length, 1);
+    const synced = visitsOfPass(s);
+    assert.equal(synced.length, 1);
     assert.deepEqual(
-      [s.data.visits[0]!.source, s.data.visits[0]!.studyMinutes, s.data.visits[0]!.id],
+      [synced[0]!.source, synced[0]!.studyMinutes, synced[0]!.id],
       ['OFFLINE_SYNC', 90, 'k-in'],
     );
   });
@@ -140,11 +144,11 @@ describe('the offline sync', () => {
       assert.equal(result.ok, false, result.idempotencyKey);
       assert.ok(typeof result.error === 'string' && result.error !== '');
     }
-    assert.equal(s.data.visits.length, 0);
+    assert.equal(visitsOfPass(s).length, 0);
     // The same key with a good body later is still the refusal it was.
     const replay = await s.sync([{ idempotencyKey: 'f1', at: new Date(now).toISOString(), token }]);
     assert.equal(replay.body.results[0].ok, false);
-    assert.equal(s.data.visits.length, 0);
+    assert.equal(visitsOfPass(s).length, 0);
   });
 
   it('refuses a request that is not a list of events, and people outside the business', async () => {
@@ -195,10 +199,16 @@ describe('the live pass and the door', () => {
     assert.equal(out.body.action, 'CHECK_OUT');
     assert.equal(out.body.attendance.studyMinutes, 51);
 
+    // Other students of the seed come and go the same day.
     const day = await s.call(DAY, { token: s.staff });
-    assert.deepEqual([day.body.insideNow, day.body.visits], [0, 1]);
-    assert.equal(day.body.items[0].passCode, 'GD4K7M');
-    assert.equal(day.body.items[0].seat, 'A1');
+    const door = day.body.items.filter((i: { passCode: string }) => i.passCode === 'GD4K7M');
+    assert.equal(door.length, 1);
+    assert.equal(
+      day.body.insideNow,
+      day.body.items.filter((i: { checkOutAt: string | null }) => i.checkOutAt === null).length,
+    );
+    assert.ok(door[0].checkOutAt);
+    assert.equal(door[0].seat, 'A1');
   });
 
   it('answers a held reservation as payment pending, and a repeated key with the first answer', async () => {

@@ -12,6 +12,7 @@
 // desk and a past paid day pass at the Lucknow library, where the seeded staff and owner work.
 
 import { seedDeskFollowUps } from './deskSeed.ts';
+import { seedStudentHistory } from './studentSeed.ts';
 import type { FeatureSettings } from './studentFeatures.ts';
 
 export type StaffRole = 'OWNER' | 'MANAGER' | 'RECEPTIONIST' | 'STAFF';
@@ -802,6 +803,7 @@ export function seedData(now: number = Date.now()): Data {
     settledScans: new Map(),
   };
   seedDeskFollowUps(data, now);
+  seedStudentHistory(data, now);
   return data;
 }
 

@@ -58,9 +58,10 @@ describe('front desk: seat map, collections and renewals', () => {
 
       await page.getByRole('tab', { name: 'Collections' }).click();
       await page.getByText('+₹200').waitFor(SEEN);
-      await page.getByText('Pending dues · 2').waitFor(SEEN);
+      await page.getByText('Pending dues · 3').waitFor(SEEN);
       await page.getByText('₹300', { exact: true }).waitFor(SEEN);
-      await page.getByRole('button', { name: 'Collect from Neha Gupta' }).click();
+      // Her membership's due comes before the one left on her hourly booking.
+      await page.getByRole('button', { name: 'Collect from Neha Gupta' }).first().click();
       await page.getByLabel('Collected now').fill('100');
       await page.getByText('Collect ₹100').click();
       await page.getByText('₹100 collected for GD6N4V. ₹400 still due.').waitFor(SEEN);

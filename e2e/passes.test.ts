@@ -164,7 +164,8 @@ describe('the door', () => {
       await desk.getByText('Checked in', { exact: true }).waitFor(SEEN);
       await desk.getByRole('button', { name: 'Next scan' }).click();
 
-      await desk.getByText('Inside now · 1').waitFor(SEEN);
+      // Asha, and Neha, whom the seed has inside already.
+      await desk.getByText('Inside now · 2').waitFor(SEEN);
       await desk.getByRole('button', { name: 'Check out Asha Verma' }).click();
       await desk.getByRole('button', { name: 'Check out', exact: true }).click();
       await desk.getByText('Asha Verma checked out').waitFor(SEEN);

@@ -9,7 +9,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import { findSeat } from '../entitlements.ts';
+import { findSeat, lapseHolds } from '../entitlements.ts';
 import { istToday } from '../records.ts';
 import type { Business, Data, Entitlement, User } from '../seed.ts';
 import { featureSettingsOf, type FeatureSettings } from '../studentFeatures.ts';
@@ -17,6 +17,8 @@ import { featureSettingsOf, type FeatureSettings } from '../studentFeatures.ts';
 const LIMIT = 100;
 const RUNNING = ['ACTIVE', 'PARTIALLY_PAID', 'SUSPENDED_OVERDUE'];
 const CREDIT_CHOICES = [25, 50, 75, 100];
+/** How long after its end a term can still be renewed from the student's page. */
+const RENEWABLE_AFTER_END_DAYS = 30;
 
 const SWITCHES = [
   'offlinePassEnabled',
@@ -102,14 +104,28 @@ export function registerStudents(api: Api, ctx: ServerContext) {
     const all = entitlementsOf(business);
     const mine = user ? all.filter(e => e.studentId === user.id) : [];
     if (!user || mine.length === 0) return fail(c, 404, 'Student not found');
+    lapseHolds(data, now());
     const today = istToday(now());
     const month = today.slice(0, 7);
     const visits = data.visits
       .filter(v => v.studentId === user.id && mine.some(e => e.id === v.entitlementId))
       .sort((a, b) => b.checkInAt.localeCompare(a.checkInAt));
     const monthVisits = visits.filter(v => v.checkInAt.slice(0, 7) === month);
+    // A renewal counts once it is paid for; one still held for payment at the desk, or one
+    // whose hold lapsed, leaves the term renewable (renewing again replaces the held one).
     const renewalOf = (e: Entitlement) =>
-      mine.find(r => r.renewalOf === e.id && r.status !== 'CANCELLED');
+      mine.find(
+        r =>
+          r.renewalOf === e.id &&
+          r.status !== 'CANCELLED' &&
+          r.holdExpiresAt === null &&
+          r.paidPaise > 0,
+      );
+    const renewable = (e: Entitlement) =>
+      RUNNING.concat('EXPIRED').includes(e.status) &&
+      e.holdExpiresAt === null &&
+      e.paidPaise > 0 &&
+      e.endDate >= addDays(today, -RENEWABLE_AFTER_END_DAYS);
     return c.json({
       id: user.id,
       fullName: user.fullName ?? '',
@@ -118,7 +134,7 @@ export function registerStudents(api: Api, ctx: ServerContext) {
       duePaise: mine
         .filter(e => !['CANCELLED', 'UPGRADED', 'PENDING_PAYMENT'].includes(e.status))
         .reduce((n, e) => n + e.duePaise, 0),
-      creditPaise: 0,
+      creditPaise: user.creditPaise ?? 0,
       attendance: {
         monthVisits: monthVisits.length,
         monthMinutes: monthVisits.reduce((n, v) => n + (v.studyMinutes ?? 0), 0),
@@ -154,7 +170,7 @@ export function registerStudents(api: Api, ctx: ServerContext) {
             duePaise: e.duePaise,
             ...(e.dueDate ? { dueDate: e.dueDate } : {}),
             ...(e.holdExpiresAt ? { holdExpiresAt: e.holdExpiresAt } : {}),
-            canRenew: !renewal && RUNNING.concat('EXPIRED').includes(e.status),
+            canRenew: !renewal && renewable(e),
             ...(renewal ? { renewedUntil: renewal.endDate } : {}),
           };
         }),

@@ -4,7 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   collectionsApi,
   deskApi,
+  featuresApi,
   ownerApi,
+  pricingApi,
+  renewalsApi,
   studentsApi,
   type MembershipSummary,
   type StudentDetail,
@@ -29,6 +32,9 @@ jest.mock('../core/calls', () => ({
   ownerApi: { branches: jest.fn() },
   collectionsApi: { collect: jest.fn() },
   deskApi: { confirm: jest.fn() },
+  featuresApi: { studentParentLinks: jest.fn() },
+  pricingApi: { plans: jest.fn() },
+  renewalsApi: { remind: jest.fn(), renew: jest.fn() },
 }));
 
 const detail = studentsApi.detail as jest.Mock;
@@ -95,6 +101,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   (ownerApi.branches as jest.Mock).mockResolvedValue([{ id: 'br1', name: 'Main' }]);
   detail.mockResolvedValue(record());
+  (featuresApi.studentParentLinks as jest.Mock).mockResolvedValue({ enabled: false, links: [] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -110,6 +117,9 @@ describe('StudentDetailScreen', () => {
     expect(screen.getByText('Memberships · 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Call Neha Gupta' }));
     expect(open).toHaveBeenCalledWith('tel:+919000000012');
+    fireEvent.press(await screen.findByLabelText('Open student features'));
+    expect(mockNavigate).toHaveBeenCalledWith('StudentFeatures');
+    expect(featuresApi.studentParentLinks).toHaveBeenCalledWith('b1', 's1');
   });
 
   it('offers no call without a phone', async () => {
@@ -173,5 +183,23 @@ describe('StudentDetailScreen', () => {
     );
     expect(screen.getByText('Payment received — seat confirmed')).toBeTruthy();
     expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  it('reminds and renews a membership near its end', async () => {
+    const soon = new Date(Date.now() + 3 * 86_400_000 + 5.5 * 3_600_000).toISOString().slice(0, 10);
+    detail.mockResolvedValue(record({ memberships: [membership({ endDate: soon, duePaise: 0 })] }));
+    (pricingApi.plans as jest.Mock).mockResolvedValue([]);
+    (renewalsApi.remind as jest.Mock).mockResolvedValue({ whatsappUrl: 'wa:x', smsUrl: 'sms:x' });
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen();
+    expect(await screen.findByText('3 days left')).toBeTruthy();
+    expect(screen.queryByText(/^Collect/)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Remind on WhatsApp'));
+    });
+    expect(renewalsApi.remind).toHaveBeenCalledWith('b1', 'm1', 'en');
+    fireEvent.press(screen.getByLabelText('Renew'));
+    expect(await screen.findByText('Renew Neha Gupta')).toBeTruthy();
+    expect(pricingApi.plans).toHaveBeenCalledWith('b1', 'br1');
   });
 });

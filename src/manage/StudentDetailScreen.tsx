@@ -31,6 +31,7 @@ import { motion, radius, spacing, useTheme } from '../ui/theme';
 import { showDueCollected } from './dueCollectedToast';
 import { LoadFailed } from './LoadFailed';
 import { MembershipCard } from './MembershipCard';
+import { ParentLinksCard } from './ParentLinksCard';
 import { useOwnerBranch } from './queries';
 import { BookingsSection, PaymentsSection, Tinted, VisitsSection } from './StudentHistory';
 import { collectDueTargetOf, deskItemOf, monthOf, renewTargetOf } from './studentDetail';
@@ -89,6 +90,8 @@ export function StudentDetailScreen() {
         onRenew={setRenewing}
         onCollectDue={setCollecting}
         onConfirm={setConfirming}
+        businessId={businessId}
+        onOpenFeatures={() => navigation.navigate('StudentFeatures')}
       />
     );
   } else if (detail.isError) {
@@ -183,13 +186,17 @@ function Body({
   onRenew,
   onCollectDue,
   onConfirm,
+  onOpenFeatures,
+  businessId,
 }: {
   student: StudentDetail;
+  businessId: string;
   today: string;
   onRemind: (membershipId: string) => Promise<void>;
   onRenew: (target: RenewTarget) => void;
   onCollectDue: (target: CollectDueTarget) => void;
   onConfirm: (item: DeskItem) => void;
+  onOpenFeatures: () => void;
 }) {
   const { colors } = useTheme();
   const memberships = list(s.memberships);
@@ -228,6 +235,12 @@ function Body({
       <BookingsSection bookings={list(s.bookings)} />
       <PaymentsSection payments={list(s.payments)} />
       <VisitsSection visits={list(s.attendance?.recent)} />
+      <ParentLinksCard
+        businessId={businessId}
+        studentId={s.id}
+        studentName={s.fullName}
+        onOpenSettings={onOpenFeatures}
+      />
     </>
   );
 }

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { SEED_PHONES } from './seed.ts';
+import { NEHA } from './studentSeed.ts';
+import { testServer } from './testServer.ts';
+
+const DETAIL = `/businesses/biz-gyan/students/${NEHA.student}`;
+
+type Row = { id: string; [field: string]: unknown };
+const byId = (rows: Row[], id: string) => rows.find(r => r.id === id)!;
+
+describe("the owner's page of a student", () => {
+  it('shows each kind of row the seed gives Neha', async () => {
+    const s = testServer();
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const { status, body } = await s.call(DETAIL, { token: owner });
+    assert.equal(status, 200);
+    assert.deepEqual(
+      [body.fullName, body.phone, body.creditPaise],
+      ['Neha Gupta', '+919000000012', 4950],
+    );
+    // The hourly booking's ₹20 and the current term's ₹500; the reserved term owes nothing yet.
+    assert.equal(body.duePaise, 52000);
+
+    const previous = byId(body.memberships, NEHA.previous);
+    const current = byId(body.memberships, NEHA.current);
+    const reserved = byId(body.memberships, NEHA.reserved);
+    assert.deepEqual(
+      [previous.status, previous.canRenew, previous.renewedUntil],
+      ['EXPIRED', false, current.endDate],
+    );
+    assert.deepEqual(
+      [current.isRenewal, current.canRenew, current.renewedUntil, current.dueDate],
+      [true, true, undefined, '2026-12-29'],
+    );
+    assert.deepEqual(
+      [reserved.status, reserved.canRenew, reserved.duePaise],
+      ['PENDING_PAYMENT', false, 150000],
+    );
+    assert.ok(reserved.holdExpiresAt);
+
+    const dues = body.bookings.map((b: Row) => [b.plan, b.status, b.duePaise]);
+    assert.deepEqual(dues, [
+      ['Two hours', 'COMPLETED', 2000],
+      ['Day pass', 'COMPLETED', 0],
+    ]);
+    const methods = new Set(body.payments.map((p: Row) => p.method));
+    assert.deepEqual([...methods].sort(), ['CASH', 'CREDIT', 'UPI']);
+
+    const [now, late] = body.attendance.recent;
+    assert.deepEqual([now.checkOutAt, now.studyMinutes, now.seat], [undefined, null, 'B1']);
+    assert.deepEqual([late.isLate, late.studyMinutes], [true, 210]);
+  });
+
+  it('shows a collected due and a confirmed reservation on the next read', async () => {
+    const s = testServer();
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const paid = await s.call(`/businesses/biz-gyan/memberships/${NEHA.current}/payments`, {
+      method: 'POST',
+      token: owner,
+      body: { method: 'CREDIT', amountPaise: 4950, idempotencyKey: 'k-neha-1' },
+    });
+    assert.deepEqual([paid.status, paid.body.duePaise], [200, 45050]);
+
+    const confirmed = await s.call(`/businesses/biz-gyan/memberships/${NEHA.reserved}/confirm`, {
+      method: 'POST',
+      token: owner,
+      body: { method: 'UPI', amountPaise: 150000 },
+    });
+    assert.equal(confirmed.status, 200);
+
+    const { body } = await s.call(DETAIL, { token: owner });
+    assert.deepEqual([body.duePaise, body.creditPaise], [47050, 0]);
+    const current = byId(body.memberships, NEHA.current);
+    const reserved = byId(body.memberships, NEHA.reserved);
+    assert.equal(current.duePaise, 45050);
+    assert.deepEqual([current.canRenew, current.renewedUntil], [false, reserved.endDate]);
+    assert.deepEqual([reserved.status, reserved.duePaise], ['ACTIVE', 0]);
+    const newest = body.payments.slice(0, 2).map((p: Row) => [p.method, p.purpose]);
+    assert.deepEqual(newest.sort(), [
+      ['CREDIT', 'DUE_CLEARANCE'],
+      ['UPI', 'RENEWAL'],
+    ]);
+  });
+
+  it('shows a reservation whose hold lapsed as ended, leaving the term renewable', async () => {
+    const s = testServer();
+    s.advance(4 * 60 * 60 * 1000);
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const { body } = await s.call(DETAIL, { token: owner });
+    const reserved = byId(body.memberships, NEHA.reserved);
+    assert.deepEqual([reserved.status, reserved.holdExpiresAt], ['EXPIRED', undefined]);
+    assert.equal(byId(body.memberships, NEHA.current).canRenew, true);
+  });
+
+  it('refuses a student of another business', async () => {
+    const s = testServer();
+    const owner = await s.signIn(SEED_PHONES.newOwner);
+    assert.equal((await s.call(DETAIL, { token: owner })).status, 404);
+  });
+});
