@@ -14,6 +14,7 @@ import { canCreateLink, linkRequest, MAX_LABEL, phoneError, type LinkDraft } fro
 import { useParentLinksChanged } from './queries';
 import { shareText } from './share';
 import { errorText } from './studentFeatures';
+import { verbatim } from '../ui/Verbatim';
 
 export type LinkLibrary = MyParentLinks['libraries'][number];
 
@@ -75,7 +76,12 @@ export function AddLinkSheet({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} title="Add a link" subtitle={lib.library}>
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      title="Add a link"
+      subtitle={verbatim(lib.library)}
+    >
       <ParentLabelChips value={draft.label} onChange={label => set({ label })} />
       <TextField
         label="Who is it for?"

@@ -149,7 +149,7 @@ describe('BookScreen', () => {
       await screen.findByText('Gyan Deep');
       await act(async () => fireEvent.press(screen.getByText('सीट चुनें')));
       await screen.findByText('Group room · AC');
-      expect(screen.getByText('Two hours')).toBeTruthy();
+      expect(screen.getByText(/^Two hours · /)).toBeTruthy();
     } finally {
       await AsyncStorage.removeItem(LANG_STORAGE_KEY);
     }

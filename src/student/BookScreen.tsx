@@ -14,7 +14,7 @@ import { Screen } from '../ui/Screen';
 import { Skeleton } from '../ui/Skeleton';
 import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
-import { Verbatim } from '../ui/Verbatim';
+import { verbatim } from '../ui/Verbatim';
 import { radius } from '../ui/theme';
 import {
   asHold,
@@ -51,8 +51,8 @@ const TITLES = {
  * A subtitle led by a name the library chose (its own name, a plan's), shown as it is, then the
  * app's own parts, each translated, joined by " · ".
  */
-function namedSubtitle(lead: string, parts: string[]): React.ReactNode[] {
-  return [<Verbatim key="name">{lead}</Verbatim>, ...parts.flatMap(part => [' · ', part])];
+function namedSubtitle(lead: string, parts: string[]): string {
+  return [verbatim(lead), ...parts].join(' · ');
 }
 
 export function BookScreen({ navigation, route }: Props) {

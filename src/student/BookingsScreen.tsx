@@ -33,6 +33,7 @@ import {
 } from './myBookings';
 import type { RenewProgress } from './renewChain';
 import { ReviewSheet, type ReviewTarget } from './ReviewSheet';
+import { verbatim } from '../ui/Verbatim';
 
 type Props = NativeStackScreenProps<BookingsStackParamList, 'BookingsHome'>;
 type Tab = 'upcoming' | 'past';
@@ -65,7 +66,9 @@ export function BookingsScreen({ navigation }: Props) {
     (item: MyBooking) =>
       showDialog(
         'Cancel this reservation?',
-        `Seat ${item.seat} at ${item.library.name} will be released for other students.`,
+        `Seat ${verbatim(item.seat)} at ${verbatim(
+          item.library.name,
+        )} will be released for other students.`,
         [
           { text: 'Keep it', style: 'cancel' },
           {
@@ -74,7 +77,7 @@ export function BookingsScreen({ navigation }: Props) {
             onPress: async () => {
               await cancel(item.kind, item.id);
               showToast('Reservation cancelled', {
-                message: `Seat ${item.seat} is free again.`,
+                message: `Seat ${verbatim(item.seat)} is free again.`,
                 tone: 'info',
               });
             },
@@ -89,7 +92,9 @@ export function BookingsScreen({ navigation }: Props) {
     (item: MyBooking) =>
       showDialog(
         'Renew your seat?',
-        `Seat ${item.seat} at ${item.library.name}, ${item.plan}. Starts the day after your plan ends — you pay at the library desk.`,
+        `Seat ${verbatim(item.seat)} at ${verbatim(item.library.name)}, ${verbatim(
+          item.plan,
+        )}. Starts the day after your plan ends — you pay at the library desk.`,
         [
           { text: 'Not now', style: 'cancel' },
           {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Hold, PricingPlan, QuoteLine } from '../core/calls';
 import { mmss } from '../core/dates';
 import { formatINR } from '../core/money';
-import { Verbatim } from '../ui/Verbatim';
+import { Verbatim, verbatim } from '../ui/Verbatim';
 import { Card } from '../ui/Card';
 import { Notice } from '../ui/Notice';
 import { ProgressRing } from '../ui/ProgressRing';
@@ -58,7 +58,7 @@ export function CheckoutStep({
           />
           <View style={styles.grow}>
             <Text variant="bodyStrong" color={calm ? 'text' : 'danger'}>
-              {expired ? 'Your hold expired' : `Seat ${seatNumber} is held for you`}
+              {expired ? 'Your hold expired' : `Seat ${verbatim(seatNumber)} is held for you`}
             </Text>
             <Text variant="caption" color="textMuted">
               {expired

@@ -16,6 +16,7 @@ import { minutesLeftLabel, sessionJustEnded } from './focusTimer';
 import { useEndFocus, useFocus, useFocusEnded, useStartFocus } from './queries';
 import { FOCUS_CHOICES, countdownLabel, errorText, focusProgress } from './studentFeatures';
 import { figure } from './studyLogView';
+import { verbatim } from '../ui/Verbatim';
 
 const DEFAULT_MINUTES = 45;
 
@@ -125,7 +126,7 @@ export function FocusCard() {
     body = (
       <View style={styles.choose}>
         <Text variant="body" color="textMuted">
-          {`You’re at ${state.insideNow.library}. Pick how long to focus.`}
+          {`You’re at ${verbatim(state.insideNow.library)}. Pick how long to focus.`}
         </Text>
         <View style={styles.chips}>
           {FOCUS_CHOICES.map(choice => (
@@ -144,7 +145,7 @@ export function FocusCard() {
   } else if (state.insideNow) {
     body = (
       <Notice tone="warning" icon="info">
-        {`${state.insideNow.library} has turned study-together features off.`}
+        {`${verbatim(state.insideNow.library)} has turned study-together features off.`}
       </Notice>
     );
   } else {

@@ -10,6 +10,7 @@ import { Text } from '../ui/Text';
 import { ink, radius, useTheme } from '../ui/theme';
 import { HeartButton } from './HeartButton';
 import { cardFacilities, cardPlace, listingLabel } from './listingText';
+import { verbatim } from '../ui/Verbatim';
 
 export type LibraryCardViewProps = {
   lib: LibraryListing;
@@ -48,7 +49,7 @@ export const LibraryCardView = memo(function LibraryCard({
       </View>
       <View style={styles.body}>
         <Text variant="heading" numberOfLines={1}>
-          {lib.name}
+          {verbatim(lib.name)}
         </Text>
         <View style={styles.place}>
           <Icon name="mapPin" size={14} color={colors.textMuted} strokeWidth={2.2} />

@@ -40,6 +40,7 @@ import {
 } from './libraryFacts';
 import { coverShift, topBarOpacity, COVER_BASE_HEIGHT } from './libraryScroll';
 import { useFavorites, useLibrary } from './queries';
+import { plainText, verbatim } from '../ui/Verbatim';
 
 type Props = NativeStackScreenProps<DiscoverStackParamList, 'Library'>;
 
@@ -54,7 +55,7 @@ export function LibraryScreen({ navigation, route }: Props) {
   // A failed refresh keeps the page that is shown; only a first load that failed shows the error.
   if (query.isError && !query.data) {
     return (
-      <Screen title={name} onBack={() => navigation.goBack()}>
+      <Screen title={verbatim(name)} onBack={() => navigation.goBack()}>
         <EmptyState
           icon="alert"
           title="Couldn't load this library"
@@ -140,11 +141,11 @@ function LibraryPage({ slug, routeName, detail, onBack, onBook }: PageProps) {
               {badges.ac ? <Pill label="AC" tone="primary" /> : null}
               {badges.silent ? <Pill label="Silent zone" tone="primary" /> : null}
             </View>
-            <Text variant="display">{title}</Text>
+            <Text variant="display">{verbatim(title)}</Text>
             <View style={styles.row}>
               <Icon name="mapPin" size={16} color={colors.textMuted} strokeWidth={2.2} />
               <Text variant="body" color="textMuted" style={styles.flex}>
-                {addressText(detail.address)}
+                {verbatim(addressText(detail.address))}
               </Text>
             </View>
           </FadeIn>
@@ -180,7 +181,7 @@ function LibraryPage({ slug, routeName, detail, onBack, onBook }: PageProps) {
             </Card>
             {detail.description ? (
               <Text variant="body" color="textMuted">
-                {detail.description}
+                {verbatim(detail.description)}
               </Text>
             ) : null}
 
@@ -221,7 +222,7 @@ function LibraryPage({ slug, routeName, detail, onBack, onBook }: PageProps) {
                       />
                       <Icon name="clock" size={18} color={ink.white} strokeWidth={2.2} />
                       <Text variant="bodyStrong" color="onHero" numberOfLines={1}>
-                        {shift.name}
+                        {verbatim(shift.name)}
                       </Text>
                       <Text variant="caption" color="onHeroMuted" numberOfLines={1}>
                         {`${minutesToLabel(shift.startMinute)} – ${minutesToLabel(
@@ -252,11 +253,10 @@ function LibraryPage({ slug, routeName, detail, onBack, onBook }: PageProps) {
                   <View style={styles.row}>
                     <Stars rating={review.rating} />
                     <Text variant="caption" color="textMuted" style={styles.flex} numberOfLines={1}>
-                      {' · '}
-                      {review.by}
+                      {` · ${verbatim(review.by)}`}
                     </Text>
                   </View>
-                  {review.comment ? <Text variant="body">{review.comment}</Text> : null}
+                  {review.comment ? <Text variant="body">{verbatim(review.comment)}</Text> : null}
                 </Card>
               ))
             ) : (
@@ -312,7 +312,7 @@ function LibraryPage({ slug, routeName, detail, onBack, onBook }: PageProps) {
           <HeroButton icon="arrowLeft" label="Back" onPress={onBack} />
           <Animated.View pointerEvents="none" style={[styles.barTitle, { opacity: barOpacity }]}>
             <Text variant="label" color="onHero" numberOfLines={1} style={styles.bold}>
-              {title}
+              {verbatim(title)}
             </Text>
           </Animated.View>
           <HeartButton active={favorites.has(slug)} onPress={() => favorites.toggle(slug)} />
@@ -346,7 +346,7 @@ function PlanRow({ plan, onPress }: { plan: PricingPlan; onPress: () => void }) 
       scaleTo={0.985}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${planTitle(plan)}, ${formatINR(plan.pricePaise)}`}
+      accessibilityLabel={plainText(`${planTitle(plan)}, ${formatINR(plan.pricePaise)}`)}
       style={[
         styles.plan,
         { backgroundColor: colors.surface, borderColor: colors.hairline },

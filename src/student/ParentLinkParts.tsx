@@ -10,6 +10,7 @@ import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
 import { ParentPhoneConfirm, type ParentPhoneConfirmProps } from './ParentPhoneConfirm';
 import { PARENT_LABELS } from './studentFeatures';
+import { verbatim } from '../ui/Verbatim';
 
 export type LinkRowFrameProps = Omit<ParentPhoneConfirmProps, 'link'> & {
   link: ParentLink;
@@ -42,7 +43,7 @@ export function LinkRowFrame({
         <IconBadge name={icon} tone="primary" size={iconSize} />
         <View style={styles.flex}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {link.label}
+            {verbatim(link.label)}
           </Text>
           {/* Wraps rather than cutting off the message state, which comes last. */}
           <Text variant="caption" color="textMuted">

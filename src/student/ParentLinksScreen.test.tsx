@@ -9,6 +9,7 @@ import { ApiError } from '../core/errors';
 import { showToast } from '../ui/toasts';
 import { ParentLinksScreen } from './ParentLinksScreen';
 import { shareText } from './share';
+import { verbatim } from '../ui/Verbatim';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
@@ -187,7 +188,7 @@ describe('ParentLinksScreen', () => {
     expect(toast).toHaveBeenCalledWith('Check-in messages are on', {
       tone: 'success',
       icon: 'check',
-      message: 'Mummy confirmed the number.',
+      message: `${verbatim('Mummy')} confirmed the number.`,
     });
   });
 

@@ -23,6 +23,7 @@ import { LinkRowFrame } from './ParentLinkParts';
 import { alertsLabel, lastViewedLabel } from './parentLinks';
 import { useMyParentLinks, useParentLinksChanged } from './queries';
 import { isTurnedOff, listOf } from './studentFeatures';
+import { verbatim } from '../ui/Verbatim';
 
 export function LinkRow({
   l,
@@ -58,7 +59,7 @@ function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
   const links = listOf<ParentLink>(lib.links);
   const onRevoke = (l: ParentLink) =>
     showDialog(
-      `Revoke ${l.label}’s link?`,
+      `Revoke ${verbatim(l.label)}’s link?`,
       'The link stops working straight away. You can create a new one any time.',
       [
         { text: 'Keep', style: 'cancel' },
@@ -79,7 +80,7 @@ function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
     <Card style={styles.card}>
       <View style={styles.head}>
         <Text variant="heading" numberOfLines={1} style={styles.flex}>
-          {lib.library}
+          {verbatim(lib.library)}
         </Text>
         {lib.enabled ? (
           <Pill tone="neutral" label={links.length === 1 ? '1 link' : `${links.length} links`} />

@@ -11,6 +11,7 @@ import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
 import { codeInput } from './parentLinks';
 import { errorText } from './studentFeatures';
+import { verbatim } from '../ui/Verbatim';
 
 export type ParentPhoneConfirmProps = {
   link: ParentLink;
@@ -50,7 +51,7 @@ export function ParentPhoneConfirm({
       showToast('Check-in messages are on', {
         tone: 'success',
         icon: 'check',
-        message: `${link.label} confirmed the number.`,
+        message: `${verbatim(link.label)} confirmed the number.`,
       });
     } catch (failure) {
       showToast('Couldn’t confirm', { tone: 'danger', icon: 'alert', message: errorText(failure) });
@@ -68,7 +69,7 @@ export function ParentPhoneConfirm({
       showToast('Code sent', {
         tone: 'success',
         icon: 'message',
-        message: `Ask ${link.label} for the 6-digit code in the SMS.`,
+        message: `Ask ${verbatim(link.label)} for the 6-digit code in the SMS.`,
       });
     } catch (failure) {
       showToast('Couldn’t send the code', {
@@ -86,7 +87,9 @@ export function ParentPhoneConfirm({
       {link.alertsPending ? (
         <>
           <Text variant="caption" color="textMuted">
-            {`We sent a code to ${phone}. Ask ${link.label} for it — messages start only after it’s entered.`}
+            {`We sent a code to ${phone}. Ask ${verbatim(
+              link.label,
+            )} for it — messages start only after it’s entered.`}
           </Text>
           <View style={styles.row}>
             <View style={styles.flex}>
@@ -119,7 +122,9 @@ export function ParentPhoneConfirm({
       ) : (
         <>
           <Text variant="caption" color="textMuted">
-            {`Messages to ${phone} start once ${link.label} confirms the number with a code we send by SMS.`}
+            {`Messages to ${phone} start once ${verbatim(
+              link.label,
+            )} confirms the number with a code we send by SMS.`}
           </Text>
           <Button
             label="Send code to parent"

@@ -24,6 +24,7 @@ import {
   releaseRangeError,
   type DayRange,
 } from './studentFeatures';
+import { verbatim } from '../ui/Verbatim';
 
 export type ReleaseMembership = MySeatReleases['memberships'][number];
 
@@ -92,7 +93,7 @@ export function ReleaseSheet({
       visible={visible}
       onClose={close}
       title="Let your seat out"
-      subtitle={`Seat ${m.seat} · ${m.library}`}
+      subtitle={`Seat ${verbatim(m.seat)} · ${verbatim(m.library)}`}
     >
       <Text variant="caption" color="textMuted">
         {`Tap the first and last day you’ll be away (up to ${MAX_RELEASE_DAYS} days).`}

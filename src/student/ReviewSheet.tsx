@@ -13,6 +13,7 @@ import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { motion, spacing, useTheme } from '../ui/theme';
 import { usePostReview } from './bookingQueries';
+import { verbatim } from '../ui/Verbatim';
 
 export type ReviewTarget = { slug: string; library: string };
 
@@ -63,7 +64,7 @@ export function ReviewSheet({ target, existing, onClose }: ReviewSheetProps) {
       await post(reviewBody(target.slug, rating, comment));
       onClose();
       showToast('Thanks for your review', {
-        message: `${rating}★ for ${target.library}`,
+        message: `${rating}★ for ${verbatim(target.library)}`,
         icon: 'star',
       });
     } catch (failure) {
@@ -78,7 +79,7 @@ export function ReviewSheet({ target, existing, onClose }: ReviewSheetProps) {
       visible={target !== undefined}
       onClose={onClose}
       title={hasExisting ? 'Update your review' : 'Rate your library'}
-      subtitle={target?.library}
+      subtitle={verbatim(target?.library)}
     >
       <View style={styles.body}>
         <View style={styles.stars}>

@@ -25,6 +25,7 @@ import { ReleaseSheet, type ReleaseMembership } from './ReleaseSheet';
 import { captionOf } from './captionOf';
 import { dayCountText, rangeText, releaseHero } from './seatReleaseView';
 import { isTurnedOff, listOf } from './studentFeatures';
+import { verbatim } from '../ui/Verbatim';
 
 const rupees = (value: number) => formatINR(Math.round(value) * 100);
 
@@ -87,14 +88,12 @@ function MembershipCard({
     <Card style={styles.card}>
       <View style={styles.line}>
         <Text variant="heading" numberOfLines={1} style={styles.flex}>
-          {m.library}
+          {verbatim(m.library)}
         </Text>
-        <Pill tone="neutral" label={m.code} />
+        <Pill tone="neutral" label={verbatim(m.code)} />
       </View>
       <Text variant="caption" color="textMuted" numberOfLines={1}>
-        {`Seat ${m.seat}`}
-        {' · '}
-        {m.plan}
+        {`Seat ${verbatim(m.seat)} · ${verbatim(m.plan)}`}
       </Text>
       <Text variant="caption" color="textMuted">
         {`${longDate(m.startDate)} – ${longDate(m.endDate)}`}
@@ -172,7 +171,7 @@ function Releases({
               icon="wallet"
               tone="success"
               title={formatINR(c.creditPaise)}
-              subtitle={`Credit at ${c.library}`}
+              subtitle={`Credit at ${verbatim(c.library)}`}
               divider={index < credits.length - 1}
             />
           ))}

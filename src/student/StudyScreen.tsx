@@ -32,6 +32,7 @@ import {
   streakLabel,
   visitCaption,
 } from './studyLogView';
+import { verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<BookingsStackParamList, 'Study'>;
 
@@ -117,7 +118,7 @@ function VisitRow({ visit, last, index }: { visit: StudyVisit; last: boolean; in
         />
         <View style={styles.flex}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {visit.library}
+            {verbatim(visit.library)}
           </Text>
           <Text variant="caption" color="textMuted" numberOfLines={1}>
             {visitCaption(visit)}

@@ -8,6 +8,7 @@ import { featuresApi, type CommunityState } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { showToast } from '../ui/toasts';
 import { buddyCaption, buddyCodeInput, StudyTogetherScreen } from './StudyTogetherScreen';
+import { verbatim } from '../ui/Verbatim';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
@@ -103,7 +104,7 @@ describe('study together', () => {
     expect(toast).toHaveBeenCalledWith(
       'Request sent',
       expect.objectContaining({
-        message: 'You’ll see Priya Singh’s study hours once they accept.',
+        message: `You’ll see ${verbatim('Priya Singh')}’s study hours once they accept.`,
       }),
     );
     expect(screen.getByLabelText('Friend’s buddy code').props.value).toBe('');

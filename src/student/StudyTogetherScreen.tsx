@@ -34,6 +34,7 @@ import {
 import { shareText } from './share';
 import { errorText, rankLine, shortName } from './studentFeatures';
 import { figure, streakLabel } from './studyLogView';
+import { verbatim } from '../ui/Verbatim';
 
 type Buddy = CommunityState['buddies'][number];
 type Leaderboard = CommunityState['leaderboards'][number];
@@ -74,7 +75,7 @@ export function BuddyRow({ b, last, onRemove }: { b: Buddy; last: boolean; onRem
       </View>
       <View style={styles.flex}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {b.name}
+          {verbatim(b.name)}
         </Text>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
           {buddyCaption(b)}
@@ -101,7 +102,7 @@ export function Board({ lb }: { lb: Leaderboard }) {
     <Card style={styles.board}>
       <View style={styles.boardHead}>
         <Text variant="heading" numberOfLines={1} style={styles.flex}>
-          {lb.library}
+          {verbatim(lb.library)}
         </Text>
         {own ? (
           <Pill tone="primary" icon="star" label={own} />
@@ -127,7 +128,9 @@ export function Board({ lb }: { lb: Leaderboard }) {
               numberOfLines={1}
               style={styles.flex}
             >
-              {entry.isMe ? `${shortName(entry.name)} (you)` : shortName(entry.name)}
+              {entry.isMe
+                ? `${verbatim(shortName(entry.name))} (you)`
+                : verbatim(shortName(entry.name))}
             </Text>
             <Text variant="bodyStrong" color={entry.isMe ? 'primary' : 'text'}>
               {hoursLabel(entry.minutes)}
@@ -192,12 +195,12 @@ function Community({ c }: { c: CommunityState }) {
         if (answer.status === 'PENDING') {
           showToast('Request sent', {
             icon: 'users',
-            message: `You’ll see ${answer.name}’s study hours once they accept.`,
+            message: `You’ll see ${verbatim(answer.name)}’s study hours once they accept.`,
           });
         } else {
           showToast('Buddy added', {
             icon: 'users',
-            message: `You and ${answer.name} can now see each other’s study hours.`,
+            message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
           });
         }
       },
@@ -215,7 +218,7 @@ function Community({ c }: { c: CommunityState }) {
       onSuccess: answer =>
         showToast('Buddy added', {
           icon: 'users',
-          message: `You and ${answer.name} can now see each other’s study hours.`,
+          message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
         }),
       onError: error =>
         showToast('Couldn’t accept', { tone: 'danger', icon: 'alert', message: errorText(error) }),
@@ -233,7 +236,7 @@ function Community({ c }: { c: CommunityState }) {
 
   const onRemoveBuddy = (b: Buddy) =>
     showDialog(
-      `Remove ${b.name}?`,
+      `Remove ${verbatim(b.name)}?`,
       'You’ll stop seeing each other’s study hours. You can add them again with their code.',
       [
         { text: 'Keep', style: 'cancel' },
@@ -315,7 +318,7 @@ function Community({ c }: { c: CommunityState }) {
           {requests.map(r => (
             <View key={r.userId} style={styles.row}>
               <Text variant="bodyStrong" numberOfLines={1} style={styles.flex}>
-                {r.name}
+                {verbatim(r.name)}
               </Text>
               <Button label="Decline" size="sm" variant="ghost" onPress={() => onDrop(r.userId)} />
               <Button
@@ -337,7 +340,7 @@ function Community({ c }: { c: CommunityState }) {
           {sent.map(r => (
             <View key={r.userId} style={styles.row}>
               <Text variant="caption" color="textMuted" style={styles.flex}>
-                {`Waiting for ${r.name} to accept`}
+                {`Waiting for ${verbatim(r.name)} to accept`}
               </Text>
               <Button label="Cancel" size="sm" variant="ghost" onPress={() => onDrop(r.userId)} />
             </View>

@@ -12,6 +12,7 @@ import {
   roomsLabel,
   totalSeats,
 } from './libraryFacts';
+import { verbatim } from '../i18n/verbatim';
 import { cardFacilities, cardPlace, listingLabel } from './listingText';
 
 const room = (seats: number, isAc = false, isSilent = false): LibraryRoom => ({
@@ -94,7 +95,7 @@ describe('plan rows', () => {
       'a shift month with a category',
       plan('b', 'MONTHLY', 1, { durationDays: 30, timeSlot: MORNING, category: { name: 'Cabin' } }),
       'calendar',
-      'Morning · Cabin',
+      `${verbatim('Morning')} · ${verbatim('Cabin')}`,
       '6:00 AM – 2:00 PM · 30 days',
     ],
     ['an hour plan without a length', plan('c', 'HOURLY', 1), 'clock', '1 hours', '1 hr'],

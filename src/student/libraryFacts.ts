@@ -6,6 +6,7 @@ import { formatINR } from '../core/money';
 import { planTerm } from '../core/plans';
 import { shiftRange } from '../core/hours';
 import type { IconName } from '../ui/Icon';
+import { verbatim } from '../i18n/verbatim';
 
 type Rooms = LibraryDetail['rooms'];
 
@@ -88,7 +89,7 @@ export function planIcon(plan: PricingPlan): IconName {
   return plan.timeSlot ? 'calendar' : 'ticket';
 }
 
-/** "Morning · Premium", "Full day", or for an hourly plan "2 hours". */
+/** "Morning · Premium", "Full day", or for an hourly plan "2 hours"; the library's names marked. */
 export function planTitle(plan: PricingPlan): string {
   let title: string;
   if (plan.period === 'HOURLY') {
@@ -98,10 +99,10 @@ export function planTitle(plan: PricingPlan): string {
         : 60;
     title = `${Number((minutes / 60).toFixed(2))} hours`;
   } else {
-    title = plan.timeSlot?.name || 'Full day';
+    title = plan.timeSlot?.name ? verbatim(plan.timeSlot.name) : 'Full day';
   }
   const category = plan.category?.name;
-  return category ? `${title} · ${category}` : title;
+  return category ? `${title} · ${verbatim(category)}` : title;
 }
 
 /** "6:00 AM – 2:00 PM · 30 days", or the term alone for a plan without a shift. */
