@@ -20,6 +20,7 @@ import { radius, spacing, useTheme } from '../ui/theme';
 import { creditAmountText, dueAmount, type DueMethod } from './collectRules';
 import { useCollectDue } from './queries';
 import { rupeeText } from './rupees';
+import { verbatim } from '../ui/Verbatim';
 
 export type CollectDueTarget = {
   kind: EntitlementKind;
@@ -106,8 +107,8 @@ export function CollectDueSheet({
 
   const subtitle = target
     ? target.seat
-      ? `${target.code} · Seat ${target.seat}`
-      : target.code
+      ? `${verbatim(target.code)} · Seat ${verbatim(target.seat)}`
+      : verbatim(target.code)
     : undefined;
 
   return (
@@ -128,10 +129,10 @@ export function CollectDueSheet({
             <Avatar name={target.name} size={44} ring={false} />
             <View style={styles.grow}>
               <Text variant="bodyStrong" numberOfLines={1}>
-                {target.name}
+                {verbatim(target.name)}
               </Text>
               <Text variant="caption" color="textMuted" numberOfLines={1}>
-                {target.plan}
+                {verbatim(target.plan)}
               </Text>
             </View>
             <View style={styles.due}>

@@ -14,6 +14,7 @@ import { confirmRequest, heldAmount, type DueDays } from './collectRules';
 import { HeldPaymentFields, type HeldMethod } from './HeldPaymentFields';
 import { useConfirmHeld } from './queries';
 import { rupeeText } from './rupees';
+import { verbatim } from '../ui/Verbatim';
 
 export type CollectSheetProps = {
   businessId: string;
@@ -26,7 +27,7 @@ export function heldSubtitle(item: Pick<DeskItem, 'seat' | 'plan' | 'holdExpires
   const held = item.holdExpiresAt
     ? ` · held until ${minutesToLabel(istMinutesOf(item.holdExpiresAt))}`
     : '';
-  return `Seat ${item.seat} · ${item.plan}${held}`;
+  return `Seat ${verbatim(item.seat)} · ${verbatim(item.plan)}${held}`;
 }
 
 export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheetProps) {
@@ -69,12 +70,14 @@ export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheet
     <BottomSheet
       visible={item != null}
       onClose={onClose}
-      title={item ? `Collect from ${item.student?.name ?? ''}` : ''}
+      title={item ? `Collect from ${verbatim(item.student?.name)}` : ''}
       subtitle={item ? heldSubtitle(item) : undefined}
     >
       {item ? (
         <>
-          <Text variant="bodyStrong">{`Total ${formatINR(total)} · code ${item.code}`}</Text>
+          <Text variant="bodyStrong">{`Total ${formatINR(total)} · code ${verbatim(
+            item.code,
+          )}`}</Text>
           <HeldPaymentFields
             method={method}
             onMethod={setMethod}

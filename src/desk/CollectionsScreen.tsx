@@ -37,6 +37,7 @@ import { recentDays } from './deskDays';
 import { useDayCollections } from './queries';
 import { roundedINR } from './rupees';
 import { useStaffBranch } from './useStaffBranch';
+import { verbatim } from '../ui/Verbatim';
 
 const ignore = () => undefined;
 
@@ -253,10 +254,10 @@ export function DueRow({ due, last, onCollect }: DueRowProps) {
       <Avatar name={name} size={42} ring={false} />
       <View style={styles.grow}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {name}
+          {verbatim(name)}
         </Text>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
-          {`Seat ${due.seat} · ${due.plan}`}
+          {`Seat ${verbatim(due.seat)} · ${verbatim(due.plan)}`}
         </Text>
         <View style={styles.tags}>
           {dueTags(due).map(tag => (
@@ -300,7 +301,7 @@ function PaymentRow({ payment, last }: { payment: CollectionPayment; last: boole
       />
       <View style={styles.grow}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {payment.student?.name ?? ''}
+          {verbatim(payment.student?.name)}
         </Text>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
           {paymentWhat(payment)}

@@ -32,6 +32,7 @@ import { useDeskDay, useRenewalBoard } from './queries';
 import { roundedINR } from './rupees';
 import { StatusPill } from './StatusPill';
 import { useOwnedDeskBranch } from './useStaffBranch';
+import { verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<DeskStackParamList, 'DeskHome'>;
 
@@ -211,7 +212,7 @@ function DeskRow({ item, divider, onCollect }: RowProps) {
       <Avatar name={item.student?.name ?? ''} size={42} ring={false} />
       <View style={styles.grow}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {item.student?.name ?? ''}
+          {verbatim(item.student?.name)}
         </Text>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
           {deskRowLine(item)}

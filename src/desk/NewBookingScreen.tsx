@@ -42,6 +42,7 @@ import {
   walkInReducer,
 } from './walkIn';
 import { DoneStep, PayStep, PlanStep, SeatStep, StudentStep, type WalkInRoom } from './WalkInSteps';
+import { verbatim } from '../ui/Verbatim';
 
 export const SEARCH_PAUSE_MS = 300;
 const WALK_IN_DAYS = 14;
@@ -186,7 +187,7 @@ export function NewBookingScreen() {
     if (!held) return;
     showDialog(
       'Release this seat?',
-      `Seat ${held.seat?.seatNumber ?? ''} will become free for others.`,
+      `Seat ${verbatim(held.seat?.seatNumber)} will become free for others.`,
       [
         { text: 'Keep holding', style: 'cancel' },
         {
@@ -245,12 +246,12 @@ export function NewBookingScreen() {
       title: 'Who is booking?',
       subtitle: 'Search by phone or name, or add a walk-in student.',
     },
-    plan: { title: 'Plan & date', subtitle: `For ${studentName}` },
+    plan: { title: 'Plan & date', subtitle: `For ${verbatim(studentName)}` },
     seat: {
       title: 'Pick a seat',
       subtitle: plan
         ? [
-            plan.name,
+            verbatim(plan.name),
             state.date === today ? 'Today' : dateLabel(state.date),
             ...(startMinute === undefined ? [] : [minutesToLabel(startMinute)]),
           ].join(' · ')
@@ -258,7 +259,9 @@ export function NewBookingScreen() {
     },
     pay: {
       title: 'Collect payment',
-      subtitle: `Seat ${state.hold?.seat?.seatNumber ?? ''} is held for ${studentName}`,
+      subtitle: `Seat ${verbatim(state.hold?.seat?.seatNumber)} is held for ${verbatim(
+        studentName,
+      )}`,
     },
     done: { title: 'Booked!', subtitle: '' },
   }[state.step];
@@ -276,7 +279,9 @@ export function NewBookingScreen() {
       case 'seat':
         return (
           <Button
-            label={state.seatId && seatNumber ? `Hold seat ${seatNumber}` : 'Tap a free seat'}
+            label={
+              state.seatId && seatNumber ? `Hold seat ${verbatim(seatNumber)}` : 'Tap a free seat'
+            }
             disabled={!state.seatId}
             loading={state.busy}
             onPress={() => {

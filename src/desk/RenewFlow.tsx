@@ -22,6 +22,7 @@ import { CollectSheet } from './CollectSheet';
 import { usePlans } from './queries';
 import { useRenew } from './renewalQueries';
 import { offeredPlans, renewalStartDate, renewedItem, type RenewTarget } from './renewRules';
+import { verbatim } from '../ui/Verbatim';
 
 export type { RenewTarget } from './renewRules';
 
@@ -92,8 +93,10 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
       <BottomSheet
         visible={target != null}
         onClose={onClose}
-        title={target ? `Renew ${target.student?.name ?? ''}` : ''}
-        subtitle={target ? `Seat ${target.seatNumber} · from ${longDate(start)}` : undefined}
+        title={target ? `Renew ${verbatim(target.student?.name)}` : ''}
+        subtitle={
+          target ? `Seat ${verbatim(target.seatNumber)} · from ${longDate(start)}` : undefined
+        }
       >
         {target ? (
           <>
@@ -103,7 +106,7 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
                 <OptionCard
                   key={plan.id}
                   icon="calendar"
-                  title={plan.name}
+                  title={verbatim(plan.name)}
                   subtitle={
                     plan.id === target.planId ? `${planTerm(plan)} · current plan` : planTerm(plan)
                   }

@@ -43,6 +43,7 @@ import {
 import { canEditReminderSettings, canTakeMoney, roleIn } from './rights';
 import { useSendReminder } from './useSendReminder';
 import { useStaffBranch } from './useStaffBranch';
+import { verbatim } from '../ui/Verbatim';
 
 const ignore = () => undefined;
 const MAX_STAGGER_ROWS = 9;
@@ -264,7 +265,7 @@ function BoardRow({ item, mayRenew, onRemind, onRenew }: RowProps) {
         <Avatar name={name} size={44} ring={false} />
         <View style={styles.grow}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {name}
+            {verbatim(name)}
           </Text>
           <Text variant="caption" color="textMuted" numberOfLines={1}>
             {seatLine(item)}

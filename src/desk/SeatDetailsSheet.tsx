@@ -27,6 +27,7 @@ import {
   type OccupantLine,
 } from './seatMapRules';
 import { shortTimeOf } from './shortLabels';
+import { verbatim } from '../ui/Verbatim';
 
 type OccupantAction = (occupant: SeatOccupant) => void;
 
@@ -52,8 +53,8 @@ export function SeatDetailsSheet(props: SeatDetailsSheetProps) {
     <BottomSheet
       visible={seat != null}
       onClose={onClose}
-      title={seat ? `Seat ${seat.seatNumber}` : ''}
-      subtitle={seat ? `${room} · ${seat.category?.name ?? ''}` : undefined}
+      title={seat ? `Seat ${verbatim(seat.seatNumber)}` : ''}
+      subtitle={seat ? `${verbatim(room)} · ${verbatim(seat.category?.name)}` : undefined}
     >
       {seat && pill ? (
         <>
@@ -80,7 +81,7 @@ export function SeatDetailsSheet(props: SeatDetailsSheetProps) {
           ) : null}
           {seat.notes ? (
             <Notice tone="info" icon="info">
-              {seat.notes}
+              {verbatim(seat.notes)}
             </Notice>
           ) : null}
           {occupants.length === 0 && seat.status === 'ACTIVE' ? (
@@ -127,7 +128,7 @@ function OccupantCard({
         <Avatar name={name} size={46} ring={false} />
         <View style={styles.grow}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {name}
+            {verbatim(name)}
           </Text>
           {caption ? (
             <Text variant="caption" color="textMuted" numberOfLines={1}>

@@ -36,7 +36,7 @@ import { canTakeMoney, roleIn } from './rights';
 import { SeatDetailsSheet } from './SeatDetailsSheet';
 import { gridSeats, gridState, mapRooms, roomChipLabels, type SeatFilter } from './seatMapRules';
 import { SeatStudentList } from './SeatStudentList';
-import { Verbatim } from '../ui/Verbatim';
+import { Verbatim, verbatim } from '../ui/Verbatim';
 import { useSendReminder } from './useSendReminder';
 import { useStaffBranch } from './useStaffBranch';
 
@@ -351,7 +351,7 @@ export function SeatMapScreen() {
                 key={r.id}
                 compact
                 icon="layers"
-                label={labels[i] ?? r.name}
+                label={labels[i] ?? verbatim(r.name)}
                 selected={r.id === roomId}
                 onPress={() => setRoomId(r.id)}
               />

@@ -20,6 +20,7 @@ import {
   seatRows,
   type SeatFilter,
 } from './seatMapRules';
+import { verbatim } from '../ui/Verbatim';
 
 export type SeatStudentListProps = {
   seats: readonly SeatMapSeat[];
@@ -100,13 +101,13 @@ export function SeatStudentList({
                 >
                   <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>
                     <Text variant="label" color="primary" numberOfLines={1} adjustsFontSizeToFit>
-                      {seat.seatNumber}
+                      {verbatim(seat.seatNumber)}
                     </Text>
                   </View>
                   <Avatar name={name} size={40} ring={false} />
                   <View style={styles.grow}>
                     <Text variant="bodyStrong" numberOfLines={1}>
-                      {name}
+                      {verbatim(name)}
                     </Text>
                     <Text variant="caption" color="textMuted" numberOfLines={1}>
                       {rowCaption(occupant)}

@@ -22,6 +22,7 @@ import { motion, spacing } from '../ui/theme';
 import { useDayCollections, useRenewalBoard, useTodayAttendance } from './queries';
 import { roleLabel, todayTiles, type TodayTile } from './todayTiles';
 import { useStaffBranch } from './useStaffBranch';
+import { verbatim } from '../ui/Verbatim';
 
 const TILES_DELAY_MS = 120;
 
@@ -64,7 +65,7 @@ export function TodayScreen() {
     <Screen
       tabRoot
       overline={greeting()}
-      title={`Hi ${firstName(user?.profile?.fullName)}`}
+      title={`Hi ${verbatim(firstName(user?.profile?.fullName))}`}
       subtitle="Here's your desk for today."
       refreshing={refreshing}
       onRefresh={() => {
@@ -87,7 +88,7 @@ export function TodayScreen() {
               <Card style={styles.library}>
                 <IconBadge name="building" tone="gradient" size={44} />
                 <Text variant="bodyStrong" style={styles.grow} numberOfLines={2}>
-                  {b.name}
+                  {verbatim(b.name)}
                 </Text>
                 <Pill label={roleLabel(b.role)} tone="primary" />
               </Card>

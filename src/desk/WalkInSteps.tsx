@@ -35,6 +35,7 @@ import { radius, spacing, useTheme } from '../ui/theme';
 import type { DueDays } from './collectRules';
 import { HeldPaymentFields } from './HeldPaymentFields';
 import { dateHeader, isHourly, type WalkIn } from './walkIn';
+import { verbatim } from '../ui/Verbatim';
 
 export const HOLD_WARNING_SECONDS = 60;
 
@@ -91,10 +92,12 @@ export function StudentStep(props: StudentStepProps) {
                 <Avatar name={s.fullName} size={42} ring={false} />
                 <View style={styles.grow}>
                   <Text variant="bodyStrong" numberOfLines={1}>
-                    {s.fullName}
+                    {verbatim(s.fullName)}
                   </Text>
                   <Text variant="caption" color="textMuted" numberOfLines={1}>
-                    {s.phone ? `${s.studentCode} · ${shownPhone(s.phone)}` : s.studentCode}
+                    {s.phone
+                      ? `${verbatim(s.studentCode)} · ${shownPhone(s.phone)}`
+                      : verbatim(s.studentCode)}
                   </Text>
                 </View>
                 <Icon name="chevronRight" size={20} color={colors.textSubtle} />
@@ -152,7 +155,7 @@ export function PlanStep({
             <Chip
               key={p.id}
               compact
-              label={p.name}
+              label={verbatim(p.name)}
               selected={p.id === state.planId}
               onPress={() => onPlan(p.id)}
             />
@@ -225,7 +228,7 @@ export function SeatStep(props: SeatStepProps) {
             <Chip
               key={r.id}
               compact
-              label={r.name}
+              label={verbatim(r.name)}
               selected={r.id === props.roomId}
               onPress={() => props.onRoom(r.id)}
             />
@@ -242,10 +245,10 @@ export function SeatStep(props: SeatStepProps) {
         <>
           <Text variant="caption" color="textMuted">
             {windowDays > 1
-              ? `${free} free in ${roomName} · ${longDate(
+              ? `${free} free in ${verbatim(roomName)} · ${longDate(
                   availability.window.startDate,
                 )} – ${longDate(availability.window.endDate)}`
-              : `${free} free in ${roomName}`}
+              : `${free} free in ${verbatim(roomName)}`}
           </Text>
           <Card style={styles.grid}>
             <SeatGrid
@@ -307,7 +310,7 @@ export function PayStep({ hold, state, secondsLeft, expired, ...on }: PayStepPro
       <Notice tone={urgent ? 'danger' : 'info'} icon="clock">
         {expired
           ? 'Hold expired — the seat was released'
-          : `Seat ${hold.seat?.seatNumber ?? ''} held for ${mmss(secondsLeft)}`}
+          : `Seat ${verbatim(hold.seat?.seatNumber)} held for ${mmss(secondsLeft)}`}
       </Notice>
       <Card style={styles.receipt}>
         {lines.map((line, i) => (
@@ -388,9 +391,9 @@ export function DoneStep({ result, state, plan }: DoneStepProps) {
         <SuccessBurst />
       </View>
       <Card style={styles.doneCard}>
-        <Text variant="display" align="center">{`Seat ${result.seat}`}</Text>
+        <Text variant="display" align="center">{`Seat ${verbatim(result.seat)}`}</Text>
         <Text variant="body" color="textMuted" align="center">
-          {`${state.student?.fullName ?? ''} · ${result.plan}`}
+          {`${verbatim(state.student?.fullName)} · ${verbatim(result.plan)}`}
         </Text>
         {period ? (
           <Text variant="bodyStrong" align="center">
@@ -421,7 +424,7 @@ export function DoneStep({ result, state, plan }: DoneStepProps) {
             Booking code
           </Text>
           <Text variant="title" style={styles.code}>
-            {result.code}
+            {verbatim(result.code)}
           </Text>
         </View>
       </Card>

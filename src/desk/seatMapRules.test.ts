@@ -10,6 +10,7 @@ import {
   STATE_PILL,
 } from './seatMapRules';
 import { occupant } from './seatMapFixtures';
+import { plainText, verbatim } from '../i18n/verbatim';
 
 const TODAY = '2026-03-10';
 
@@ -106,7 +107,9 @@ describe('rooms', () => {
         ['First', [['Loft', 4]]],
       ]),
     );
-    expect(roomChipLabels(two)).toEqual(['Ground · Hall', 'First · Loft']);
+    // Floor and room names are the owner's, marked to be drawn as they are.
+    expect(roomChipLabels(two).map(plainText)).toEqual(['Ground · Hall', 'First · Loft']);
+    expect(roomChipLabels(two)[0]).toBe(`${verbatim('Ground')} · ${verbatim('Hall')}`);
     const one = mapRooms(
       overview([
         [
@@ -118,7 +121,7 @@ describe('rooms', () => {
         ],
       ]),
     );
-    expect(roomChipLabels(one)).toEqual(['Hall', 'Quiet']);
+    expect(roomChipLabels(one)).toEqual([verbatim('Hall'), verbatim('Quiet')]);
     expect(mapRooms(undefined)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { formatINR } from '../core/money';
 import type { GridSeat, SeatLiveState } from '../ui/seat-grid';
 import type { PillTone } from '../ui/Pill';
 import { shortDate, timeRange } from './shortLabels';
+import { verbatim } from '../i18n/verbatim';
 
 export type MapRoom = { id: string; name: string; floor: string };
 
@@ -22,7 +23,9 @@ export function mapRooms(overview: SpacesOverview | null | undefined): MapRoom[]
 /** "{floor} · {room}" when the rooms span several floors, else the room's name. */
 export function roomChipLabels(rooms: readonly MapRoom[]): string[] {
   const several = new Set(rooms.map(r => r.floor)).size > 1;
-  return rooms.map(r => (several ? `${r.floor} · ${r.name}` : r.name));
+  return rooms.map(r =>
+    several ? `${verbatim(r.floor)} · ${verbatim(r.name)}` : verbatim(r.name),
+  );
 }
 
 const GRID_STATE: Record<string, SeatLiveState> = {
