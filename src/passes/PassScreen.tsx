@@ -27,6 +27,7 @@ import { Halo } from './Halo';
 import { clearOfflinePass, loadOfflinePass, saveOfflinePass } from './offlineStore';
 import { passView } from './passView';
 import { useLivePass } from './queries';
+import { verbatim } from '../ui/Verbatim';
 
 type Props = NativeStackScreenProps<BookingsStackParamList, 'Pass'>;
 
@@ -155,9 +156,9 @@ export function PassScreen({ navigation, route }: Props) {
               <Card style={styles.card}>
                 <View style={styles.head}>
                   <Text variant="overline" color="textSubtle">
-                    {view.library || ' '}
+                    {verbatim(view.library) || ' '}
                   </Text>
-                  <Text variant="title">{view.name || ' '}</Text>
+                  <Text variant="title">{verbatim(view.name) || ' '}</Text>
                   {view.pill ? (
                     <View style={styles.pill}>
                       <Pill label={view.pill.label} tone="warning" icon={view.pill.icon} />
@@ -202,9 +203,9 @@ export function PassScreen({ navigation, route }: Props) {
                     <Text variant="overline" color="textSubtle">
                       SEAT
                     </Text>
-                    <Text variant="heading">{view.seat || '—'}</Text>
+                    <Text variant="heading">{verbatim(view.seat) || '—'}</Text>
                     <Text variant="caption" color="textMuted">
-                      {view.room}
+                      {verbatim(view.room)}
                     </Text>
                   </View>
                   <View style={styles.fact}>
@@ -213,7 +214,7 @@ export function PassScreen({ navigation, route }: Props) {
                     </Text>
                     <Text variant="bodyStrong">{view.timing}</Text>
                     <Text variant="caption" color="textMuted" numberOfLines={2}>
-                      {view.plan}
+                      {verbatim(view.plan)}
                     </Text>
                   </View>
                 </View>
@@ -238,7 +239,7 @@ export function PassScreen({ navigation, route }: Props) {
                     Camera not working? Tell the desk
                   </Text>
                   <Pill
-                    label={loaded ? (view.code as string) : '······'}
+                    label={loaded ? verbatim(view.code as string) : '······'}
                     tone="primary"
                     icon="ticket"
                   />

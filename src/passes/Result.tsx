@@ -11,6 +11,7 @@ import { SuccessBurst } from '../ui/SuccessBurst';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { resultView, type ResultNotice, type ResultTone } from './scanResult';
+import { verbatim } from '../ui/Verbatim';
 
 export type ResultProps = {
   r: ScanResult;
@@ -59,7 +60,7 @@ export function Result({ r, paid, offline, onConfirm, onCollect, onNext }: Resul
       <View style={styles.student}>
         <Avatar name={view.student.name} size={48} ring={false} />
         <View style={styles.grow}>
-          <Text variant="bodyStrong">{view.student.name}</Text>
+          <Text variant="bodyStrong">{verbatim(view.student.name)}</Text>
           <Text variant="caption" color="textMuted">
             {view.student.caption}
           </Text>
@@ -68,7 +69,7 @@ export function Result({ r, paid, offline, onConfirm, onCollect, onNext }: Resul
           <Text variant="micro" color="textSubtle">
             SEAT
           </Text>
-          <Text variant="heading">{view.student.seat}</Text>
+          <Text variant="heading">{verbatim(view.student.seat)}</Text>
         </View>
       </View>
       <Notices items={view.notices} />

@@ -56,6 +56,7 @@ import {
 } from './scanView';
 import { useOfflineQueue } from './useOfflineQueue';
 import { useScanFlow, type ScanReport } from './useScanFlow';
+import { verbatim } from '../ui/Verbatim';
 
 export const CAMERA_BOX_HEIGHT = 300;
 const SWEEP_MS = 1600;
@@ -138,7 +139,7 @@ function VisitLine({ row, children }: { row: VisitRow; children?: React.ReactNod
     <View style={styles.row}>
       <Avatar name={row.name} size={40} ring={false} />
       <View style={styles.grow}>
-        <Text variant="bodyStrong">{row.name}</Text>
+        <Text variant="bodyStrong">{verbatim(row.name)}</Text>
         <Text variant="caption" color="textMuted">
           {row.caption}
         </Text>
@@ -246,7 +247,7 @@ export function ScanScreen() {
 
   const checkOut = (visitId: string, name: string) => {
     showDialog(
-      `Check out ${name}?`,
+      `Check out ${verbatim(name)}?`,
       'Use this when a student left without scanning their pass.',
       [
         { text: 'Cancel', style: 'cancel' },
@@ -255,7 +256,7 @@ export function ScanScreen() {
           onPress: async () => {
             const closed = await attendanceApi.checkout(businessId, visitId);
             day.refetch().catch(ignore);
-            showToast(`${name} checked out`, {
+            showToast(`${verbatim(name)} checked out`, {
               message: `Studied ${hoursMinutes(closed?.studyMinutes ?? 0)}`,
               tone: 'info',
               icon: 'logout',
@@ -460,7 +461,9 @@ export function ScanScreen() {
         title={
           result ? resultTitle(result, paidCode !== null && paidCode === result.pass?.code) : ''
         }
-        subtitle={result ? `${result.pass?.code ?? ''} · ${result.pass?.room ?? ''}` : undefined}
+        subtitle={
+          result ? `${verbatim(result.pass?.code)} · ${verbatim(result.pass?.room)}` : undefined
+        }
       >
         {result ? (
           <Result

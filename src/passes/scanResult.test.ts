@@ -1,6 +1,7 @@
 import type { ScanResult } from '../core/calls/records';
 import { hoursMinutes, resultTitle, resultView } from './scanResult';
 import { scanResultOf } from './testFixtures';
+import { verbatim } from '../i18n/verbatim';
 
 const result = (overrides: Partial<ScanResult>): ScanResult => scanResultOf(overrides);
 const base = scanResultOf();
@@ -47,7 +48,7 @@ describe('the result sheet', () => {
     expect(v).toMatchObject({ tone: 'success', badge: { burst: true }, tiles: null });
     expect(v.student).toEqual({
       name: 'Asha Verma',
-      caption: 'ST-104 · Monthly full day',
+      caption: `${verbatim('ST-104')} · ${verbatim('Monthly full day')}`,
       seat: 'A-12',
     });
     expect([...v.topNotices, ...v.notices, ...v.warnings]).toEqual([]);

@@ -7,6 +7,7 @@ import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import type { IconName } from '../ui/Icon';
 import type { NoticeTone } from '../ui/Notice';
+import { verbatim } from '../i18n/verbatim';
 
 export type ResultTone = 'success' | 'warning' | 'danger' | 'primary';
 
@@ -200,7 +201,7 @@ export function resultView(r: ScanResult, context: ResultContext): ResultView {
     topNotices,
     student: {
       name: r.student?.name ?? '',
-      caption: code ? `${code} · ${r.pass.plan}` : r.pass.plan,
+      caption: code ? `${verbatim(code)} · ${verbatim(r.pass.plan)}` : verbatim(r.pass.plan),
       seat: r.pass.seat,
     },
     notices,
