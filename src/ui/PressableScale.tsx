@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { motion } from './theme';
+import { plainText } from '../i18n/verbatim';
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   scaleTo?: number;
@@ -24,6 +25,7 @@ export function PressableScale({
   children,
   onPressIn,
   onPressOut,
+  accessibilityLabel,
   ...rest
 }: PressableScaleProps) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -45,6 +47,10 @@ export function PressableScale({
   return (
     <AnimatedPressable
       {...rest}
+      // A label built from a marked name is spoken without the marks.
+      accessibilityLabel={
+        accessibilityLabel === undefined ? undefined : plainText(accessibilityLabel)
+      }
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       style={[style, { transform: [{ scale }] }]}
