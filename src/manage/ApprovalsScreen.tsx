@@ -38,6 +38,7 @@ import {
 } from './listingCard';
 import { useListingDecisions, useListings } from './studentQueries';
 import { useSheetSubmit } from './useSheetSubmit';
+import { verbatim } from '../ui/Verbatim';
 
 type Filter = {
   key: ListingStatus;
@@ -85,7 +86,7 @@ export function ApprovalsScreen() {
 
   const approve = (listing: AdminListing) =>
     showDialog(
-      `Approve ${listing.name}?`,
+      `Approve ${verbatim(listing.name)}?`,
       'It goes live on Discover right away and students can start booking.',
       [
         { text: 'Not yet', style: 'cancel' },
@@ -192,7 +193,7 @@ export function ListingCard({
       <LibraryCover name={listing.name} height={110} rounded />
       <View style={styles.head}>
         <Text variant="heading" numberOfLines={2} style={styles.grow}>
-          {listing.name}
+          {verbatim(listing.name)}
         </Text>
         {state === 'APPROVED' ? (
           <Pill label="Live" tone="success" live />
@@ -203,7 +204,7 @@ export function ListingCard({
         )}
       </View>
       <Text variant="caption" color="textMuted">
-        {listing.address}
+        {verbatim(listing.address)}
       </Text>
       <View style={styles.facts}>
         <Fact icon="layers" text={seatsFact(listing)} />
@@ -219,7 +220,9 @@ export function ListingCard({
         <Avatar name={ownerShown} size={36} ring={false} />
         <View style={styles.grow}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {`${ownerName(listing)} · ${listing.business?.name ?? ''}`}
+            {`${
+              listing.owner?.name ? verbatim(listing.owner.name) : ownerName(listing)
+            } · ${verbatim(listing.business?.name)}`}
           </Text>
           <Text variant="caption" color="textMuted" numberOfLines={1}>
             {ownerContact(listing)}
@@ -285,7 +288,7 @@ export function RejectSheet({
       visible={listing !== undefined}
       onClose={onClose}
       title="Ask for changes"
-      subtitle={listing ? `${listing.name} · the owner sees this note` : undefined}
+      subtitle={listing ? `${verbatim(listing.name)} · the owner sees this note` : undefined}
     >
       <TextField
         label="What needs fixing?"

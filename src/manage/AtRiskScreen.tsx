@@ -27,6 +27,7 @@ import { showDueCollected } from './dueCollectedToast';
 import { useOwnerBranch } from './queries';
 import { actionLabel, riskBadge, riskTone, topReasons } from './risk';
 import { useAtRisk } from './studentQueries';
+import { verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'AtRisk'>;
 
@@ -188,10 +189,10 @@ function Row({
       <View style={styles.head}>
         <View style={styles.grow}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {name}
+            {verbatim(name)}
           </Text>
           <Text variant="caption" numberOfLines={1}>
-            {`Seat ${item.seat} · ${item.plan}`}
+            {`Seat ${verbatim(item.seat)} · ${verbatim(item.plan)}`}
           </Text>
         </View>
         <Pill label={riskBadge(item)} tone={riskTone(item.level)} />

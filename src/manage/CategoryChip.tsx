@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { radius, useTheme } from '../ui/theme';
+import { verbatim } from '../ui/Verbatim';
 
 export type CategoryChipProps = {
   category: { name: string; colorHex?: string | null };
@@ -33,7 +34,7 @@ export const CategoryChip = memo(function CategoryChipView({
     >
       <View style={[styles.dot, { backgroundColor: dot }]} />
       <Text variant="label" numberOfLines={1} color={selected ? 'primary' : 'text'}>
-        {category.name}
+        {verbatim(category.name)}
       </Text>
     </Pressable>
   );

@@ -18,6 +18,7 @@ import {
   presetName,
 } from './spaceNames';
 import { useSheetSubmit } from './useSheetSubmit';
+import { verbatim } from '../ui/Verbatim';
 
 export type AddFloorSheetProps = {
   visible: boolean;
@@ -122,7 +123,7 @@ export function EditFloorSheet({ floor, taken, onClose, onRename, onDelete }: Ed
   const askDelete = () => {
     if (!floor) return;
     showDialog(
-      `Delete ${floor.name}?`,
+      `Delete ${verbatim(floor.name)}?`,
       'This floor has no rooms, so nothing else is affected.',
       [
         { text: 'Keep', style: 'cancel' },

@@ -22,7 +22,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { GoLiveSheet } from './GoLiveSheet';
-import { Verbatim } from '../ui/Verbatim';
+import { Verbatim, verbatim } from '../ui/Verbatim';
 import { branchPill, branchPlace, homeSummary } from './homeSummary';
 import {
   useBranchPlans,
@@ -125,7 +125,7 @@ export function OwnerHomeScreen() {
     <Screen
       tabRoot
       overline={greeting()}
-      title={business.data?.name || ' '}
+      title={verbatim(business.data?.name) || ' '}
       refreshing={refreshing}
       onRefresh={refresh}
       hero={
@@ -298,7 +298,7 @@ function BranchCard({ branch, status }: { branch: Branch; status?: ListingStatus
             <Verbatim>{branch.name ?? ''}</Verbatim>
           </Text>
           <Text variant="caption" color="textMuted">
-            {branchPlace(branch)}
+            {verbatim(branchPlace(branch))}
           </Text>
         </View>
         <Pill tone={pill.tone} label={pill.label} live={status === 'APPROVED'} />

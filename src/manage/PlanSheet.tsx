@@ -24,6 +24,7 @@ import {
   type PlanChoice,
 } from './planForm';
 import { useClosingSubmit } from './useClosingSubmit';
+import { verbatim } from '../ui/Verbatim';
 
 export type PlanSheetProps = {
   visible: boolean;
@@ -93,7 +94,7 @@ export function PlanSheet({
     };
     const confirmRemove = () => {
       showDialog(
-        `Remove ${plan.name}?`,
+        `Remove ${verbatim(plan.name)}?`,
         'It will no longer be offered. Past bookings are kept.',
         [
           { text: 'Cancel', style: 'cancel' },
@@ -106,7 +107,7 @@ export function PlanSheet({
       <BottomSheet
         visible={visible}
         onClose={onClose}
-        title={plan.name}
+        title={verbatim(plan.name)}
         subtitle={`Currently ${formatINR(plan.pricePaise)} ${planTerm(plan)}`}
       >
         <View style={styles.body}>
@@ -206,7 +207,7 @@ export function PlanSheet({
                   <Chip
                     key={shift.id}
                     compact
-                    label={shift.name}
+                    label={verbatim(shift.name)}
                     selected={fitted.shiftId === shift.id}
                     onPress={() => choose({ shiftId: shift.id })}
                   />

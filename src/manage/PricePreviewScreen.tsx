@@ -33,6 +33,7 @@ import { LoadFailed } from './LoadFailed';
 import { useQuote, useRules, useUpgradePreview } from './pricingQueries';
 import { useBranchPlans, useOwnerBusinessId } from './queries';
 import { Stepper } from './Stepper';
+import { verbatim } from '../ui/Verbatim';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PricePreview'>;
 
@@ -137,7 +138,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
           <Chip
             key={p.id}
             compact
-            label={p.name}
+            label={verbatim(p.name)}
             selected={p.id === planId}
             onPress={() => setPlanId(p.id)}
           />
@@ -154,7 +155,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
           <Notice tone="danger">{failureText(quote.error)}</Notice>
         ) : shown && shown.window ? (
           <View style={styles.receipt}>
-            <Text variant="heading">{shown.plan?.name ?? ''}</Text>
+            <Text variant="heading">{verbatim(shown.plan?.name)}</Text>
             <WindowCaption window={shown.window} />
             <Divider />
             {(shown.lines ?? []).map((line, i) => (
@@ -239,7 +240,7 @@ function QuoteHero({ name, total, busy }: { name: string; total: number; busy: b
     <Card variant="glass" style={styles.hero}>
       <View style={styles.grow}>
         <Text variant="caption" color="onHeroMuted" numberOfLines={1}>
-          {name}
+          {verbatim(name)}
         </Text>
         <Text variant="display" color="onHero">
           {formatINR(total)}
@@ -277,7 +278,7 @@ function PlanChips({
         <Chip
           key={p.id}
           compact
-          label={p.name}
+          label={verbatim(p.name)}
           selected={p.id === selected}
           onPress={() => onChoose(p.id)}
         />
@@ -364,7 +365,11 @@ function UpgradeResult({
       </View>
       <View style={styles.line}>
         <Text style={styles.grow}>
-          {`${preview.to?.name ?? ''} (${upgradeTermText(mode, toPlan, preview.remainingDays)})`}
+          {`${verbatim(preview.to?.name)} (${upgradeTermText(
+            mode,
+            toPlan,
+            preview.remainingDays,
+          )})`}
         </Text>
         <Text variant="bodyStrong">{formatINR(preview.newChargePaise)}</Text>
       </View>

@@ -7,6 +7,7 @@ import { PressableScale } from '../ui/PressableScale';
 import { SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
+import { plainText } from '../ui/Verbatim';
 
 type RowProps = {
   icon: IconName;
@@ -32,7 +33,7 @@ export function Row({
     <PressableScale
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={plainText(`${title}, ${subtitle}`)}
       style={[
         styles.row,
         last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },

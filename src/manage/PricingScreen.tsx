@@ -20,6 +20,7 @@ import { Row, SectionHead, Tag } from './PricingList';
 import { usePricingWrites, useRules, useShifts } from './pricingQueries';
 import { useBranchPlans, useBranches, useOwnerBusinessId, useSeatCategories } from './queries';
 import { ShiftSheet } from './ShiftSheet';
+import { verbatim } from '../ui/Verbatim';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Pricing'>;
 
@@ -83,7 +84,7 @@ export function PricingScreen({ navigation, route }: Props) {
 
   return (
     <Screen
-      overline={branchName}
+      overline={verbatim(branchName)}
       title="Shifts & pricing"
       subtitle="Set your shifts, then what students pay for each."
       onBack={() => navigation.goBack()}
@@ -118,7 +119,7 @@ export function PricingScreen({ navigation, route }: Props) {
             <Row
               key={shift.id}
               icon="clock"
-              title={shift.name}
+              title={verbatim(shift.name)}
               subtitle={shiftRange(shift)}
               muted={shift.isActive !== true}
               last={i === shifts.length - 1}
@@ -148,7 +149,7 @@ export function PricingScreen({ navigation, route }: Props) {
               <Row
                 key={plan.id}
                 icon="tag"
-                title={plan.name}
+                title={verbatim(plan.name)}
                 subtitle={planPrice(plan)}
                 muted={!on}
                 last={i === plans.length - 1}

@@ -28,7 +28,7 @@ import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
 import { LoadFailed } from './LoadFailed';
-import { Verbatim } from '../ui/Verbatim';
+import { Verbatim, verbatim } from '../ui/Verbatim';
 import {
   useGenerateSeats,
   useOwnerBusinessId,
@@ -172,8 +172,8 @@ export function RoomEditorScreen() {
     if (layout.isError && !layout.data) {
       return (
         <Screen
-          overline={params.floorName}
-          title={params.roomName}
+          overline={verbatim(params.floorName)}
+          title={verbatim(params.roomName)}
           onBack={() => navigation.goBack()}
         >
           <LoadFailed
@@ -248,8 +248,8 @@ export function RoomEditorScreen() {
 
   return (
     <Screen
-      overline={params.floorName}
-      title={room?.name ?? params.roomName}
+      overline={verbatim(params.floorName)}
+      title={verbatim(room?.name ?? params.roomName)}
       onBack={() => navigation.goBack()}
       hero={
         <View style={styles.pills}>

@@ -15,6 +15,7 @@ import { DeleteRow } from './DeleteRow';
 import { SuggestionChips } from './FloorSheets';
 import { NAME_MAX, ROOM_SUGGESTIONS, freeSuggestions, presetName, roomChanged } from './spaceNames';
 import { useSheetSubmit } from './useSheetSubmit';
+import { verbatim } from '../ui/Verbatim';
 
 export type AddRoomSheetProps = {
   visible: boolean;
@@ -47,7 +48,7 @@ export function AddRoomSheet({
   }, [visible]);
   const trimmed = name.trim();
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={`Add a room on ${floorName}`}>
+    <BottomSheet visible={visible} onClose={onClose} title={`Add a room on ${verbatim(floorName)}`}>
       <SuggestionChips
         names={freeSuggestions(ROOM_SUGGESTIONS, existing)}
         current={name}
@@ -151,7 +152,7 @@ export function EditRoomSheet({ room, onClose, onSave, onDelete }: EditRoomSheet
   const askDelete = () => {
     if (!room) return;
     showDialog(
-      `Delete ${room.name}?`,
+      `Delete ${verbatim(room.name)}?`,
       seats > 0
         ? `Its ${seats} seats are removed too. Rooms with booking history can’t be deleted.`
         : 'This room has no seats.',

@@ -12,6 +12,7 @@ import { Text } from '../ui/Text';
 import { FONT, radius, useTheme } from '../ui/theme';
 import { CategoryChip } from './CategoryChip';
 import { STATUS_CHOICES, cleanSeatNumber, type SeatChange } from './roomEditor';
+import { verbatim } from '../ui/Verbatim';
 
 export type SeatPanelProps = {
   seat: GridSeat;
@@ -71,7 +72,7 @@ export function SeatPanel({
         <View style={styles.hint}>
           <Icon name="mapPin" size={16} color={colors.primary} />
           <Text variant="caption" color="primary">
-            {`Tap a highlighted square to move seat ${seat.seatNumber}`}
+            {`Tap a highlighted square to move seat ${verbatim(seat.seatNumber)}`}
           </Text>
         </View>
       ) : (

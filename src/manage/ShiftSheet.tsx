@@ -21,6 +21,7 @@ import {
   type ShiftDraft,
   type ShiftHours,
 } from './shiftPresets';
+import { verbatim } from '../ui/Verbatim';
 
 export type ShiftSheetProps = {
   visible: boolean;
@@ -86,7 +87,7 @@ export function ShiftSheet({
   const confirmDelete = () => {
     if (!shift || !onDelete) return;
     showDialog(
-      `Delete ${shift.name}?`,
+      `Delete ${verbatim(shift.name)}?`,
       'Students won’t be able to book this shift.',
       [
         { text: 'Cancel', style: 'cancel' },
@@ -107,7 +108,7 @@ export function ShiftSheet({
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      title={shift ? `Edit ${shift.name}` : 'Add a shift'}
+      title={shift ? `Edit ${verbatim(shift.name)}` : 'Add a shift'}
       subtitle={
         is24x7 ? 'Open 24×7' : `You're open ${minutesToLabel(open)} – ${minutesToLabel(close)}`
       }

@@ -21,7 +21,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
 import { LoadFailed } from './LoadFailed';
-import { Verbatim } from '../ui/Verbatim';
+import { Verbatim, verbatim } from '../ui/Verbatim';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
 import { useOwnerBusinessId, useSpaces, useSpacesWrites } from './queries';
 import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';
@@ -117,7 +117,7 @@ export function SpacesScreen() {
           return (
             <FadeIn key={floor.id} delay={i * 60}>
               <SectionHeader
-                title={floor.name}
+                title={verbatim(floor.name)}
                 right={
                   <View style={styles.headerActions}>
                     <SmallAction
@@ -179,7 +179,7 @@ export function SpacesScreen() {
 
   return (
     <Screen
-      overline={params.branchName}
+      overline={verbatim(params.branchName)}
       title="Floors & rooms"
       subtitle="Add rooms, then design each room's seat map."
       onBack={() => navigation.goBack()}

@@ -24,6 +24,7 @@ import { useTheme } from '../ui/theme';
 import { LoadFailed } from './LoadFailed';
 import { useOwnerBranch } from './queries';
 import { useBranchReleases, useFeatureSettings, useSaveFeature } from './studentQueries';
+import { verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'StudentFeatures'>;
 
@@ -247,10 +248,12 @@ function ReleaseRow({ release, last }: { release: BranchSeatRelease; last: boole
     <View style={[styles.release, !last && { borderBottomWidth: 1, borderColor: colors.border }]}>
       <View style={styles.grow}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {release.student?.name ?? ''}
+          {verbatim(release.student?.name)}
         </Text>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
-          {`Seat ${release.seat} · ${longDate(release.fromDate)} – ${longDate(release.toDate)}`}
+          {`Seat ${verbatim(release.seat)} · ${longDate(release.fromDate)} – ${longDate(
+            release.toDate,
+          )}`}
         </Text>
         <Text variant="caption" color="textMuted">
           {`Booked ${release.bookedDays} of ${release.days} days`}

@@ -24,6 +24,7 @@ import { radius, useTheme } from '../ui/theme';
 import { useOwnerBusinessId } from './queries';
 import { countCaption, emptyState, studentLine, studentPill } from './studentRows';
 import { useStudentList } from './studentQueries';
+import { verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Students'>;
 
@@ -155,7 +156,7 @@ function StudentRow({
       <Avatar name={student.fullName} size={44} ring={false} />
       <View style={styles.grow}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {student.fullName}
+          {verbatim(student.fullName)}
         </Text>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
           {studentLine(student)}

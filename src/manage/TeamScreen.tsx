@@ -28,6 +28,7 @@ import { LoadFailed } from './LoadFailed';
 import { useTeam, useTeamWrites } from './studentQueries';
 import { useSheetSubmit } from './useSheetSubmit';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
+import { verbatim } from '../ui/Verbatim';
 
 const STEPS = [
   'Add their mobile number here and pick what they can do.',
@@ -85,7 +86,7 @@ export function TeamScreen() {
 
   return (
     <Screen
-      overline={business?.name}
+      overline={verbatim(business?.name)}
       title="Team & staff"
       subtitle="People who can open your library in staff mode."
       onBack={() => navigation.goBack()}
@@ -137,7 +138,7 @@ export function TeamScreen() {
         }}
         onRemove={m =>
           showDialog(
-            `Remove ${m.name}?`,
+            `Remove ${verbatim(m.name)}?`,
             'They lose access to your library straight away. You can add them again later.',
             [
               { text: 'Keep', style: 'cancel' },
@@ -175,7 +176,7 @@ function MemberRow({
       <Avatar name={member.name} size={44} ring={false} />
       <View style={styles.grow}>
         <Text variant="bodyStrong" numberOfLines={1}>
-          {member.isYou ? `${member.name} (you)` : member.name}
+          {member.isYou ? `${verbatim(member.name)} (you)` : verbatim(member.name)}
         </Text>
         <Text variant="caption" color="textMuted">
           {formatPhone(member.phone)}
@@ -327,7 +328,7 @@ export function MemberSheet({
     <BottomSheet
       visible={member !== undefined}
       onClose={onClose}
-      title={member?.name ?? ''}
+      title={verbatim(member?.name)}
       subtitle={member ? `${formatPhone(member.phone)} · ${member.roleLabel}` : undefined}
     >
       <RolePicker value={role} onChange={setRole} />
