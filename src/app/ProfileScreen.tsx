@@ -32,6 +32,7 @@ import { availableModes, MODES } from './profileModes';
 import { AppearanceSheet, LanguageSheet } from './SettingsSheets';
 import type { StudentProfileStackParamList } from './routes';
 import { APP_BUILD, APP_VERSION } from './updateCheck';
+import { verbatim } from '../ui/Verbatim';
 
 // The study card and feature rows show only in student mode, inside the student's profile stack.
 type StudentProfileNavigation = NativeStackNavigationProp<StudentProfileStackParamList>;
@@ -63,7 +64,7 @@ export function ProfileScreen() {
     <Screen
       tabRoot
       heroAlign="center"
-      title={shownName}
+      title={fullName !== '' ? verbatim(fullName) : shownName}
       subtitle={phone}
       heroLead={
         <View style={styles.center}>

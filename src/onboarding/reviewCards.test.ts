@@ -1,5 +1,6 @@
 import type { Branch, Business } from '../core/calls';
 import { reviewCards } from './reviewCards';
+import { plainText } from '../i18n/verbatim';
 
 const business: Business = {
   id: 'b1',
@@ -23,7 +24,7 @@ const branch: Branch = {
 };
 
 const summary = (cards: ReturnType<typeof reviewCards>) =>
-  cards.map(card => [card.title, card.lines, card.step]);
+  cards.map(card => [plainText(card.title), card.lines.map(plainText), card.step]);
 
 describe('review cards', () => {
   it('show every step of a whole set-up, each opening its own step', () => {

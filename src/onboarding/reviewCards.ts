@@ -3,6 +3,7 @@ import type { Branch, Business } from '../core/calls';
 import { BUSINESS_TYPES, facilityLabel } from '../core/facilities';
 import { hoursSummary } from '../core/hours';
 import { formatPhone } from '../core/phone';
+import { verbatim } from '../i18n/verbatim';
 import type { IconName } from '../ui/Icon';
 
 export type ReviewCard = { icon: IconName; title: string; lines: string[]; step: number };
@@ -16,7 +17,12 @@ function businessCard(business: Business | undefined): ReviewCard {
     formatPhone(business?.contactPhone),
     present(business?.gstin) ? `GSTIN ${business.gstin}` : undefined,
   ].filter(present);
-  return { icon: 'building', title: business?.name || 'Business', lines, step: 1 };
+  return {
+    icon: 'building',
+    title: business?.name ? verbatim(business.name) : 'Business',
+    lines,
+    step: 1,
+  };
 }
 
 function addressCard(branch: Branch): ReviewCard {
@@ -27,8 +33,8 @@ function addressCard(branch: Branch): ReviewCard {
     : '';
   return {
     icon: 'mapPin',
-    title: branch.name ?? '',
-    lines: [street, place].filter(present),
+    title: verbatim(branch.name),
+    lines: [street, place].filter(present).map(verbatim),
     step: 2,
   };
 }
