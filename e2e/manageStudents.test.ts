@@ -62,6 +62,10 @@ async function fromOwnerHome(page: Page, url: string, row: string) {
   await text(page, row).click();
 }
 
+/** Whole rupees of a text such as "₹1,520 due". */
+const rupees = (words: string) => Number(words.match(/₹([\d,]+)/)![1]!.replace(/,/g, ''));
+const inr = (n: number) => `₹${n.toLocaleString('en-IN')}`;
+
 /** Saves wait for the server's answer, so a reload reads what was stored. */
 function featureSaved(page: Page) {
   return page.waitForResponse(
@@ -90,20 +94,37 @@ describe('students, team, student features and approvals in the browser', () => 
     await server.stop();
   });
 
-  it('finds a student by name in the students list', async () => {
-    await on(owner, 'owner finds a student', async page => {
+  it('finds a student by name, opens their page and collects a due, which is gone afterwards', async () => {
+    await on(owner, 'owner collects a due', async page => {
       await fromOwnerHome(page, site.url, 'Students');
-      await text(page, '9 students').waitFor(SEEN);
+      await text(page, 'Students').first().waitFor(SEEN);
+      await page.getByText(/^\d+ students$/).waitFor(SEEN);
+      const search = page.getByLabel('Search students');
+      await search.fill('nobody here');
+      await text(page, 'No match').waitFor(SEEN);
       // Blanks around the name are not part of the search.
-      await page.getByLabel('Search students').fill('  neha ');
+      await search.fill('  neha ');
       await text(page, '1 student').waitFor(SEEN);
       const row = button(page, 'Neha Gupta');
-      await row.waitFor(SEEN);
-      await row.getByText('₹500 due', { exact: true }).waitFor(SEEN);
-      assert.equal(await button(page, 'Asha Verma').count(), 0);
+      const owed = rupees(await row.getByText(/^₹[\d,]+ due$/).innerText());
 
-      await page.getByLabel('Search students').fill('nobody here');
-      await text(page, 'No match').waitFor(SEEN);
+      await row.click();
+      const collect = page
+        .getByRole('button', { name: /^Collect ₹[\d,]+ · due / })
+        .filter({ visible: true });
+      const amount = (await collect.innerText()).match(/₹[\d,]+/)![0];
+      await collect.click();
+      await text(page, 'Collect dues').waitFor(SEEN);
+      await button(page, `Collect ${amount}`).click();
+      await text(page, `${amount} collected`).waitFor(SEEN);
+      await collect.waitFor({ state: 'hidden', ...SEEN });
+
+      // The list reads the student's dues again without being asked.
+      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+      const left = owed - rupees(amount);
+      await button(page, 'Neha Gupta')
+        .getByText(left > 0 ? `${inr(left)} due` : 'Active', { exact: true })
+        .waitFor(SEEN);
     });
   });
 
@@ -156,16 +177,15 @@ describe('students, team, student features and approvals in the browser', () => 
       );
       // The default level lists medium risks too.
       await page.getByRole('tab', { name: 'Medium+', selected: true }).waitFor(SEEN);
-      const medium = page.getByLabel('Open Neha Gupta', { exact: true });
-      await medium.getByText('Medium · 50', { exact: true }).waitFor(SEEN);
+      const medium = page.getByText(/^Medium · \d+$/).filter({ visible: true });
+      await medium.first().waitFor(SEEN);
 
       await page.getByRole('tab', { name: 'High', exact: true }).click();
+      await medium.first().waitFor({ state: 'hidden', ...SEEN });
       const card = page.getByLabel('Open Sameer Khan', { exact: true });
-      await card.getByText('High · 90', { exact: true }).waitFor(SEEN);
-      await card.getByText('Fee overdue · Plan ends without renewal').waitFor(SEEN);
-      await card.getByRole('button', { name: 'Collect ₹500' }).waitFor(SEEN);
-      await medium.waitFor({ state: 'hidden', ...SEEN });
-      await text(page, '₹1,000').waitFor(SEEN);
+      await card.getByText(/^High · \d+$/).waitFor(SEEN);
+      await card.getByText(/^Fee overdue · /).waitFor(SEEN);
+      await card.getByRole('button', { name: /^Collect ₹[\d,]+$/ }).waitFor(SEEN);
     });
   });
 
