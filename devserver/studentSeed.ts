@@ -2,6 +2,7 @@
 // the term before her current one (renewed), the next term reserved to pay at the desk, an
 // hourly booking still owing part of its price and a day pass taken in the break between, payments in cash, UPI and
 // credit, and visits: one late, one going on now. Her credit comes from the seat she let out.
+import { addDays } from './availability.ts';
 import { istInstant } from './entitlements.ts';
 import { istToday } from './records.ts';
 import type { Data, Entitlement, Payment, Visit } from './seed.ts';
@@ -19,103 +20,69 @@ export const NEHA = {
 const SEAT = 'rm-lko-1-s1-0';
 const GROUP_SEAT = 'rm-lko-2-s0-2';
 
-function dayFrom(today: string, offset: number) {
-  const d = new Date(`${today}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
-}
-
 export function seedStudentHistory(data: Data, now: number) {
   const today = istToday(now);
-  const day = (offset: number) => dayFrom(today, offset);
+  const day = (offset: number) => addDays(today, offset);
   const neha = data.users.find(u => u.id === NEHA.student);
   const current = data.entitlements.find(e => e.id === NEHA.current);
   if (!neha || !current) return;
   neha.creditPaise = 4950;
 
-  const base = {
+  const term = (
+    id: string,
+    kind: Entitlement['kind'],
+    planId: string,
+    from: number,
+    to: number,
+    totalPaise: number,
+    paidPaise: number,
+    over: Partial<Entitlement>,
+  ): Entitlement => ({
+    id,
+    kind,
+    status: 'COMPLETED',
     studentId: NEHA.student,
     branchId: 'br-lko',
+    roomId: kind === 'MEMBERSHIP' ? 'rm-lko-1' : 'rm-lko-2',
+    seatId: kind === 'MEMBERSHIP' ? SEAT : GROUP_SEAT,
+    planId,
+    startDate: day(from),
+    endDate: day(to),
+    startMinute: null,
+    endMinute: null,
+    totalPaise,
+    paidPaise,
+    duePaise: totalPaise - paidPaise,
     dueDate: null,
     holdExpiresAt: null,
-  };
-  const previous: Entitlement = {
-    ...base,
-    id: NEHA.previous,
-    kind: 'MEMBERSHIP',
+    code: '',
+    createdAt: istInstant(day(from - 1), 600),
+    ...over,
+  });
+  const previous = term(NEHA.previous, 'MEMBERSHIP', 'lko-pl-month', -63, -34, 150000, 150000, {
     status: 'EXPIRED',
-    roomId: 'rm-lko-1',
-    seatId: SEAT,
-    planId: 'lko-pl-month',
-    startDate: day(-63),
-    endDate: day(-34),
-    startMinute: null,
-    endMinute: null,
-    totalPaise: 150000,
-    paidPaise: 150000,
-    duePaise: 0,
     code: 'GD9P4W',
-    createdAt: istInstant(day(-64), 600),
-  };
+  });
   // She came back after a break: the current term renews the earlier one from the day it began.
   current.renewalOf = previous.id;
-  const reserved: Entitlement = {
-    ...base,
-    id: NEHA.reserved,
-    kind: 'MEMBERSHIP',
+  const reserved = term(NEHA.reserved, 'MEMBERSHIP', 'lko-pl-month', 27, 56, 150000, 0, {
     status: 'PENDING_PAYMENT',
-    roomId: 'rm-lko-1',
-    seatId: SEAT,
-    planId: 'lko-pl-month',
-    startDate: day(27),
-    endDate: day(56),
-    startMinute: null,
-    endMinute: null,
-    totalPaise: 150000,
-    paidPaise: 0,
-    duePaise: 150000,
     holdExpiresAt: new Date(now + 3 * 60 * 60 * 1000).toISOString(),
     code: 'GD5R7T',
     createdAt: new Date(now - 20 * 60 * 1000).toISOString(),
     reservedAt: new Date(now - 19 * 60 * 1000).toISOString(),
     renewalOf: current.id,
-  };
-  const hourly: Entitlement = {
-    ...base,
-    id: NEHA.hourly,
-    kind: 'BOOKING',
-    status: 'COMPLETED',
-    roomId: 'rm-lko-2',
-    seatId: GROUP_SEAT,
-    planId: 'lko-pl-hour',
-    startDate: day(-2),
-    endDate: day(-2),
+  });
+  const hourly = term(NEHA.hourly, 'BOOKING', 'lko-pl-hour', -2, -2, 4000, 2000, {
     startMinute: 960,
     endMinute: 1080,
-    totalPaise: 4000,
-    paidPaise: 2000,
-    duePaise: 2000,
     code: 'GD3K8H',
     createdAt: istInstant(day(-2), 950),
-  };
-  const dayPass: Entitlement = {
-    ...base,
-    id: NEHA.dayPass,
-    kind: 'BOOKING',
-    status: 'COMPLETED',
-    roomId: 'rm-lko-2',
-    seatId: GROUP_SEAT,
-    planId: 'lko-pl-day',
-    startDate: day(-20),
-    endDate: day(-20),
-    startMinute: null,
-    endMinute: null,
-    totalPaise: 9900,
-    paidPaise: 9900,
-    duePaise: 0,
+  });
+  const dayPass = term(NEHA.dayPass, 'BOOKING', 'lko-pl-day', -20, -20, 9900, 9900, {
     code: 'GD2D6P',
     createdAt: istInstant(day(-20), 540),
-  };
+  });
   data.entitlements.push(previous, reserved, hourly, dayPass);
 
   const paid = (e: Entitlement, method: Payment['method'], purpose: Payment['purpose']) => {
