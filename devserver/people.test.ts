@@ -17,7 +17,7 @@ describe('listing approvals', () => {
     assert.equal((await s.call('/admin/listings', { token: owner })).status, 403);
     const waiting = await s.call('/admin/listings?status=PENDING_APPROVAL', { token: admin });
     const row = waiting.body.find((l: { id: string }) => l.id === branch.id);
-    assert.equal(row.owner.name, 'Kiran Joshi');
+    assert.deepEqual([row.owner.name, row.owner.phone], ['Kiran Joshi', '+919000000010']);
     assert.equal(row.business.name, 'Vidya Path');
     assert.ok(row.seats > 0 && row.plans > 0);
 

@@ -39,7 +39,8 @@ export function registerAdmin(api: Api, ctx: ServerContext) {
       ...(branch.rejectionNote ? { rejectionNote: branch.rejectionNote } : {}),
       owner: {
         ...(owner?.fullName ? { name: owner.fullName } : {}),
-        phone: owner?.phone ?? business?.contactPhone.replace(/^\+91/, '') ?? '',
+        // "+91" and the ten digits, as every other call sends a phone.
+        phone: owner ? `+91${owner.phone}` : business?.contactPhone ?? '',
         ...(business?.contactEmail ? { email: business.contactEmail } : {}),
       },
       business: {

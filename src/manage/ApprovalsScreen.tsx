@@ -234,7 +234,7 @@ export function ListingCard({
       </Text>
       {state === 'REJECTED' && listing.rejectionNote ? (
         <Notice tone="danger" icon="info">
-          {listing.rejectionNote}
+          {verbatim(listing.rejectionNote)}
         </Notice>
       ) : null}
       {state === 'PENDING_APPROVAL' ? (

@@ -199,7 +199,8 @@ function Row({
       </View>
       {reasons !== '' ? (
         <Text variant="caption" color="textMuted">
-          {reasons}
+          {/* The server's own words, which no row of the translation may take apart. */}
+          {verbatim(reasons)}
         </Text>
       ) : null}
       {label ? (

@@ -20,7 +20,7 @@ import { Screen } from '../ui/Screen';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
-import { radius, useTheme } from '../ui/theme';
+import { fontFace, radius, useTheme } from '../ui/theme';
 import { useOwnerBusinessId } from './queries';
 import { countCaption, emptyState, studentLine, studentPill } from './studentRows';
 import { useStudentList } from './studentQueries';
@@ -155,14 +155,17 @@ function StudentRow({
     >
       <Avatar name={student.fullName} size={44} ring={false} />
       <View style={styles.grow}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {verbatim(student.fullName)}
-        </Text>
+        {/* The pill shares the name's line, so the line below keeps the row's whole width. */}
+        <View style={styles.top}>
+          <Text variant="bodyStrong" numberOfLines={1} style={styles.grow}>
+            {verbatim(student.fullName)}
+          </Text>
+          {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
+        </View>
         <Text variant="caption" color="textMuted" numberOfLines={1}>
           {studentLine(student)}
         </Text>
       </View>
-      {pill ? <Pill label={pill.label} tone={pill.tone} /> : null}
       <Icon name="chevronRight" size={18} color={colors.textMuted} />
     </PressableScale>
   );
@@ -178,7 +181,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     minHeight: 44,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, ...fontFace('500') },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
 });
