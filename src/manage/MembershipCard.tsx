@@ -15,7 +15,7 @@ import { PressableScale } from '../ui/PressableScale';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { paidShare, paymentButton, renewalLine, statusLook } from './studentDetail';
-import { Verbatim } from './Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 
 export type MembershipCardProps = {
   membership: MembershipSummary;

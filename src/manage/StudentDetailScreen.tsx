@@ -36,7 +36,7 @@ import { useOwnerBranch } from './queries';
 import { BookingsSection, PaymentsSection, Tinted, VisitsSection } from './StudentHistory';
 import { collectDueTargetOf, deskItemOf, monthOf, renewTargetOf } from './studentDetail';
 import { useStudentDetail } from './studentQueries';
-import { Verbatim } from './Verbatim';
+import { Verbatim, verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Student'>;
 
@@ -109,7 +109,7 @@ export function StudentDetailScreen() {
 
   return (
     <Screen
-      title={name}
+      title={verbatim(name)}
       subtitle={
         s ? (
           <Verbatim>

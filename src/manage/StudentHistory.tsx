@@ -20,7 +20,7 @@ import {
   visitDay,
   visitTimes,
 } from './studentDetail';
-import { Verbatim } from './Verbatim';
+import { Verbatim } from '../ui/Verbatim';
 
 function Row({
   icon,
