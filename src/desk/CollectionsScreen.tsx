@@ -197,7 +197,9 @@ export function CollectionsScreen() {
       <Screen
         onBack={onBack}
         tabRoot={onBack === undefined}
-        overline={`${desk.branchName ?? 'Front desk'} · ${day === today ? 'Today' : longDate(day)}`}
+        overline={`${desk.branchName ? verbatim(desk.branchName) : 'Front desk'} · ${
+          day === today ? 'Today' : longDate(day)
+        }`}
         title="Collections"
         hero={
           <HeroStats

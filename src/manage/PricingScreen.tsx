@@ -67,7 +67,11 @@ export function PricingScreen({ navigation, route }: Props) {
 
   if (unread.length > 0) {
     return (
-      <Screen overline={branchName} title="Shifts & pricing" onBack={() => navigation.goBack()}>
+      <Screen
+        overline={verbatim(branchName)}
+        title="Shifts & pricing"
+        onBack={() => navigation.goBack()}
+      >
         <LoadFailed
           title="Couldn't load your prices"
           error={unread[0]!.error}

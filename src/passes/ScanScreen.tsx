@@ -341,7 +341,7 @@ export function ScanScreen() {
       <Screen
         tabRoot={!back}
         onBack={back}
-        overline={desk.branchName ?? 'Front desk'}
+        overline={desk.branchName ? verbatim(desk.branchName) : 'Front desk'}
         title="Scan pass"
         refreshing={pulling}
         onRefresh={refresh}

@@ -31,6 +31,7 @@ import {
 } from './discoverSearch';
 import { LibraryCardView } from './LibraryCardView';
 import { useFavorites, useMarketSearch } from './queries';
+import { verbatim } from '../ui/Verbatim';
 
 type Navigation = NativeStackNavigationProp<DiscoverStackParamList, 'DiscoverHome'>;
 
@@ -145,7 +146,7 @@ export function DiscoverScreen() {
   return (
     <Screen
       tabRoot
-      overline={`${greeting()}, ${firstName(fullName)}`}
+      overline={`${greeting()}, ${verbatim(firstName(fullName))}`}
       title="Find a quiet seat"
       actions={<Avatar name={fullName} size={36} ring={false} />}
       hero={<SearchBox value={typed} onChange={setTyped} busy={search.isFetching} />}
