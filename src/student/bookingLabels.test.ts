@@ -1,5 +1,6 @@
 import type { PricingPlan } from '../core/calls';
 import { dateText, keptHours, planTitle, seatSubtitle } from './bookingLabels';
+import { verbatim } from '../i18n/verbatim';
 
 const plan = (over: Partial<PricingPlan>): PricingPlan => ({
   id: 'p',
@@ -16,9 +17,13 @@ describe('plan cards', () => {
     [
       'a shift plan',
       { timeSlot: { name: 'Morning', startMinute: 360, endMinute: 840 } },
-      'Morning',
+      verbatim('Morning'),
     ],
-    ['a full-day plan of a seat category', { category: { name: 'AC' } }, 'Full day · AC'],
+    [
+      'a full-day plan of a seat category',
+      { category: { name: 'AC' } },
+      `Full day · ${verbatim('AC')}`,
+    ],
   ])('%s', (_name, over, title) => {
     expect(planTitle(plan(over))).toBe(title);
   });

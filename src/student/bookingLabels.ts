@@ -4,6 +4,7 @@ import type { PricingPlan } from '../core/calls';
 import { dateLabel } from '../core/dates';
 import { minutesToLabel, shiftRange } from '../core/hours';
 import { planTerm } from '../core/plans';
+import { verbatim } from '../i18n/verbatim';
 
 export function isHourly(plan: PricingPlan | undefined): boolean {
   return plan?.period === 'HOURLY';
@@ -26,14 +27,14 @@ export function hoursText(durationMinutes: number | null | undefined): string {
   return `${minutes / 60} hr`;
 }
 
-/** The shift's name, else "Full day" or an hourly plan's length; then its seat category. */
+/** The shift's name (marked, as the library wrote it), else "Full day" or an hourly plan's length; then its seat category. */
 export function planTitle(plan: PricingPlan): string {
   const base = plan.timeSlot
-    ? plan.timeSlot.name
+    ? verbatim(plan.timeSlot.name)
     : plan.period === 'HOURLY'
     ? hoursText(plan.durationMinutes)
     : 'Full day';
-  return plan.category ? `${base} · ${plan.category.name}` : base;
+  return plan.category ? `${base} · ${verbatim(plan.category.name)}` : base;
 }
 
 export function planSubtitle(plan: PricingPlan): string {
