@@ -123,7 +123,7 @@ export function SpacesScreen() {
                     <SmallAction
                       icon="edit"
                       label="Edit"
-                      spoken={tr(`Edit ${floor.name}`)}
+                      spoken={tr(`Edit ${verbatim(floor.name)}`)}
                       onPress={() =>
                         setEditedFloor({ id: floor.id, name: floor.name, rooms: rooms.length })
                       }
@@ -131,7 +131,7 @@ export function SpacesScreen() {
                     <SmallAction
                       icon="plus"
                       label="Room"
-                      spoken={tr(`Add room on ${floor.name}`)}
+                      spoken={tr(`Add room on ${verbatim(floor.name)}`)}
                       onPress={pickForRoom}
                     />
                   </View>
@@ -319,7 +319,7 @@ export function RoomRow({ room, last, onOpen, onEdit }: RoomRowProps) {
       <PressableScale
         onPress={onEdit}
         accessibilityRole="button"
-        accessibilityLabel={tr(`Edit ${room.name}`)}
+        accessibilityLabel={tr(`Edit ${verbatim(room.name)}`)}
         hitSlop={8}
         style={[styles.iconButton, { backgroundColor: colors.surfaceAlt }]}
       >

@@ -421,7 +421,7 @@ export function ScanScreen() {
                   )}
                   <PressableScale
                     accessibilityRole="button"
-                    accessibilityLabel={tr(`Check out ${row.name}`)}
+                    accessibilityLabel={tr(`Check out ${verbatim(row.name)}`)}
                     onPress={() => checkOut(row.id, row.name)}
                     style={[styles.checkout, { backgroundColor: colors.surfaceAlt }]}
                   >
