@@ -24,6 +24,7 @@ import { listOf, PARENT_LABELS } from '../student/studentFeatures';
 import { alertsSwitch, creationBody, freshDraft, unfinishedPhone } from './shareLinkForm';
 import { useClosingSubmit } from './useClosingSubmit';
 import { useStudentParentLinks, useStudentParentLinkWrites } from './studentQueries';
+import { verbatim } from '../ui/Verbatim';
 
 export { lastViewedLabel, PARENT_LABELS };
 
@@ -45,7 +46,7 @@ export function LinkRow({
   const caption = captionOf(link.parentPhone ? [viewed, alertsLabel(link)] : [viewed], lang);
 
   const revoke = () =>
-    showDialog(`Revoke ${link.label}'s link?`, 'The link stops working straight away.', [
+    showDialog(`Revoke ${verbatim(link.label)}'s link?`, 'The link stops working straight away.', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Revoke',
@@ -117,7 +118,7 @@ export function ShareSheet({
       visible={visible}
       onClose={onClose}
       title="Share with a parent"
-      subtitle={`A private link to see ${studentName}'s visits.`}
+      subtitle={`A private link to see ${verbatim(studentName)}'s visits.`}
     >
       <Text variant="label">Who is it for?</Text>
       <ParentLabelChips value={draft.label} onChange={label => set({ label })} />
