@@ -8,6 +8,7 @@ import {
   validPrice,
   type PlanChoice,
 } from './planForm';
+import { verbatim } from '../i18n/verbatim';
 
 const shifts: TimeSlot[] = [
   { id: 'old', name: 'Night', startMinute: 1320, endMinute: 360, isActive: false },
@@ -58,10 +59,13 @@ describe('a new plan', () => {
 
   it.each([
     [choice({}), 'Monthly · Full day · All seats'],
-    [choice({ shiftId: 'e', categoryId: 'ac' }), 'Monthly · Evening · AC seat'],
+    [
+      choice({ shiftId: 'e', categoryId: 'ac' }),
+      `Monthly · ${verbatim('Evening')} · ${verbatim('AC seat')}`,
+    ],
     [choice({ period: 'HOURLY' }), '2 hours · All seats'],
     [choice({ period: 'HOURLY', hours: 1 }), '1 hour · All seats'],
-    [choice({ period: 'SESSION', shiftId: 'm' }), 'Per shift · Morning · All seats'],
+    [choice({ period: 'SESSION', shiftId: 'm' }), `Per shift · ${verbatim('Morning')} · All seats`],
   ])('is subtitled %#', (given, subtitle) => {
     expect(newPlanSubtitle(given, active, categories)).toBe(subtitle);
   });

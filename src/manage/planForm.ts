@@ -4,6 +4,7 @@ import type { PlanPeriod, SeatCategory, TimeSlot } from '../core/calls';
 import type { PlanRequest } from '../core/calls/pricing';
 import { parseRupees } from '../core/money';
 import { PERIOD_OPTIONS } from '../core/plans';
+import { verbatim } from '../i18n/verbatim';
 
 export const MIN_PRICE_PAISE = 100;
 
@@ -57,11 +58,13 @@ export function newPlanSubtitle(
   active: readonly TimeSlot[],
   categories: readonly SeatCategory[],
 ): string {
-  const seats = categories.find(c => c.id === choice.categoryId)?.name ?? 'All seats';
+  const category = categories.find(c => c.id === choice.categoryId)?.name;
+  const seats = category !== undefined ? verbatim(category) : 'All seats';
   if (choice.period === 'HOURLY') {
     return `${choice.hours} hour${choice.hours === 1 ? '' : 's'} · ${seats}`;
   }
-  const shift = active.find(s => s.id === choice.shiftId)?.name ?? 'Full day';
+  const shiftName = active.find(s => s.id === choice.shiftId)?.name;
+  const shift = shiftName !== undefined ? verbatim(shiftName) : 'Full day';
   return `${periodLabel(choice.period)} · ${shift} · ${seats}`;
 }
 
