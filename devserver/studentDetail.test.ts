@@ -71,6 +71,15 @@ describe("the owner's page of a student", () => {
 
     const { body } = await s.call(DETAIL, { token: owner });
     assert.deepEqual([body.duePaise, body.creditPaise], [47050, 0]);
+    const rest = await s.call(`/businesses/biz-gyan/memberships/${NEHA.current}/payments`, {
+      method: 'POST',
+      token: owner,
+      body: { method: 'CASH', amountPaise: 45050, idempotencyKey: 'k-neha-2' },
+    });
+    assert.equal(rest.body.duePaise, 0);
+    const after = await s.call(DETAIL, { token: owner });
+    // Paid up, the term keeps running.
+    assert.equal(byId(after.body.memberships, NEHA.current).status, 'ACTIVE');
     const current = byId(body.memberships, NEHA.current);
     const reserved = byId(body.memberships, NEHA.reserved);
     assert.equal(current.duePaise, 45050);

@@ -160,8 +160,9 @@ export function registerCollections(api: Api, ctx: ServerContext) {
         e.duePaise -= amountPaise;
         if (e.duePaise === 0) {
           e.dueDate = null;
+          // A paid-up membership runs on; a paid-up booking is simply confirmed.
           if (e.status === 'PARTIALLY_PAID' || e.status === 'SUSPENDED_OVERDUE')
-            e.status = 'CONFIRMED';
+            e.status = e.kind === 'MEMBERSHIP' ? 'ACTIVE' : 'CONFIRMED';
         }
         const payment: Payment = {
           id: newId('pay'),
