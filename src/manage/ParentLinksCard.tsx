@@ -18,7 +18,7 @@ import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { captionOf } from '../student/captionOf';
 import { LinkRowFrame, ParentLabelChips } from '../student/ParentLinkParts';
-import { alertsLabel, lastViewedLabel, type LinkDraft } from '../student/parentLinks';
+import { alertsLabel, lastViewedLabel, linkLabel, type LinkDraft } from '../student/parentLinks';
 import { shareText } from '../student/share';
 import { listOf, PARENT_LABELS } from '../student/studentFeatures';
 import { alertsSwitch, creationBody, freshDraft, unfinishedPhone } from './shareLinkForm';
@@ -46,7 +46,7 @@ export function LinkRow({
   const caption = captionOf(link.parentPhone ? [viewed, alertsLabel(link)] : [viewed], lang);
 
   const revoke = () =>
-    showDialog(`Revoke ${verbatim(link.label)}'s link?`, 'The link stops working straight away.', [
+    showDialog(`Revoke ${linkLabel(link.label)}'s link?`, 'The link stops working straight away.', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Revoke',

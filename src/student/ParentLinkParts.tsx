@@ -10,7 +10,7 @@ import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
 import { ParentPhoneConfirm, type ParentPhoneConfirmProps } from './ParentPhoneConfirm';
 import { PARENT_LABELS } from './studentFeatures';
-import { verbatim } from '../ui/Verbatim';
+import { linkLabel } from './parentLinks';
 
 export type LinkRowFrameProps = Omit<ParentPhoneConfirmProps, 'link'> & {
   link: ParentLink;
@@ -43,7 +43,7 @@ export function LinkRowFrame({
         <IconBadge name={icon} tone="primary" size={iconSize} />
         <View style={styles.flex}>
           <Text variant="bodyStrong" numberOfLines={1}>
-            {verbatim(link.label)}
+            {linkLabel(link.label)}
           </Text>
           {/* Wraps rather than cutting off the message state, which comes last. */}
           <Text variant="caption" color="textMuted">

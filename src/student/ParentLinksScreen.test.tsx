@@ -9,7 +9,6 @@ import { ApiError } from '../core/errors';
 import { showToast } from '../ui/toasts';
 import { ParentLinksScreen } from './ParentLinksScreen';
 import { shareText } from './share';
-import { verbatim } from '../ui/Verbatim';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
@@ -188,7 +187,8 @@ describe('ParentLinksScreen', () => {
     expect(toast).toHaveBeenCalledWith('Check-in messages are on', {
       tone: 'success',
       icon: 'check',
-      message: `${verbatim('Mummy')} confirmed the number.`,
+      // An offered label is the app's own word, translated with the sentence.
+      message: 'Mummy confirmed the number.',
     });
   });
 

@@ -20,7 +20,7 @@ import { captionOf } from './captionOf';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
 import { FeatureFailure } from './FeatureFailure';
 import { LinkRowFrame } from './ParentLinkParts';
-import { alertsLabel, lastViewedLabel } from './parentLinks';
+import { alertsLabel, lastViewedLabel, linkLabel } from './parentLinks';
 import { useMyParentLinks, useParentLinksChanged } from './queries';
 import { isTurnedOff, listOf } from './studentFeatures';
 import { verbatim } from '../ui/Verbatim';
@@ -59,7 +59,7 @@ function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
   const links = listOf<ParentLink>(lib.links);
   const onRevoke = (l: ParentLink) =>
     showDialog(
-      `Revoke ${verbatim(l.label)}’s link?`,
+      `Revoke ${linkLabel(l.label)}’s link?`,
       'The link stops working straight away. You can create a new one any time.',
       [
         { text: 'Keep', style: 'cancel' },

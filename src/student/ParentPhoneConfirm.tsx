@@ -9,9 +9,8 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
-import { codeInput } from './parentLinks';
+import { codeInput, linkLabel } from './parentLinks';
 import { errorText } from './studentFeatures';
-import { verbatim } from '../ui/Verbatim';
 
 export type ParentPhoneConfirmProps = {
   link: ParentLink;
@@ -51,7 +50,7 @@ export function ParentPhoneConfirm({
       showToast('Check-in messages are on', {
         tone: 'success',
         icon: 'check',
-        message: `${verbatim(link.label)} confirmed the number.`,
+        message: `${linkLabel(link.label)} confirmed the number.`,
       });
     } catch (failure) {
       showToast('Couldn’t confirm', { tone: 'danger', icon: 'alert', message: errorText(failure) });
@@ -69,7 +68,7 @@ export function ParentPhoneConfirm({
       showToast('Code sent', {
         tone: 'success',
         icon: 'message',
-        message: `Ask ${verbatim(link.label)} for the 6-digit code in the SMS.`,
+        message: `Ask ${linkLabel(link.label)} for the 6-digit code in the SMS.`,
       });
     } catch (failure) {
       showToast('Couldn’t send the code', {
@@ -87,7 +86,7 @@ export function ParentPhoneConfirm({
       {link.alertsPending ? (
         <>
           <Text variant="caption" color="textMuted">
-            {`We sent a code to ${phone}. Ask ${verbatim(
+            {`We sent a code to ${phone}. Ask ${linkLabel(
               link.label,
             )} for it — messages start only after it’s entered.`}
           </Text>
@@ -122,7 +121,7 @@ export function ParentPhoneConfirm({
       ) : (
         <>
           <Text variant="caption" color="textMuted">
-            {`Messages to ${phone} start once ${verbatim(
+            {`Messages to ${phone} start once ${linkLabel(
               link.label,
             )} confirms the number with a code we send by SMS.`}
           </Text>

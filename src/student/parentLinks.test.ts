@@ -1,4 +1,13 @@
-import { alertsLabel, canCreateLink, codeInput, linkRequest, phoneError } from './parentLinks';
+import { tr } from '../i18n/tr';
+import { plainText } from '../i18n/verbatim';
+import {
+  alertsLabel,
+  canCreateLink,
+  codeInput,
+  linkLabel,
+  linkRequest,
+  phoneError,
+} from './parentLinks';
 
 describe('alertsLabel', () => {
   it.each([
@@ -69,5 +78,16 @@ describe('the code field', () => {
     ['abc', ''],
   ])('keeps %j as %j', (typed, kept) => {
     expect(codeInput(typed)).toBe(kept);
+  });
+});
+
+describe('a link label inside a sentence', () => {
+  it.each([
+    // an offered label is translated with the sentence, a typed one stays as typed
+    ['Papa', 'पापा का लिंक रद्द करें?'],
+    ['Dadi', 'Dadi का लिंक रद्द करें?'],
+    ['Guardian', 'अभिभावक का लिंक रद्द करें?'],
+  ])('%p reads %p in Hindi', (label, hindi) => {
+    expect(plainText(tr(`Revoke ${linkLabel(label)}'s link?`, 'hi'))).toBe(hindi);
   });
 });

@@ -3,7 +3,8 @@
 // `lastViewedLabel` too.
 import type { ParentLink, ParentLinkRequest } from '../core/calls';
 import { timeAgo } from '../core/dates';
-import { isMobile } from './studentFeatures';
+import { verbatim } from '../i18n/verbatim';
+import { isMobile, PARENT_LABELS } from './studentFeatures';
 
 /**
  * A link's message state. Only a number the parent confirmed counts: an absent `phoneVerified`
@@ -62,4 +63,12 @@ export function lastViewedLabel(
   now: number = Date.now(),
 ): string {
   return lastViewedAt ? `Viewed ${timeAgo(lastViewedAt, now)}` : 'Not opened yet';
+}
+
+/**
+ * A link's label as it goes into a text: one of the offered labels is the app's own word and is
+ * translated like the chip it was picked from; one the student typed is drawn as typed.
+ */
+export function linkLabel(label: string): string {
+  return PARENT_LABELS.includes(label) ? label : verbatim(label);
 }
