@@ -75,8 +75,11 @@ export function lapseHolds(data: Data, now: number) {
       e.holdExpiresAt !== null &&
       Date.parse(e.holdExpiresAt) <= now
     ) {
+      // A seat that was only held was never taken, so nothing is owed for it.
       e.status = 'EXPIRED';
       e.holdExpiresAt = null;
+      e.duePaise = 0;
+      e.dueDate = null;
     }
   }
 }

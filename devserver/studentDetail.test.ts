@@ -98,8 +98,36 @@ describe("the owner's page of a student", () => {
     const owner = await s.signIn(SEED_PHONES.owner);
     const { body } = await s.call(DETAIL, { token: owner });
     const reserved = byId(body.memberships, NEHA.reserved);
-    assert.deepEqual([reserved.status, reserved.holdExpiresAt], ['EXPIRED', undefined]);
+    // A seat only held was never taken: the lapsed reservation owes nothing.
+    assert.deepEqual(
+      [reserved.status, reserved.holdExpiresAt, reserved.duePaise],
+      ['EXPIRED', undefined, 0],
+    );
     assert.equal(byId(body.memberships, NEHA.current).canRenew, true);
+    const paid = await s.call(`/businesses/biz-gyan/memberships/${NEHA.reserved}/payments`, {
+      method: 'POST',
+      token: owner,
+      body: { method: 'CASH', amountPaise: 100, idempotencyKey: 'k-lapsed' },
+    });
+    assert.deepEqual([paid.status, paid.body.message], [409, 'Nothing is due on this booking.']);
+  });
+
+  it('takes a due still owed on a term that has ended', async () => {
+    const s = testServer();
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const ended = s.data.entitlements.find(e => e.id === NEHA.current)!;
+    ended.status = 'EXPIRED';
+    const paid = await s.call(`/businesses/biz-gyan/memberships/${NEHA.current}/payments`, {
+      method: 'POST',
+      token: owner,
+      body: { method: 'CASH', amountPaise: 50000, idempotencyKey: 'k-ended' },
+    });
+    assert.deepEqual([paid.status, paid.body.duePaise], [200, 0]);
+    const { body } = await s.call(DETAIL, { token: owner });
+    assert.deepEqual(
+      [byId(body.memberships, NEHA.current).status, body.duePaise],
+      ['EXPIRED', 2000],
+    );
   });
 
   it('refuses a student of another business', async () => {

@@ -57,6 +57,11 @@ export function owes(e: Entitlement) {
   );
 }
 
+/** An ended term can still owe for the time it ran, and the desk may take that money. */
+function collectable(e: Entitlement) {
+  return owes(e) || (e.status === 'EXPIRED' && e.duePaise > 0 && e.holdExpiresAt === null);
+}
+
 export function registerCollections(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
 
@@ -142,7 +147,8 @@ export function registerCollections(api: Api, ctx: ServerContext) {
           return { status: 400, body: { message: 'Choose cash or UPI' } };
         if (typeof amountPaise !== 'number' || !Number.isInteger(amountPaise))
           return { status: 400, body: { message: 'Enter the amount' } };
-        if (!owes(e)) return { status: 409, body: { message: 'Nothing is due on this booking.' } };
+        if (!collectable(e))
+          return { status: 409, body: { message: 'Nothing is due on this booking.' } };
         if (amountPaise < MIN_PAYMENT_PAISE)
           return { status: 400, body: { message: 'The smallest payment is ₹1.' } };
         if (amountPaise > e.duePaise)
