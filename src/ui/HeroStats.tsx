@@ -86,7 +86,7 @@ export const HeroStats = memo(function HeroStatsView({ items }: HeroStatsProps) 
           <StatValue item={item} />
           <Text
             variant="caption"
-            numberOfLines={1}
+            numberOfLines={2}
             style={{ color: item.alert ? ink.alertText : colors.onHeroMuted }}
           >
             {item.label}
