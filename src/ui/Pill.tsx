@@ -98,12 +98,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // A long label (Hindi runs longer) is cut inside the pill rather than spilling out of its row.
+    maxWidth: '100%',
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
     gap: 6,
   },
-  label: { fontWeight: '700' },
+  label: { fontWeight: '700', flexShrink: 1 },
   dotSlot: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', width: 7, height: 7, borderRadius: 3.5 },
 });
