@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 describe('the app in the browser', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
+  const { server } = suite;
 
   it('signs a new student in and reaches the student tabs', async () => {
-    await onPage(browser, 'new student signs in', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'new student signs in', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9876501234');
       await page.getByLabel('Full name').waitFor(SEEN);
       await page.getByLabel('Full name').fill('Kavya Mehta');
@@ -43,8 +29,8 @@ describe('the app in the browser', () => {
   ];
   for (const [who, card, phone, tabs] of roles) {
     it(`signs ${who} in to their tabs`, async () => {
-      await onPage(browser, `signs in ${who}`, async page => {
-        await page.goto(site.url);
+      await onPage(suite.browser, `signs in ${who}`, async page => {
+        await page.goto(suite.url);
         await signIn(page, card, phone);
         for (const tab of tabs) await page.getByRole('tab', { name: tab }).waitFor(SEEN);
       });
@@ -52,8 +38,8 @@ describe('the app in the browser', () => {
   }
 
   it('lets the administrator switch to the approvals', async () => {
-    await onPage(browser, 'administrator', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'administrator', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000005');
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByText('Admin mode', { exact: true }).first().click();
@@ -62,8 +48,8 @@ describe('the app in the browser', () => {
   });
 
   it('takes a returning owner with an unfinished set-up to the set-up', async () => {
-    await onPage(browser, 'owner with unfinished set-up', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'owner with unfinished set-up', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I own a library', '9000000004');
       await page.getByText('Where is your library?').first().waitFor(SEEN);
       assert.equal(await page.getByText('Discover', { exact: true }).count(), 0);
@@ -71,8 +57,8 @@ describe('the app in the browser', () => {
   });
 
   it('redraws the same screen in Hindi when the language changes', async () => {
-    await onPage(browser, 'language switch', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'language switch', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByText('Profile', { exact: true }).last().click();
       await page.getByText('Language', { exact: true }).first().waitFor(SEEN);
@@ -85,8 +71,8 @@ describe('the app in the browser', () => {
   });
 
   it('shows that the server cannot be reached, and clears when it is back', async () => {
-    await onPage(browser, 'server down banner', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'server down banner', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByText('Bookings', { exact: true }).last().waitFor(SEEN);
       await server.stop();

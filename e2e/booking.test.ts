@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const LIBRARY = 'Gyan Deep Library, Alambagh';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -27,25 +27,11 @@ async function toSeatStep(page: Page, days: number) {
 }
 
 describe('booking a seat', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   it('reserves a monthly seat to pay at the desk, lists it, and cancels it', async () => {
-    await onPage(browser, 'book and cancel', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'book and cancel', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await toSeatStep(page, 3);
       await page.getByRole('button', { name: 'Seat D6, available' }).click();
@@ -80,16 +66,16 @@ describe('booking a seat', () => {
   });
 
   it('gives a second student reaching for the same seat the seat-taken message and a fresh choice', async () => {
-    const first = await browser.newContext({ viewport: { width: 412, height: 880 } });
+    const first = await suite.browser.newContext({ viewport: { width: 412, height: 880 } });
     try {
       const other = await first.newPage();
-      await other.goto(site.url);
+      await other.goto(suite.url);
       await signIn(other, 'Find a study seat', '9123400001');
       await other.getByLabel('Full name').fill('Ravi Teja');
       await other.getByRole('button', { name: 'Continue' }).click();
 
-      await onPage(browser, 'seat taken', async page => {
-        await page.goto(site.url);
+      await onPage(suite.browser, 'seat taken', async page => {
+        await page.goto(suite.url);
         await signIn(page, 'Find a study seat', '9000000001');
         await toSeatStep(page, 4);
         await toSeatStep(other, 4);
@@ -114,8 +100,8 @@ describe('booking a seat', () => {
   });
 
   it('rates the library from a past paid booking and shows the review on its page', async () => {
-    await onPage(browser, 'rate a library', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'rate a library', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByRole('tab', { name: 'Bookings' }).click();
       await page.getByText(/^Past · \d+$/).click();

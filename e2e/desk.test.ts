@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 /** The number in the desk list's "{n} on the desk" header. */
 async function onTheDesk(page: Page) {
@@ -18,25 +18,11 @@ async function toDesk(page: Page, url: string) {
 }
 
 describe('the front desk', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   it("shows desk staff today's counts and tools", async () => {
-    await onPage(browser, 'desk today', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'desk today', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I work at a library', '9000000002');
       await page.getByText('Hi Ravi').first().waitFor(SEEN);
       await page.getByText('Reception').first().waitFor(SEEN);
@@ -50,8 +36,8 @@ describe('the front desk', () => {
   });
 
   it('books a walk-in for a new student, which then counts on the desk', async () => {
-    await onPage(browser, 'walk-in booking', async page => {
-      await toDesk(page, site.url);
+    await onPage(suite.browser, 'walk-in booking', async page => {
+      await toDesk(page, suite.url);
       const listed = await onTheDesk(page);
       await page.getByRole('button', { name: 'New booking' }).click();
       await page.getByText('Who is booking?').first().waitFor(SEEN);
@@ -74,8 +60,8 @@ describe('the front desk', () => {
   });
 
   it('collects a held booking in part, refusing more than the total', async () => {
-    await onPage(browser, 'collect held in part', async page => {
-      await toDesk(page, site.url);
+    await onPage(suite.browser, 'collect held in part', async page => {
+      await toDesk(page, suite.url);
       await page.getByRole('button', { name: 'Meera Das' }).click();
       await page.getByText('Collect from Meera Das').first().waitFor(SEEN);
       const amount = page.getByLabel('Collected now');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const STAFF = '9000000002';
 
@@ -21,25 +21,11 @@ const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 
 describe('front desk: seat map, collections and renewals', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   it('collects a due from the seat map, then a part of another from the collections', async () => {
-    await onPage(browser, 'seat map and collections', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'seat map and collections', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I work at a library', STAFF);
       await page.getByRole('tab', { name: 'Seats' }).click();
       await page.getByText('Tap any seat to see who sits there.').waitFor(SEEN);
@@ -69,9 +55,9 @@ describe('front desk: seat map, collections and renewals', () => {
   });
 
   it('renews a membership ending this week and reminds another on WhatsApp', async () => {
-    await onPage(browser, 'renewals board', async page => {
+    await onPage(suite.browser, 'renewals board', async page => {
       await captureLinks(page);
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await signIn(page, 'I work at a library', STAFF);
       await page.getByRole('button', { name: 'Renewals' }).first().click();
       await page.getByText('Plans ending soon and plans that just ended.').waitFor(SEEN);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const STUDENT = '9000000001';
 const SARASWATI = 'Saraswati Reading Room';
@@ -53,28 +53,14 @@ function wordsOf(value: unknown, into = new Set<string>()): Set<string> {
 const LATIN = ['AC', 'Wi-Fi', 'PIN', 'AM', 'PM', 'Kelvaro', 'AV', 'ASHA', 'Asha', 'Verma'];
 
 describe('discover, favourites and the library page', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  const api = `http://127.0.0.1:${server.port}/api/v1`;
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
+  const api = suite.apiUrl;
 
   it('searches, filters, keeps a favourite and opens a library', async () => {
-    await onPage(browser, 'discover road', async page => {
+    await onPage(suite.browser, 'discover road', async page => {
       const failures: string[] = [];
       page.on('pageerror', e => failures.push(String(e)));
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', STUDENT);
       await page.getByText('in Lucknow').first().waitFor(SEEN);
 
@@ -112,8 +98,8 @@ describe('discover, favourites and the library page', () => {
   });
 
   it('shows the search and the library page in Hindi', async () => {
-    await onPage(browser, 'discover in Hindi', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'discover in Hindi', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', STUDENT);
       await page.getByText('Find a quiet seat').first().waitFor(SEEN);
       await page.getByText('Profile', { exact: true }).last().click();

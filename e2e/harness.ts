@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -129,18 +130,80 @@ export async function onPage(browser: Browser, name: string, body: (page: Page) 
   });
   const page = await context.newPage();
   try {
-    await body(page);
-  } catch (error) {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-    throw error;
+    await keepingShot(page, name, () => body(page));
   } finally {
     await context.close();
   }
 }
 
+/** Runs a test body on a page that outlives it; a failure keeps a screenshot of the page. */
+export async function keepingShot(page: Page, name: string, body: () => Promise<void>) {
+  try {
+    await body();
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  }
+}
+
+export type BrowserSuite = {
+  server: DevServer;
+  /** The development server's API, for calls a test makes as a phone would. */
+  apiUrl: string;
+  /** Where the preview is served; read inside a road or a hook, once the suite has started. */
+  readonly url: string;
+  readonly browser: Browser;
+};
+
+/**
+ * What every end-to-end file starts for its roads, called inside its `describe`: its own
+ * development server (on the port the preview was built for), the preview on a free port and one
+ * headless Chromium, started before the first road and stopped after the last. A file that needs
+ * more (a second browser, pages kept signed in) adds its own `before` after this call, since
+ * hooks run in the order they are declared.
+ */
+export function browserSuite(): BrowserSuite {
+  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
+  let site: { url: string; stop(): Promise<void> } | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    await server.start();
+    site = await preview(await freePort());
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await site?.stop();
+    await server.stop();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the browser suite has not started');
+    return value;
+  };
+  return {
+    server,
+    apiUrl: `http://127.0.0.1:${server.port}/api/v1`,
+    get url() {
+      return started(site).url;
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
 export const SEEN = { timeout: 15000 };
+
+// Screens further down the stack stay in the page, hidden: only what is on show counts.
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const text = (page: Page, words: string) =>
+  page.getByText(words, { exact: true }).filter({ visible: true });
+/** The back button of the screen on show. */
+export const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 
 /** Signs in from the welcome screen: the role card, the phone number and the development code. */
 export async function signIn(page: Page, card: string, phone: string) {

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { back, browserSuite, button, onPage, SEEN, signIn, text } from './harness.ts';
 
 const DRAFT_OWNER = '9000000010';
 const OWNER = '9000000003';
-
-// Screens further down the stack stay in the page, hidden: only what is on show counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
-const back = (page: Page) =>
-  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 
 async function signInOwner(page: Page, url: string, phone: string) {
   await page.goto(url);
@@ -27,25 +19,11 @@ async function openRoom(page: Page, room: string) {
 }
 
 describe('library management in the browser', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   it('lays out a new room, saves its seats and submits the library for review', async () => {
-    await onPage(browser, 'owner lays out a room', async page => {
-      await signInOwner(page, site.url, DRAFT_OWNER);
+    await onPage(suite.browser, 'owner lays out a room', async page => {
+      await signInOwner(page, suite.url, DRAFT_OWNER);
       await text(page, 'Get ready to go live').waitFor(SEEN);
       await text(page, 'Design your seat map').waitFor(SEEN);
       // The hero's tiles share its width, so "Price plans" is not cut to "Price …".
@@ -97,11 +75,11 @@ describe('library management in the browser', () => {
   });
 
   it('asks before leaving unsaved changes, and shows a save made meanwhile elsewhere', async () => {
-    const second = await browser.newContext({ viewport: { width: 412, height: 880 } });
+    const second = await suite.browser.newContext({ viewport: { width: 412, height: 880 } });
     const other = await second.newPage();
     try {
-      await onPage(browser, 'owner meets a layout conflict', async page => {
-        await signInOwner(page, site.url, OWNER);
+      await onPage(suite.browser, 'owner meets a layout conflict', async page => {
+        await signInOwner(page, suite.url, OWNER);
         await openRoom(page, 'Silent hall');
         await page.getByLabel('Add seat at row 2 column 3', { exact: true }).click();
         await text(page, '1 unsaved change').waitFor(SEEN);
@@ -112,7 +90,7 @@ describe('library management in the browser', () => {
         await text(page, '1 unsaved change').waitFor(SEEN);
 
         // Another phone saves the same room first.
-        await signInOwner(other, site.url, OWNER);
+        await signInOwner(other, suite.url, OWNER);
         await openRoom(other, 'Silent hall');
         await other.getByLabel('Seat A1, available').click();
         await other.getByRole('radio', { name: 'Standard' }).click();

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   apiAs,
-  ARTIFACTS,
-  devServer,
-  freePort,
-  launchBrowser,
+  back,
+  browserSuite,
+  button,
+  keepingShot,
   onPage,
-  preview,
   SEEN,
   signIn,
+  text,
 } from './harness.ts';
 
 const OWNER = '9000000003';
@@ -21,12 +19,6 @@ const ADMIN = '9000000005';
 const STUDENT = '9000000001';
 const NEW_STAFF = '9811100042';
 const DRAFT_LIBRARY = 'Vidya Path Library';
-
-// Screens further down the stack stay in the page, hidden: only what is on show counts.
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
 
 /** A page kept signed in across roads, so each role signs in once per file. */
 type Signed = { context: BrowserContext; page: Page };
@@ -45,15 +37,8 @@ async function signedIn(browser: Browser, url: string, card: string, phone: stri
 }
 
 /** Runs a road on a signed-in page; a failure keeps a screenshot of the page as it was. */
-async function on(signed: Signed, name: string, body: (page: Page) => Promise<void>) {
-  try {
-    await body(signed.page);
-  } catch (error) {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-    await signed.page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-    throw error;
-  }
+function on(signed: Signed, name: string, body: (page: Page) => Promise<void>) {
+  return keepingShot(signed.page, name, () => body(signed.page));
 }
 
 /** Loads the app afresh (the sign-in lives in the tab) and opens a row of the owner's menu. */
@@ -74,29 +59,17 @@ function featureSaved(page: Page) {
 }
 
 describe('students, team, student features and approvals in the browser', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  const apiUrl = `http://127.0.0.1:${server.port}/api/v1`;
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
+  const suite = browserSuite();
+  // Its context closes with the suite's browser.
   let owner: Signed;
 
   before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-    owner = await signedIn(browser, site.url, 'I own a library', OWNER, 'Home');
-  });
-
-  after(async () => {
-    await owner?.context.close();
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
+    owner = await signedIn(suite.browser, suite.url, 'I own a library', OWNER, 'Home');
   });
 
   it('finds a student by name, opens their page and collects a due, which is gone afterwards', async () => {
     await on(owner, 'owner collects a due', async page => {
-      await fromOwnerHome(page, site.url, 'Students');
+      await fromOwnerHome(page, suite.url, 'Students');
       await text(page, 'Students').first().waitFor(SEEN);
       await page.getByText(/^\d+ students$/).waitFor(SEEN);
       const search = page.getByLabel('Search students');
@@ -120,7 +93,7 @@ describe('students, team, student features and approvals in the browser', () => 
       await collect.waitFor({ state: 'hidden', ...SEEN });
 
       // The list reads the student's dues again without being asked.
-      await page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+      await back(page);
       const left = owed - rupees(amount);
       await button(page, 'Neha Gupta')
         .getByText(left > 0 ? `${inr(left)} due` : 'Active', { exact: true })
@@ -130,7 +103,7 @@ describe('students, team, student features and approvals in the browser', () => 
 
   it('adds a staff member, who then signs in with that number and reaches the desk', async () => {
     await on(owner, 'owner adds staff', async page => {
-      await fromOwnerHome(page, site.url, 'Team & staff');
+      await fromOwnerHome(page, suite.url, 'Team & staff');
       await text(page, 'How staff sign in').waitFor(SEEN);
       await button(page, 'Add team member').click();
       await text(page, 'Add a team member').waitFor(SEEN);
@@ -140,8 +113,8 @@ describe('students, team, student features and approvals in the browser', () => 
       await text(page, 'Deepak Yadav added as Reception').waitFor(SEEN);
       await button(page, 'Deepak Yadav, Reception').waitFor(SEEN);
     });
-    await onPage(browser, 'new staff signs in', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'new staff signs in', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I work at a library', NEW_STAFF);
       await page.getByText('Hi Deepak').first().waitFor(SEEN);
       await page.getByRole('tab', { name: 'Scan' }).waitFor(SEEN);
@@ -152,7 +125,7 @@ describe('students, team, student features and approvals in the browser', () => 
     await on(owner, 'owner switches a feature', async page => {
       const studyTogether = () => page.getByRole('switch', { name: 'Study together' });
       const open = async () => {
-        await fromOwnerHome(page, site.url, 'Student features');
+        await fromOwnerHome(page, suite.url, 'Student features');
         await studyTogether().waitFor(SEEN);
       };
       await open();
@@ -171,7 +144,7 @@ describe('students, team, student features and approvals in the browser', () => 
 
   it('opens the members at risk at "High"', async () => {
     await on(owner, 'owner opens members at risk', async page => {
-      await fromOwnerHome(page, site.url, 'At-risk students');
+      await fromOwnerHome(page, suite.url, 'At-risk students');
       await text(page, 'Based on dues, missed visits and plans ending without renewal').waitFor(
         SEEN,
       );
@@ -191,7 +164,7 @@ describe('students, team, student features and approvals in the browser', () => 
 
   it('shows a sent-back listing its note, and a student finds it on Discover once approved', async () => {
     // The draft library gets a room of seats through the API; laying one out is the set-up road's.
-    const asDraftOwner = await apiAs(apiUrl, DRAFT_OWNER);
+    const asDraftOwner = await apiAs(suite.apiUrl, DRAFT_OWNER);
     const floor = await asDraftOwner<{ id: string }>(
       '/businesses/biz-vidya/branches/br-vid/floors',
       { method: 'POST', body: { name: 'Ground floor' } },
@@ -214,19 +187,25 @@ describe('students, team, student features and approvals in the browser', () => 
       },
     });
 
-    const draftOwner = await signedIn(browser, site.url, 'I own a library', DRAFT_OWNER, 'Home');
-    const admin = await signedIn(browser, site.url, 'Find a study seat', ADMIN, 'Profile');
+    const draftOwner = await signedIn(
+      suite.browser,
+      suite.url,
+      'I own a library',
+      DRAFT_OWNER,
+      'Home',
+    );
+    const admin = await signedIn(suite.browser, suite.url, 'Find a study seat', ADMIN, 'Profile');
     // The mode is kept on the device, so the administrator switches once.
     await admin.page.getByRole('tab', { name: 'Profile' }).click();
     await admin.page.getByText('Admin mode', { exact: true }).first().click();
     await admin.page.getByRole('tab', { name: 'Approvals' }).waitFor(SEEN);
     const note = 'Add a photo of the reading hall.';
     const goLive = async (page: Page) => {
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await button(page, 'Go live').click();
     };
     const toApprovals = async (page: Page) => {
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await page.getByRole('tab', { name: 'Approvals' }).click();
       await page.getByRole('heading', { name: 'Library approvals' }).waitFor(SEEN);
     };
@@ -273,8 +252,8 @@ describe('students, team, student features and approvals in the browser', () => 
       await admin.context.close();
     }
 
-    await onPage(browser, 'student finds the approved library', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'student finds the approved library', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', STUDENT);
       await page.getByLabel('Search libraries').fill('Vidya');
       await page.getByText(DRAFT_LIBRARY).first().waitFor(SEEN);

@@ -1,34 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  apiAs,
-  devServer,
-  freePort,
-  launchBrowser,
-  onPage,
-  preview,
-  SEEN,
-  signIn,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiAs, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 describe('the owner’s set-up wizard', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  const apiUrl = `http://127.0.0.1:${server.port}/api/v1`;
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
+  const apiUrl = suite.apiUrl;
 
   const step = (page: Page, n: number) =>
     page.getByText(`Step ${n} of 5`, { exact: true }).first().waitFor(SEEN);
@@ -42,8 +19,8 @@ describe('the owner’s set-up wizard', () => {
   }
 
   it('takes the unfinished owner through every step to the owner’s tabs, resuming after a reopen', async () => {
-    await onPage(browser, 'set-up wizard', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'set-up wizard', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I own a library', '9000000004');
       // The server says the library step is next; the business can still be changed from there.
       await step(page, 2);
@@ -69,7 +46,7 @@ describe('the owner’s set-up wizard', () => {
       await step(page, 4);
 
       // Reopening the app keeps the sign-in and resumes where the server says.
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await step(page, 4);
       await page.getByRole('checkbox', { name: 'Wi-Fi' }).click();
       await page.getByRole('checkbox', { name: 'Air conditioned' }).click();
@@ -89,8 +66,8 @@ describe('the owner’s set-up wizard', () => {
 
   it('creates exactly one business when the create fails after the server did it', async () => {
     const phone = '9876512345';
-    await onPage(browser, 'business create retry', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'business create retry', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I own a library', phone);
       await page.getByLabel('Full name').fill('Meera Joshi');
       await press(page, 'Continue');

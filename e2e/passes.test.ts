@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ARTIFACTS, devServer, freePort, launchBrowser, preview, SEEN, signIn } from './harness.ts';
+import { ARTIFACTS, browserSuite, launchBrowser, SEEN, signIn } from './harness.ts';
 
 const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // the student's day pass, held
 const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's monthly seat
@@ -97,10 +97,9 @@ async function road(pages: Record<string, Page>, name: string, body: () => Promi
 }
 
 describe('the door', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  const api = `http://127.0.0.1:${server.port}/api/v1`;
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
+  const suite = browserSuite();
+  const { server } = suite;
+  const api = suite.apiUrl;
   let camera: Browser;
   let studentContext: BrowserContext;
   let deskContext: BrowserContext;
@@ -113,16 +112,13 @@ describe('the door', () => {
   };
 
   before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
     showToCamera();
     camera = await launchBrowser([
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${CAMERA}`,
     ]);
-    studentContext = await browser.newContext({ viewport: { width: 412, height: 880 } });
+    studentContext = await suite.browser.newContext({ viewport: { width: 412, height: 880 } });
     deskContext = await camera.newContext({
       viewport: { width: 412, height: 880 },
       permissions: ['camera'],
@@ -131,13 +127,10 @@ describe('the door', () => {
     desk = await deskContext.newPage();
   });
 
+  // The suite's own stop runs first and closes the student's page with its browser.
   after(async () => {
-    await studentContext?.close();
     await deskContext?.close();
     await camera?.close();
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
   });
 
   it('checks a held reservation in once it is paid at the door, and out by hand', () =>
@@ -145,7 +138,7 @@ describe('the door', () => {
       await aroundNow(RESERVED);
       await aroundNow(MEMBERSHIP);
 
-      await student.goto(site.url);
+      await student.goto(suite.url);
       await signIn(student, 'Find a study seat', '9000000001');
       await student.getByRole('tab', { name: 'Bookings' }).click();
       await student.getByRole('button', { name: 'Show QR at the desk' }).first().click();
@@ -153,7 +146,7 @@ describe('the door', () => {
       await student.getByText(/^Live code · refreshes automatically · valid \d+s$/).waitFor(SEEN);
       showToCamera(await qrImage(student));
 
-      await desk.goto(site.url);
+      await desk.goto(suite.url);
       await signIn(desk, 'I work at a library', '9000000002');
       await desk.getByRole('tab', { name: 'Scan' }).click();
       await desk.getByText('Payment pending', { exact: true }).waitFor(SEEN);

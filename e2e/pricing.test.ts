@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 /** The next Saturday in India from today (today itself when it is one), as a date tile names it. */
 function nextSaturdayTile() {
@@ -20,25 +20,11 @@ async function sheetGone(page: Page, title: string) {
 }
 
 describe('pricing a library', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   it('adds a shift, a plan and a weekend price, previews a Saturday, and lists the plan publicly', async () => {
-    await onPage(browser, 'pricing a library', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'pricing a library', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I own a library', '9000000003');
       await page.getByRole('button', { name: 'Shifts & pricing' }).click();
 
@@ -84,8 +70,8 @@ describe('pricing a library', () => {
     });
 
     // A student opening the library's page sees the new plan straight away.
-    await onPage(browser, 'student sees the new plan', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'student sees the new plan', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByRole('button', { name: 'Gyan Deep Library, Alambagh' }).first().click();
       await page.getByRole('button', { name: 'Evening, ₹1,200.50' }).first().waitFor(SEEN);

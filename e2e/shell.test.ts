@@ -2,18 +2,9 @@
 // icon in view, a tab label inside its pill, a Hindi banner whose lines are whole, and a sign-in
 // that survives a reload of the page.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
-import {
-  devServer,
-  freePort,
-  launchBrowser,
-  onPage,
-  preview,
-  SEEN,
-  sendCode,
-  signIn,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { browserSuite, onPage, SEEN, sendCode, signIn } from './harness.ts';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -50,26 +41,13 @@ async function assertFieldFits(input: Locator, lead: Locator) {
 }
 
 describe('the shell on a phone-sized window', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
+  const { server } = suite;
 
   it('keeps the phone prefix and the name icon in view beside what is typed', async () => {
-    await onPage(browser, 'field prefix and icon', async page => {
+    await onPage(suite.browser, 'field prefix and icon', async page => {
       await page.setViewportSize(PHONE);
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await page.getByText('Find a study seat').click();
       const phone = page.getByLabel('Mobile number');
       await phone.fill('9876512345');
@@ -84,9 +62,9 @@ describe('the shell on a phone-sized window', () => {
   });
 
   it('draws the staff tab labels inside the pill', async () => {
-    await onPage(browser, 'staff tab labels', async page => {
+    await onPage(suite.browser, 'staff tab labels', async page => {
       await page.setViewportSize(PHONE);
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await signIn(page, 'I work at a library', '9000000002');
       const tab = page.getByRole('tab', { name: 'Collections' });
       await tab.waitFor(SEEN);
@@ -118,9 +96,9 @@ describe('the shell on a phone-sized window', () => {
   });
 
   it('shows both lines of the Hindi banner whole beside or above "Retry"', async () => {
-    await onPage(browser, 'hindi banner', async page => {
+    await onPage(suite.browser, 'hindi banner', async page => {
       await page.setViewportSize(PHONE);
-      await page.goto(site.url);
+      await page.goto(suite.url);
       await page.getByLabel('Language').click();
       await page.getByText('Kelvaro', { exact: true }).first().waitFor(SEEN);
       await server.stop();
@@ -148,8 +126,8 @@ describe('the shell on a phone-sized window', () => {
   });
 
   it('keeps the sign-in through a reload of the page', async () => {
-    await onPage(browser, 'reload keeps sign-in', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'reload keeps sign-in', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByRole('tab', { name: 'Bookings' }).waitFor(SEEN);
       await page.reload();

@@ -1,15 +1,5 @@
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import {
-  DEV_CODE,
-  devServer,
-  freePort,
-  launchBrowser,
-  onPage,
-  preview,
-  SEEN,
-  signIn,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import { browserSuite, DEV_CODE, onPage, SEEN, signIn } from './harness.ts';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -21,25 +11,11 @@ function dayLabel(offset: number): string {
 }
 
 describe('the student study features', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   it('shows the study log with its bars, today and the visits', async () => {
-    await onPage(browser, 'study log', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'study log', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByText('Profile', { exact: true }).last().click();
       await page
@@ -64,8 +40,8 @@ describe('the student study features', () => {
   });
 
   it('adds a buddy by code and runs a focus session', async () => {
-    await onPage(browser, 'study together', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'study together', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByText('Profile', { exact: true }).last().click();
       await page
@@ -91,8 +67,8 @@ describe('the student study features', () => {
   });
 
   it('lets the seat out for two days and sees the release listed', async () => {
-    await onPage(browser, 'seat release', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'seat release', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByText('Bookings', { exact: true }).last().click();
       await page.getByText('Going away? Let your seat out').first().click();
@@ -116,8 +92,8 @@ describe('the student study features', () => {
   });
 
   it('creates a parent link, shares it, and confirms the parent’s phone', async () => {
-    await onPage(browser, 'parent links', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'parent links', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
       await page.getByText('Profile', { exact: true }).last().click();
       await page

@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  apiAs,
-  devServer,
-  freePort,
-  launchBrowser,
-  onPage,
-  preview,
-  SEEN,
-  signIn,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { apiAs, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 // Every question of a small library, answered by typing, in Hindi words where that is natural.
 const ANSWERS = [
@@ -35,30 +26,16 @@ const ANSWERS = [
 ];
 
 describe('the spoken set-up', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  const apiUrl = `http://127.0.0.1:${server.port}/api/v1`;
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
+  const apiUrl = suite.apiUrl;
 
   const press = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).click();
 
   it('saves a library answered in Hindi once, through a failure in the middle of the save', async () => {
     const phone = '9876523456';
-    await onPage(browser, 'spoken set-up', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'spoken set-up', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I own a library', phone);
       await page.getByLabel('Full name').fill('Ravi Verma');
       await press(page, 'Continue');
