@@ -3,13 +3,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
-import { failureText } from '../app/failureText';
+import { LoadFailed } from '../app/LoadFailed';
 import type { CollectionPayment, DueItem } from '../core/calls';
 import { longDate, todayIst } from '../core/dates';
 import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { Avatar } from '../ui/Avatar';
-import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { DateStrip } from '../ui/DateStrip';
 import { EmptyState } from '../ui/EmptyState';
@@ -108,19 +107,13 @@ export function CollectionsScreen() {
     }
     if (data === undefined && record.isError) {
       return (
-        <EmptyState
-          icon="alert"
+        <LoadFailed
           title="Couldn't load collections"
-          message={failureText(record.error)}
-          action={
-            <Button
-              label="Try again"
-              loading={record.isFetching}
-              onPress={() => {
-                record.refetch().catch(ignore);
-              }}
-            />
-          }
+          error={record.error}
+          retrying={record.isFetching}
+          onRetry={() => {
+            record.refetch().catch(ignore);
+          }}
         />
       );
     }

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { DeskStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
+import { LoadFailed } from '../app/LoadFailed';
 import type { DeskItem } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
 import { invalidate, invalidations } from '../core/keys';
@@ -88,19 +88,13 @@ export function DeskScreen() {
     }
     if (list.isError) {
       return (
-        <EmptyState
-          icon="alert"
+        <LoadFailed
           title="Couldn't load the desk"
-          message={failureText(list.error)}
-          action={
-            <Button
-              label="Try again"
-              loading={list.isFetching}
-              onPress={() => {
-                list.refetch().catch(ignore);
-              }}
-            />
-          }
+          error={list.error}
+          retrying={list.isFetching}
+          onRetry={() => {
+            list.refetch().catch(ignore);
+          }}
         />
       );
     }

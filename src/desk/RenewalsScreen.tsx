@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { failureText } from '../app/failureText';
+import { LoadFailed } from '../app/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { RenewalItem } from '../core/calls';
 import { Avatar } from '../ui/Avatar';
@@ -125,19 +125,13 @@ export function RenewalsScreen() {
     }
     if (board.isError) {
       return (
-        <EmptyState
-          icon="alert"
+        <LoadFailed
           title="Couldn't load renewals"
-          message={failureText(board.error)}
-          action={
-            <Button
-              label="Try again"
-              loading={board.isFetching}
-              onPress={() => {
-                board.refetch().catch(ignore);
-              }}
-            />
-          }
+          error={board.error}
+          retrying={board.isFetching}
+          onRetry={() => {
+            board.refetch().catch(ignore);
+          }}
         />
       );
     }

@@ -6,14 +6,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { failureText } from '../app/failureText';
+import { LoadFailed } from '../app/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { DeskItem, SeatMapSeat, SeatOccupant } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
 import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { useAppRole } from '../core/role';
-import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
 import { EmptyState } from '../ui/EmptyState';
@@ -156,12 +155,7 @@ export function SeatMapScreen() {
   if (desk.linked && desk.branchId === undefined && desk.error !== undefined) {
     return (
       <Screen title="Seat map" onBack={onBack} tabRoot={onBack === undefined}>
-        <EmptyState
-          icon="alert"
-          title="Couldn't load your library"
-          message={failureText(desk.error)}
-          action={<Button label="Try again" onPress={desk.retry} />}
-        />
+        <LoadFailed title="Couldn't load your library" error={desk.error} onRetry={desk.retry} />
       </Screen>
     );
   }
@@ -205,37 +199,25 @@ export function SeatMapScreen() {
     }
     if (spaces.data === undefined && spaces.isError) {
       return (
-        <EmptyState
-          icon="alert"
+        <LoadFailed
           title="Couldn't load the seats"
-          message={failureText(spaces.error)}
-          action={
-            <Button
-              label="Try again"
-              loading={spaces.isFetching}
-              onPress={() => {
-                spaces.refetch().catch(ignore);
-              }}
-            />
-          }
+          error={spaces.error}
+          retrying={spaces.isFetching}
+          onRetry={() => {
+            spaces.refetch().catch(ignore);
+          }}
         />
       );
     }
     if (map.isError) {
       return (
-        <EmptyState
-          icon="alert"
+        <LoadFailed
           title="Couldn't load the seats"
-          message={failureText(map.error)}
-          action={
-            <Button
-              label="Try again"
-              loading={map.isFetching}
-              onPress={() => {
-                map.refetch().catch(ignore);
-              }}
-            />
-          }
+          error={map.error}
+          retrying={map.isFetching}
+          onRetry={() => {
+            map.refetch().catch(ignore);
+          }}
         />
       );
     }

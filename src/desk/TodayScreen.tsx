@@ -4,13 +4,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { failureText } from '../app/failureText';
+import { LoadFailed } from '../app/LoadFailed';
 import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
 import { todayIst } from '../core/dates';
 import { firstName, greeting } from '../core/greeting';
 import { formatPhone } from '../core/phone';
-import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
@@ -96,18 +95,12 @@ export function TodayScreen() {
           ))}
           <SectionHeader title="Desk tools" />
           {desk.error !== undefined && desk.branchId === undefined ? (
-            <EmptyState
-              icon="alert"
+            <LoadFailed
               title="Couldn't load your library"
-              message={failureText(desk.error)}
-              action={
-                <Button
-                  label="Try again"
-                  onPress={() => {
-                    desk.retry();
-                  }}
-                />
-              }
+              error={desk.error}
+              onRetry={() => {
+                desk.retry();
+              }}
             />
           ) : (
             <View style={styles.grid}>

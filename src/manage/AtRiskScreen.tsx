@@ -8,7 +8,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { AtRiskItem, CollectResult, RiskFilter } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
 import type { HomeStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
+import { LoadFailed } from '../app/LoadFailed';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
 import { isOverdue } from '../desk/deskDays';
 import { openLink } from '../desk/linkOpener';
@@ -88,11 +88,11 @@ export function AtRiskScreen() {
   let body: React.ReactNode;
   if (report.isError || branch.error) {
     body = (
-      <EmptyState
-        icon="alert"
+      <LoadFailed
         title="Couldn't load at-risk students"
-        message={failureText(report.isError ? report.error : branch.error)}
-        action={<Button label="Try again" loading={report.isFetching} onPress={again} />}
+        error={report.isError ? report.error : branch.error}
+        retrying={report.isFetching}
+        onRetry={again}
       />
     );
   } else if (noBranch) {

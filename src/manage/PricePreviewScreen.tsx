@@ -29,7 +29,7 @@ import {
   type QuoteInputs,
   type UpgradeInputs,
 } from './pricePreview';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../app/LoadFailed';
 import { useQuote, useRules, useUpgradePreview } from './pricingQueries';
 import { useBranchPlans, useOwnerBusinessId } from './queries';
 import { Stepper } from './Stepper';

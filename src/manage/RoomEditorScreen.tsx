@@ -27,7 +27,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../app/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import {
   useGenerateSeats,

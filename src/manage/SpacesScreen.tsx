@@ -20,7 +20,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../app/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
 import { useOwnerBusinessId, useSpaces, useSpacesWrites } from './queries';

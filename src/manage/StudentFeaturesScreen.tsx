@@ -21,7 +21,7 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../app/LoadFailed';
 import { useOwnerBranch } from './queries';
 import { useBranchReleases, useFeatureSettings, useSaveFeature } from './studentQueries';
 import { verbatim } from '../ui/Verbatim';

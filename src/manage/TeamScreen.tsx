@@ -24,7 +24,7 @@ import { TextField } from '../ui/TextField';
 import { showDialog } from '../ui/dialogs';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../app/LoadFailed';
 import { useTeam, useTeamWrites } from './studentQueries';
 import { useSheetSubmit } from './useSheetSubmit';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
