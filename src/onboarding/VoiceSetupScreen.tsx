@@ -39,6 +39,7 @@ import {
   type VoiceFlow,
 } from './voiceFlow';
 import { voice } from './voiceIO';
+import { verbatim } from '../ui/Verbatim';
 
 export type VoiceSetupScreenProps = {
   businessId?: string;
@@ -402,7 +403,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
             <Text variant="micro" color="success">
               समझा · UNDERSTOOD
             </Text>
-            <Text variant="display">{heard}</Text>
+            <Text variant="display">{verbatim(heard)}</Text>
             {flow.answer.trim() !== '' && flow.answer !== pending.heard ? (
               <Text variant="caption" color="textMuted">
                 {`आपने कहा · You said: “${flow.answer}”`}

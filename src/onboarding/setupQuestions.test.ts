@@ -10,6 +10,7 @@ import {
   type VoiceDraft,
   type VoiceQuestion,
 } from './setupQuestions';
+import { verbatim } from '../i18n/verbatim';
 
 const USER = '+919876543210';
 
@@ -302,9 +303,9 @@ describe('the review rows', () => {
 
   it('writes every row, leaving out a skipped locality', () => {
     expect(summary(base)).toEqual([
-      { label: 'Library', value: 'Gyan Study Point' },
+      { label: 'Library', value: verbatim('Gyan Study Point') },
       { label: 'Phone', value: '9876543210' },
-      { label: 'Address', value: '12/4 Kanpur Road, Lucknow, 226005' },
+      { label: 'Address', value: verbatim('12/4 Kanpur Road, Lucknow, 226005') },
       { label: 'State', value: 'Uttar Pradesh' },
       { label: 'Hours', value: '6:00 AM – 10:00 PM · closed रविवार, शनिवार' },
       { label: 'Facilities', value: '—' },

@@ -21,6 +21,7 @@ import {
   timeLabel,
   type TimeRole,
 } from './spokenAnswers';
+import { verbatim } from '../i18n/verbatim';
 
 export type VoiceRoom = { readonly seats?: number; readonly ac?: boolean };
 export type VoiceShift = {
@@ -608,9 +609,10 @@ export function summary(draft: VoiceDraft): SummaryRow[] {
     )
     .join('\n');
   return [
-    { label: 'Library', value: draft.name ?? '' },
+    // The owner's own words are shown as they were said; the rest is translated.
+    { label: 'Library', value: verbatim(draft.name) },
     { label: 'Phone', value: draft.phone ?? '' },
-    { label: 'Address', value: address },
+    { label: 'Address', value: verbatim(address) },
     { label: 'State', value: draft.state ?? '' },
     { label: 'Hours', value: hours },
     { label: 'Facilities', value: facilities.length > 0 ? facilityNames(facilities) : '—' },
