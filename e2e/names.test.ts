@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { devServer, freePort, launchBrowser, onPage, preview, SEEN, signIn } from './harness.ts';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { browserSuite, onPage, SEEN, signIn, text } from './harness.ts';
 
 const OWNER = '9000000003';
 // Where the language choice is kept; set directly so the road does not walk the profile again.
 const LANG_KEY = 'tavrin.lang';
-
-const text = (page: Page, words: string) =>
-  page.getByText(words, { exact: true }).filter({ visible: true });
 
 async function inHindi(page: Page) {
   await page.evaluate(key => localStorage.setItem(key, 'hi'), LANG_KEY);
@@ -16,26 +13,12 @@ async function inHindi(page: Page) {
 }
 
 describe('names in Hindi', () => {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
-  let site: Awaited<ReturnType<typeof preview>>;
-  let browser: Browser;
-
-  before(async () => {
-    await server.start();
-    site = await preview(await freePort());
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.stop();
-    await server.stop();
-  });
+  const suite = browserSuite();
 
   // "Group room" meets the row "{0} room": unmarked it came out as "Group कमरा".
   it('shows the owner’s room name as written, alone and inside a translated question', async () => {
-    await onPage(browser, 'names in Hindi', async page => {
-      await page.goto(site.url);
+    await onPage(suite.browser, 'names in Hindi', async page => {
+      await page.goto(suite.url);
       await signIn(page, 'I own a library', OWNER);
       await text(page, 'Floors, rooms & seats').waitFor(SEEN);
       await inHindi(page);
