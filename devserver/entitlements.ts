@@ -35,6 +35,32 @@ export function findSeat(branch: Branch, seatId: string): { room: Room; seat: Se
   return null;
 }
 
+/**
+ * The term of a new entitlement that nothing has been paid on yet: the plan's window, its whole
+ * price due, a fresh desk code, and the seat held for `holdMinutes` from `now`.
+ */
+export function unpaidTerm(
+  data: Data,
+  plan: Plan,
+  window: PlanWindow,
+  now: number,
+  holdMinutes: number,
+) {
+  return {
+    startDate: window.startDate,
+    endDate: window.endDate,
+    startMinute: window.startMinute,
+    endMinute: window.endMinute,
+    totalPaise: plan.pricePaise,
+    paidPaise: 0,
+    duePaise: plan.pricePaise,
+    dueDate: null,
+    holdExpiresAt: new Date(now + holdMinutes * 60_000).toISOString(),
+    code: newDeskCode(data),
+    createdAt: new Date(now).toISOString(),
+  };
+}
+
 /** A six-character code, unique among all entitlements, without look-alike letters. */
 export function newDeskCode(data: Data) {
   for (;;) {
@@ -167,17 +193,7 @@ export function placeHold(
     roomId: room.id,
     seatId: order.seatId,
     planId: plan.id,
-    startDate: window.startDate,
-    endDate: window.endDate,
-    startMinute: window.startMinute,
-    endMinute: window.endMinute,
-    totalPaise: plan.pricePaise,
-    paidPaise: 0,
-    duePaise: plan.pricePaise,
-    dueDate: null,
-    holdExpiresAt: new Date(now + HOLD_MINUTES * 60_000).toISOString(),
-    code: newDeskCode(data),
-    createdAt: new Date(now).toISOString(),
+    ...unpaidTerm(data, plan, window, now, HOLD_MINUTES),
   };
   data.entitlements.push(hold);
   return { hold };

@@ -10,7 +10,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import { lapseHolds, newDeskCode, newEntitlementId, quoteFor } from '../entitlements.ts';
+import { lapseHolds, newEntitlementId, quoteFor, unpaidTerm } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
 import type { Data, Entitlement } from '../seed.ts';
@@ -185,23 +185,14 @@ export function registerRenewals(api: Api, ctx: ServerContext) {
             body: { message: 'This seat is booked by someone else for the next term.' },
           };
         const quote = quoteFor(plan, window);
+        const at = now();
         const renewal: Entitlement = {
           ...e,
           id: newEntitlementId(),
           status: 'PENDING_PAYMENT',
           planId: plan.id,
-          startDate: window.startDate,
-          endDate: window.endDate,
-          startMinute: window.startMinute,
-          endMinute: window.endMinute,
-          totalPaise: plan.pricePaise,
-          paidPaise: 0,
-          duePaise: plan.pricePaise,
-          dueDate: null,
-          holdExpiresAt: new Date(now() + DESK_HOLD_MINUTES * 60_000).toISOString(),
-          code: newDeskCode(data),
-          createdAt: new Date(now()).toISOString(),
-          reservedAt: new Date(now()).toISOString(),
+          ...unpaidTerm(data, plan, window, at, DESK_HOLD_MINUTES),
+          reservedAt: new Date(at).toISOString(),
           renewalOf: e.id,
         };
         data.entitlements.push(renewal);
