@@ -2,7 +2,9 @@
 // them (student or desk), its lapse, the desk code, the price quote of a plan, and the instants a
 // booking runs between. The seat checks themselves are in availability.ts.
 import { randomInt, randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
 import { addDays, planWindow, seatConflict, type PlanWindow } from './availability.ts';
+import type { Env, ServerContext } from './context.ts';
 import { istMinuteNow, istToday } from './records.ts';
 import type { Branch, Data, Entitlement, EntitlementKind, Plan, Room, Seat } from './seed.ts';
 
@@ -59,6 +61,18 @@ export function unpaidTerm(
     code: newDeskCode(data),
     createdAt: new Date(now).toISOString(),
   };
+}
+
+/** The signed-in student's own entitlement of the path, after lapsing holds whose time is up. */
+export function ownEntitlement(ctx: ServerContext, c: Context<Env>): Entitlement | null {
+  lapseHolds(ctx.data, ctx.now());
+  const kind = kindOfSegment(c.req.param('seg') ?? '');
+  const id = c.req.param('id');
+  return (
+    ctx.data.entitlements.find(
+      e => e.id === id && e.kind === kind && e.studentId === c.get('user').id,
+    ) ?? null
+  );
 }
 
 /** A six-character code, unique among all entitlements, without look-alike letters. */

@@ -1,18 +1,17 @@
 // The student's holds, bookings and memberships: holding a seat, reserving it to pay at the desk,
 // cancelling an unpaid reservation and renewing a membership. The records are in seed.ts, the
 // seat checks in availability.ts and the holds in entitlements.ts.
-import type { Context } from 'hono';
 import { addDays, isDay, planWindow, seatConflict } from '../availability.ts';
-import { fail, jsonBody, type Api, type Env, type ServerContext } from '../context.ts';
+import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
 import {
   findSeat,
   HOLD_MINUTES,
   holdAnswer,
   istInstant,
-  kindOfSegment,
   lapseHolds,
   unpaidTerm,
   newEntitlementId,
+  ownEntitlement,
   payAtDeskOf,
   orderStartMinute,
   instantsOf,
@@ -23,18 +22,6 @@ import type { Entitlement } from '../seed.ts';
 
 export function registerBooking(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
-
-  /** The signed-in student's own entitlement of the path, after lapsing holds whose time is up. */
-  function own(c: Context<Env>): Entitlement | null {
-    lapseHolds(data, now());
-    const kind = kindOfSegment(c.req.param('seg') ?? '');
-    const id = c.req.param('id');
-    return (
-      data.entitlements.find(
-        e => e.id === id && e.kind === kind && e.studentId === c.get('user').id,
-      ) ?? null
-    );
-  }
 
   api.get('/me/bookings', c => {
     lapseHolds(data, now());
@@ -111,7 +98,7 @@ export function registerBooking(api: Api, ctx: ServerContext) {
   });
 
   api.post('/me/:seg/:id/pay-at-desk', c => {
-    const e = own(c);
+    const e = ownEntitlement(ctx, c);
     if (!e) return fail(c, 404, 'Booking not found');
     const branch = data.branches.find(b => b.id === e.branchId);
     // A repeat after the first answer was lost gives the same reservation.
@@ -136,7 +123,7 @@ export function registerBooking(api: Api, ctx: ServerContext) {
   });
 
   api.post('/me/:seg/:id/cancel', c => {
-    const e = own(c);
+    const e = ownEntitlement(ctx, c);
     if (!e) return fail(c, 404, 'Booking not found');
     if (e.status === 'CANCELLED') return c.json({ id: e.id, status: e.status });
     if (e.status === 'EXPIRED' && e.paidPaise === 0) {

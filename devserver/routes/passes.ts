@@ -4,7 +4,7 @@
 import type { Hono } from 'hono';
 import { addDays } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import { findSeat, instantsOf, kindOfSegment, lapseHolds } from '../entitlements.ts';
+import { findSeat, instantsOf, lapseHolds, ownEntitlement } from '../entitlements.ts';
 import {
   daysAround,
   DRIFT_STEPS,
@@ -86,12 +86,7 @@ export function registerPasses(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
 
   api.get('/me/:seg{bookings|memberships}/:id/pass', c => {
-    lapseHolds(data, now());
-    const kind = kindOfSegment(c.req.param('seg'));
-    const id = c.req.param('id');
-    const e = data.entitlements.find(
-      x => x.id === id && x.kind === kind && x.studentId === c.get('user').id,
-    );
+    const e = ownEntitlement(ctx, c);
     const branch = e && data.branches.find(b => b.id === e.branchId);
     if (!e || !branch) return fail(c, 404, 'Booking not found');
     if (NO_PASS.has(e.status) || lastDayOf(branch, e) < istToday(now())) {
@@ -128,12 +123,7 @@ export function registerPasses(api: Api, ctx: ServerContext) {
   });
 
   api.get('/me/:seg{bookings|memberships}/:id/offline-pass', c => {
-    lapseHolds(data, now());
-    const kind = kindOfSegment(c.req.param('seg'));
-    const id = c.req.param('id');
-    const e = data.entitlements.find(
-      x => x.id === id && x.kind === kind && x.studentId === c.get('user').id,
-    );
+    const e = ownEntitlement(ctx, c);
     const branch = e && data.branches.find(b => b.id === e.branchId);
     if (!e || !branch) return fail(c, 404, 'Booking not found');
     const today = istToday(now());
