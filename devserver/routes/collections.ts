@@ -1,7 +1,7 @@
 // The day's collections of a branch (totals by method, pending dues, payments) and payments
 // taken at the desk against what a booking or membership still owes.
 import type { Context } from 'hono';
-import { isDay, isLiveHold } from '../availability.ts';
+import { isDay } from '../availability.ts';
 import {
   fail,
   jsonBody,
@@ -10,7 +10,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import { findSeat, kindOfSegment, lapseHolds, newId } from '../entitlements.ts';
+import { findSeat, kindOfSegment, newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
 import type { Data, Entitlement, Payment } from '../seed.ts';
@@ -189,56 +189,5 @@ export function registerCollections(api: Api, ctx: ServerContext) {
         };
       }),
     );
-  });
-
-  // Confirming a held booking or membership with the money taken (renewals made at the desk
-  // are confirmed this way too). A part payment names the day the rest falls due.
-  api.post('/businesses/:businessId/:seg{bookings|memberships}/:id/confirm', async c => {
-    const business = memberBusiness(ctx, c);
-    if (!business) return fail(c, 404, 'Business not found');
-    if (!takesMoney(c))
-      return fail(c, 403, 'Only owners, managers and receptionists can take payments.');
-    lapseHolds(data, now());
-    const kind = kindOfSegment(c.req.param('seg'));
-    const e = data.entitlements.find(x => x.id === c.req.param('id') && x.kind === kind);
-    const branch = e && data.branches.find(b => b.id === e.branchId);
-    if (!e || branch?.businessId !== business.id) return fail(c, 404, 'Booking not found');
-    if (!isLiveHold(e, now())) return fail(c, 409, 'This hold has expired. Please book again.');
-    const body = await jsonBody(c);
-    const { method, amountPaise, dueDate } = body;
-    if (method !== 'CASH' && method !== 'UPI') return fail(c, 400, 'Choose cash or UPI');
-    if (typeof amountPaise !== 'number' || !Number.isInteger(amountPaise) || amountPaise <= 0)
-      return fail(c, 400, 'Enter the amount');
-    if (amountPaise > e.totalPaise) return fail(c, 400, 'More than the total');
-    const part = amountPaise < e.totalPaise;
-    if (part && !isDay(dueDate)) return fail(c, 400, 'Choose when the rest is due');
-    const user = c.get('user');
-    e.paidPaise = amountPaise;
-    e.duePaise = e.totalPaise - amountPaise;
-    e.dueDate = part ? (dueDate as string) : null;
-    e.holdExpiresAt = null;
-    e.status = part ? 'PARTIALLY_PAID' : e.kind === 'MEMBERSHIP' ? 'ACTIVE' : 'CONFIRMED';
-    data.payments.push({
-      id: newId('pay'),
-      entitlementId: e.id,
-      kind: e.kind,
-      studentId: e.studentId,
-      branchId: e.branchId,
-      amountPaise,
-      method,
-      purpose: e.renewalOf ? 'RENEWAL' : e.kind,
-      paidAt: new Date(now()).toISOString(),
-      collectedBy: user.id,
-    });
-    return c.json({
-      id: e.id,
-      kind: e.kind,
-      code: e.code,
-      status: e.status,
-      totalPaise: e.totalPaise,
-      paidPaise: e.paidPaise,
-      duePaise: e.duePaise,
-      dueDate: e.dueDate,
-    });
   });
 }
