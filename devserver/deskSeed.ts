@@ -2,7 +2,7 @@
 // three days ago, one renewed after it ended, and one owing an overdue part of its fee, so
 // every tab of the renewals board, every pill and the collections' dues show something. One
 // seat is blocked and one under maintenance, so the seat map shows those states too.
-import { istInstant } from './entitlements.ts';
+import { istInstant, paymentAtCreation } from './entitlements.ts';
 import { istToday } from './records.ts';
 import type { Data, Entitlement } from './seed.ts';
 import { seedReminders } from './routes/renewals.ts';
@@ -66,18 +66,14 @@ export function seedDeskFollowUps(data: Data, now: number) {
   ];
   data.entitlements.push(...added);
   for (const e of added)
-    data.payments.push({
-      id: `pay-${e.id}`,
-      entitlementId: e.id,
-      kind: e.kind,
-      studentId: e.studentId,
-      branchId: e.branchId,
-      amountPaise: e.paidPaise,
-      method: e.renewalOf ? 'CASH' : 'UPI',
-      purpose: e.renewalOf ? 'RENEWAL' : 'MEMBERSHIP',
-      paidAt: e.createdAt,
-      collectedBy: 'u-staff',
-    });
+    data.payments.push(
+      paymentAtCreation(
+        e,
+        e.renewalOf ? 'CASH' : 'UPI',
+        e.renewalOf ? 'RENEWAL' : 'MEMBERSHIP',
+        'u-staff',
+      ),
+    );
 
   const room = data.branches.find(b => b.id === 'br-lko')?.rooms.find(r => r.id === 'rm-lko-2');
   for (const seat of room?.seats ?? []) {

@@ -6,7 +6,16 @@ import type { Context } from 'hono';
 import { addDays, planWindow, seatConflict, type PlanWindow } from './availability.ts';
 import type { Env, ServerContext } from './context.ts';
 import { istMinuteNow, istToday } from './records.ts';
-import type { Branch, Data, Entitlement, EntitlementKind, Plan, Room, Seat } from './seed.ts';
+import type {
+  Branch,
+  Data,
+  Entitlement,
+  EntitlementKind,
+  Payment,
+  Plan,
+  Room,
+  Seat,
+} from './seed.ts';
 
 /** How long a seat stays held while the student or the desk checks out. */
 export const HOLD_MINUTES = 5;
@@ -96,6 +105,27 @@ export function newId(prefix: string) {
 /** The instant of `minute` on India day `day`. */
 export function istInstant(day: string, minute: number) {
   return new Date(Date.parse(`${day}T00:00:00Z`) - IST_MS + minute * 60_000).toISOString();
+}
+
+/** The payment of all that was paid when `e` was made, taken by `collectedBy` at that instant. */
+export function paymentAtCreation(
+  e: Entitlement,
+  method: Payment['method'],
+  purpose: Payment['purpose'],
+  collectedBy: string,
+): Payment {
+  return {
+    id: `pay-${e.id}`,
+    entitlementId: e.id,
+    kind: e.kind,
+    studentId: e.studentId,
+    branchId: e.branchId,
+    amountPaise: e.paidPaise,
+    method,
+    purpose,
+    paidAt: e.createdAt,
+    collectedBy,
+  };
 }
 
 /** When the use starts and ends: the daily minutes of the plan, else the opening hours. */

@@ -12,6 +12,7 @@
 // desk and a past paid day pass at the Lucknow library, where the seeded staff and owner work.
 
 import { seedDeskFollowUps } from './deskSeed.ts';
+import { paymentAtCreation } from './entitlements.ts';
 import { seedStudentHistory } from './studentSeed.ts';
 import type { FeatureSettings } from './studentFeatures.ts';
 
@@ -494,18 +495,7 @@ function seedEntitlements(now: number) {
   ];
   const payments: Payment[] = entitlements
     .filter(e => e.paidPaise > 0)
-    .map(e => ({
-      id: `pay-${e.id}`,
-      entitlementId: e.id,
-      kind: e.kind,
-      studentId: e.studentId,
-      branchId: e.branchId,
-      amountPaise: e.paidPaise,
-      method: e.kind === 'MEMBERSHIP' ? 'UPI' : 'CASH',
-      purpose: e.kind,
-      paidAt: e.createdAt,
-      collectedBy: 'u-staff',
-    }));
+    .map(e => paymentAtCreation(e, e.kind === 'MEMBERSHIP' ? 'UPI' : 'CASH', e.kind, 'u-staff'));
   return { entitlements, payments };
 }
 

@@ -3,7 +3,7 @@
 // hourly booking still owing part of its price and a day pass taken in the break between, payments in cash, UPI and
 // credit, and visits: one late, one going on now. Her credit comes from the seat she let out.
 import { addDays } from './availability.ts';
-import { istInstant } from './entitlements.ts';
+import { istInstant, paymentAtCreation } from './entitlements.ts';
 import { istToday } from './records.ts';
 import type { Data, Entitlement, Payment, Visit } from './seed.ts';
 
@@ -85,21 +85,8 @@ export function seedStudentHistory(data: Data, now: number) {
   });
   data.entitlements.push(previous, reserved, hourly, dayPass);
 
-  const paid = (e: Entitlement, method: Payment['method'], purpose: Payment['purpose']) => {
-    const payment: Payment = {
-      id: `pay-${e.id}`,
-      entitlementId: e.id,
-      kind: e.kind,
-      studentId: e.studentId,
-      branchId: e.branchId,
-      amountPaise: e.paidPaise,
-      method,
-      purpose,
-      paidAt: e.createdAt,
-      collectedBy: 'u-staff',
-    };
-    return payment;
-  };
+  const paid = (e: Entitlement, method: Payment['method'], purpose: Payment['purpose']) =>
+    paymentAtCreation(e, method, purpose, 'u-staff');
   data.payments.push(
     paid(previous, 'UPI', 'MEMBERSHIP'),
     paid(hourly, 'CREDIT', 'BOOKING'),
