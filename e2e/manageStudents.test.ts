@@ -101,6 +101,56 @@ describe('students, team, student features and approvals in the browser', () => 
     });
   });
 
+  it("makes a parent link on a student's page, shares it and revokes it", async () => {
+    await on(owner, 'owner shares and revokes a parent link', async page => {
+      // The browser has no share sheet; this one keeps what it was given. It is handed over as
+      // text, since the test runner's compiled functions name helpers the page does not have.
+      await owner.context.addInitScript({
+        content: `window.shared = [];
+          Object.defineProperty(navigator, 'share', {
+            configurable: true,
+            value: async content => { window.shared.push(content.text); },
+          });`,
+      });
+      await fromOwnerHome(page, suite.url, 'Students');
+      await page.getByLabel('Search students').fill('asha');
+      await text(page, '1 student').waitFor(SEEN);
+      await button(page, 'Asha Verma').click();
+      await text(page, 'Parents').waitFor(SEEN);
+
+      await button(page, 'Share with a parent').click();
+      await text(page, "A private link to see Asha Verma's visits.").waitFor(SEEN);
+      await page.getByRole('checkbox', { name: 'Mummy' }).filter({ visible: true }).click();
+      const phone = page.getByLabel('Mobile number').filter({ visible: true });
+      await phone.fill('98765');
+      await text(page, 'Enter a 10-digit mobile number').waitFor(SEEN);
+      await phone.fill('9876543210');
+      await button(page, 'Create and share link').click();
+
+      const revoke = button(page, 'Revoke Mummy');
+      await revoke.waitFor(SEEN);
+      // The link is listed as soon as it is made; the share sheet opens after that.
+      const sharing = await page.waitForFunction(
+        () => {
+          const { shared } = window as unknown as { shared: string[] };
+          return shared.length > 0 && shared.slice();
+        },
+        undefined,
+        { polling: 100, timeout: SEEN.timeout },
+      );
+      const shared = (await sharing.jsonValue()) as string[];
+      assert.equal(shared.length, 1);
+      assert.match(shared[0]!, /https?:\/\//);
+
+      await revoke.click();
+      await text(page, 'The link stops working straight away.').waitFor(SEEN);
+      // The dialog's button is drawn over the row's.
+      await button(page, 'Revoke').last().click();
+      await text(page, 'Link revoked').waitFor(SEEN);
+      await revoke.waitFor({ state: 'hidden', ...SEEN });
+    });
+  });
+
   it('adds a staff member, who then signs in with that number and reaches the desk', async () => {
     await on(owner, 'owner adds staff', async page => {
       await fromOwnerHome(page, suite.url, 'Team & staff');
