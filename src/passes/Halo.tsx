@@ -1,7 +1,8 @@
 // The soft glow that breathes behind the pass's QR code, so the tile reads as live.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Glow } from '../ui/Glow';
+import { swingLoop } from '../ui/swing';
 import { useReducedMotion, useTheme } from '../ui/theme';
 
 export const HALO_SIZE = 380;
@@ -15,23 +16,7 @@ export function Halo() {
   useEffect(() => {
     breath.setValue(0);
     if (reducedMotion) return undefined;
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(breath, {
-          toValue: 1,
-          duration: BREATH_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-        Animated.timing(breath, {
-          toValue: 0,
-          duration: BREATH_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-      ]),
-    );
+    const loop = swingLoop(breath, BREATH_MS);
     loop.start();
     return () => loop.stop();
   }, [breath, reducedMotion]);

@@ -31,6 +31,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { ink, motion, radius, spacing, useReducedMotion, useTheme } from '../ui/theme';
+import { swingLoop } from '../ui/swing';
 import { showToast } from '../ui/toasts';
 import {
   hasCameraPermission,
@@ -94,23 +95,7 @@ function Viewfinder({ active, width }: { active: boolean; width: number }) {
   useEffect(() => {
     sweep.setValue(0);
     if (!active || reducedMotion) return undefined;
-    const ease = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(sweep, {
-          toValue: 1,
-          duration: SWEEP_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-        Animated.timing(sweep, {
-          toValue: 0,
-          duration: SWEEP_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-      ]),
-    );
+    const loop = swingLoop(sweep, SWEEP_MS, Easing.inOut(Easing.ease));
     loop.start();
     return () => loop.stop();
   }, [active, reducedMotion, sweep]);

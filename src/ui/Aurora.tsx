@@ -1,8 +1,9 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import { Glow } from './Glow';
 import { GradientFill } from './GradientFill';
 import { useReducedMotion } from './reducedMotion';
+import { swingLoop } from './swing';
 import { useTheme } from './theme';
 
 export type AuroraProps = { intensity?: number; animated?: boolean; withBase?: boolean };
@@ -63,14 +64,7 @@ function DriftingGlow({
       p.stopAnimation();
       return undefined;
     }
-    const leg = (toValue: number) =>
-      Animated.timing(p, {
-        toValue,
-        duration: glow.halfPeriod,
-        easing: Easing.inOut(Easing.sin),
-        useNativeDriver: true,
-      });
-    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
+    const loop = swingLoop(p, glow.halfPeriod);
     loop.start();
     return () => loop.stop();
   }, [moving, p, glow.halfPeriod]);

@@ -1,11 +1,12 @@
 import React, { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Card } from './Card';
 import { Glow } from './Glow';
 import { type IconName } from './Icon';
 import { IconBadge } from './IconBadge';
 import { Text } from './Text';
 import { useReducedMotion } from './reducedMotion';
+import { swingLoop } from './swing';
 import { useTheme } from './theme';
 
 export type EmptyStateProps = {
@@ -32,23 +33,7 @@ export const EmptyState = memo(function EmptyStateView({
       lift.setValue(0);
       return undefined;
     }
-    const ease = Easing.inOut(Easing.sin);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(lift, {
-          toValue: 1,
-          duration: FLOAT_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-        Animated.timing(lift, {
-          toValue: 0,
-          duration: FLOAT_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-      ]),
-    );
+    const loop = swingLoop(lift, FLOAT_MS);
     loop.start();
     return () => loop.stop();
   }, [lift, reducedMotion]);

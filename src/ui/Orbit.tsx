@@ -4,6 +4,7 @@ import { Glow } from './Glow';
 import { Icon, type IconName } from './Icon';
 import { BrandMark } from './LogoMark';
 import { useReducedMotion } from './reducedMotion';
+import { swingLoop } from './swing';
 import { useTheme } from './theme';
 
 export type OrbitProps = { size?: number };
@@ -32,7 +33,6 @@ export const Orbit = memo(function OrbitView({ size = 240 }: OrbitProps) {
       breath.setValue(0);
       return undefined;
     }
-    const ease = Easing.inOut(Easing.sin);
     const turning = Animated.loop(
       Animated.timing(cycle, {
         toValue: 1,
@@ -41,22 +41,7 @@ export const Orbit = memo(function OrbitView({ size = 240 }: OrbitProps) {
         useNativeDriver: true,
       }),
     );
-    const breathing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(breath, {
-          toValue: 1,
-          duration: BREATH_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-        Animated.timing(breath, {
-          toValue: 0,
-          duration: BREATH_MS,
-          easing: ease,
-          useNativeDriver: true,
-        }),
-      ]),
-    );
+    const breathing = swingLoop(breath, BREATH_MS);
     turning.start();
     breathing.start();
     return () => {
