@@ -23,6 +23,7 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { motion, spacing, useTheme } from '../ui/theme';
 import { CallButton } from './CallButton';
+import { RemindButton } from './RemindButton';
 import { ReminderSettingsSheet } from './ReminderSettingsSheet';
 import { RenewFlow, type RenewTarget } from './RenewFlow';
 import { useRenewalBoard } from './queries';
@@ -299,17 +300,7 @@ function BoardRow({ item, mayRenew, onRemind, onRenew }: RowProps) {
       ) : null}
       {!renewed ? (
         <View style={styles.actions}>
-          <PressableScale
-            onPress={onRemind}
-            accessibilityRole="button"
-            accessibilityLabel={`Remind ${name} on WhatsApp`}
-            style={[styles.whatsapp, { backgroundColor: colors.successSoft }]}
-          >
-            <Icon name="message" size={16} color={colors.success} />
-            <Text variant="label" color="success">
-              WhatsApp
-            </Text>
-          </PressableScale>
+          <RemindButton name={name} label="WhatsApp" onPress={onRemind} />
           {phone ? <CallButton name={name} phone={phone} /> : null}
           {mayRenew ? (
             <View style={styles.grow}>
@@ -349,12 +340,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  whatsapp: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-  },
 });

@@ -14,10 +14,10 @@ import { Icon, type IconName } from '../ui/Icon';
 import { IconBadge } from '../ui/IconBadge';
 import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
-import { PressableScale } from '../ui/PressableScale';
 import { Text } from '../ui/Text';
 import { spacing, useTheme } from '../ui/theme';
 import { CallButton } from './CallButton';
+import { RemindButton } from './RemindButton';
 import {
   dayPhrase,
   endingSoon,
@@ -159,17 +159,7 @@ function OccupantCard({
       ) : endingSoon(o) && (onRemind || onRenew) ? (
         <View style={styles.actions}>
           {onRemind ? (
-            <PressableScale
-              onPress={() => onRemind(o)}
-              accessibilityRole="button"
-              accessibilityLabel={`Remind ${name} on WhatsApp`}
-              style={[styles.remind, { backgroundColor: colors.successSoft }]}
-            >
-              <Icon name="message" size={16} color={colors.success} />
-              <Text variant="label" color="success">
-                Remind
-              </Text>
-            </PressableScale>
+            <RemindButton name={name} label="Remind" onPress={() => onRemind(o)} />
           ) : null}
           {onRenew ? (
             <View style={styles.grow}>
@@ -240,12 +230,4 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right' },
   renewed: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  remind: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-  },
 });
