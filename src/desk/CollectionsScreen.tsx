@@ -37,6 +37,7 @@ import { useDayCollections } from './queries';
 import { roundedINR } from './rupees';
 import { useStaffBranch } from './useStaffBranch';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 const ignore = () => undefined;
 
@@ -64,8 +65,8 @@ export function CollectionsScreen() {
   const [day, setDay] = useState(today);
   const [notice, setNotice] = useState<string | undefined>();
   const [target, setTarget] = useState<CollectDueTarget | null>(null);
-  const [pulling, setPulling] = useState(false);
   const record = useDayCollections(desk.businessId, desk.branchId, day);
+  const { pulling, refresh } = usePullToRefresh(() => record.refetch());
 
   if (!desk.linked) {
     return (
@@ -86,14 +87,6 @@ export function CollectionsScreen() {
   const duesTotal = data?.dues?.totalPaise ?? 0;
   const rupees = (paise: number | undefined) => (paise ?? 0) / 100;
   const asINR = (v: number) => roundedINR(Math.round(v * 100));
-
-  const refresh = () => {
-    setPulling(true);
-    record
-      .refetch()
-      .catch(ignore)
-      .finally(() => setPulling(false));
-  };
 
   const body = () => {
     if (desk.branchId === undefined && !desk.loading) {

@@ -33,6 +33,7 @@ import { roundedINR } from './rupees';
 import { StatusPill } from './StatusPill';
 import { useOwnedDeskBranch } from './useStaffBranch';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 type Navigation = NativeStackNavigationProp<DeskStackParamList, 'DeskHome'>;
 
@@ -47,7 +48,6 @@ export function DeskScreen() {
   const days = upcomingDays(7, today);
   const [day, setDay] = useState(today);
   const [held, setHeld] = useState<DeskItem | null>(null);
-  const [pulling, setPulling] = useState(false);
   // The floating tab bar lies over the screen; the footer's button stands above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
@@ -57,14 +57,10 @@ export function DeskScreen() {
   const figures = deskFigures(items);
   const card = renewalsCard(board.data?.counts);
 
+  const pull = usePullToRefresh(() => list.refetch());
   const refresh = () => {
     // A forced refetch runs even a switched-off read; without a branch there is nothing to ask.
-    if (desk.branchId === undefined) return;
-    setPulling(true);
-    list
-      .refetch()
-      .catch(ignore)
-      .finally(() => setPulling(false));
+    if (desk.branchId !== undefined) pull.refresh();
   };
 
   const body = () => {
@@ -147,7 +143,7 @@ export function DeskScreen() {
             ]}
           />
         }
-        refreshing={pulling}
+        refreshing={pull.pulling}
         onRefresh={refresh}
         footer={
           <View style={{ marginBottom: tabBarHeight }}>

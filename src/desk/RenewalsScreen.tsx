@@ -45,6 +45,7 @@ import { canEditReminderSettings, canTakeMoney, roleIn } from './rights';
 import { useSendReminder } from './useSendReminder';
 import { useStaffBranch } from './useStaffBranch';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 const ignore = () => undefined;
 const MAX_STAGGER_ROWS = 9;
@@ -94,7 +95,6 @@ export function RenewalsScreen() {
   const [range, setRange] = useState(7);
   const [target, setTarget] = useState<RenewTarget | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [pulling, setPulling] = useState(false);
   const board = useRenewalBoard(desk.businessId, desk.branchId, range);
   const settings = useReminderSettings(desk.businessId);
   const remind = useSendReminder(desk.businessId);
@@ -105,14 +105,10 @@ export function RenewalsScreen() {
     : undefined;
   const rows = Array.isArray(list) ? list : [];
 
-  const refresh = () => {
-    setPulling(true);
+  const { pulling, refresh } = usePullToRefresh(() => {
     settings.refetch().catch(ignore);
-    board
-      .refetch()
-      .catch(ignore)
-      .finally(() => setPulling(false));
-  };
+    return board.refetch();
+  });
 
   const body = () => {
     if (desk.branchId === undefined && !desk.loading) {

@@ -36,6 +36,7 @@ import { SeatDetailsSheet } from './SeatDetailsSheet';
 import { gridSeats, gridState, mapRooms, roomChipLabels, type SeatFilter } from './seatMapRules';
 import { SeatStudentList } from './SeatStudentList';
 import { Verbatim, verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { useSendReminder } from './useSendReminder';
 import { useStaffBranch } from './useStaffBranch';
 
@@ -127,7 +128,6 @@ export function SeatMapScreen() {
   const [dueTarget, setDueTarget] = useState<CollectDueTarget | null>(null);
   const [held, setHeld] = useState<DeskItem | null>(null);
   const [renewTarget, setRenewTarget] = useState<RenewTarget | null>(null);
-  const [pulling, setPulling] = useState(false);
   const [filter, setFilter] = useState<SeatFilter>('ALL');
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
@@ -137,6 +137,10 @@ export function SeatMapScreen() {
   const map = useSeatMap(desk.businessId, roomId, date, date === today);
   const sendReminder = useSendReminder(desk.businessId);
   const mayTakeMoney = canTakeMoney(roleIn(user?.businesses, desk.businessId));
+  const { pulling, refresh } = usePullToRefresh(() => {
+    spaces.refetch().catch(ignore);
+    return map.refetch();
+  });
 
   // The first room is chosen at first, and again when the chosen one is gone after a reload.
   useEffect(() => {
@@ -176,15 +180,6 @@ export function SeatMapScreen() {
   const handOver = (act: () => void) => {
     setSeatId(null);
     timers.current.push(setTimeout(act, SHEET_HANDOVER_MS));
-  };
-
-  const refresh = () => {
-    setPulling(true);
-    spaces.refetch().catch(ignore);
-    map
-      .refetch()
-      .catch(ignore)
-      .finally(() => setPulling(false));
   };
 
   const body = () => {

@@ -39,6 +39,7 @@ import {
 import { useListingDecisions, useListings } from './studentQueries';
 import { useSheetSubmit } from './useSheetSubmit';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 type Filter = {
   key: ListingStatus;
@@ -78,7 +79,6 @@ export function ApprovalsScreen() {
   const qc = useQueryClient();
   const [status, setStatus] = useState<ListingStatus>('PENDING_APPROVAL');
   const [sendingBack, setSendingBack] = useState<AdminListing>();
-  const [pulled, setPulled] = useState(false);
   const chosen = useListings(status);
   const waiting = useListings('PENDING_APPROVAL');
   const decisions = useListingDecisions();
@@ -101,10 +101,9 @@ export function ApprovalsScreen() {
       { tone: 'success', icon: 'rocket' },
     );
 
-  const refresh = () => {
-    setPulled(true);
-    invalidate(qc, invalidations.listingReviewed()).finally(() => setPulled(false));
-  };
+  const { pulling, refresh } = usePullToRefresh(() =>
+    invalidate(qc, invalidations.listingReviewed()),
+  );
 
   let body: React.ReactNode;
   if (chosen.isError) {
@@ -133,7 +132,7 @@ export function ApprovalsScreen() {
       overline="Kelvaro admin"
       title="Library approvals"
       subtitle={waiting.data ? `${waiting.data.length} waiting for review` : ' '}
-      refreshing={pulled}
+      refreshing={pulling}
       onRefresh={refresh}
       hero={
         <SegmentedControl

@@ -28,6 +28,7 @@ import { useOwnerBranch } from './queries';
 import { actionLabel, riskBadge, riskTone, topReasons } from './risk';
 import { useAtRisk } from './studentQueries';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'AtRisk'>;
 
@@ -59,16 +60,12 @@ export function AtRiskScreen() {
   const { businessId, branchId } = branch;
   const [level, setLevel] = useState<RiskFilter>('medium');
   const [target, setTarget] = useState<CollectDueTarget>();
-  const [pulled, setPulled] = useState(false);
   const report = useAtRisk(businessId, branchId, level);
   // The hero keeps the last answer's figures, also while a failure shows below it.
   const shown = report.data;
 
   const again = () => report.refetch().catch(() => undefined);
-  const refresh = () => {
-    setPulled(true);
-    report.refetch().finally(() => setPulled(false));
-  };
+  const { pulling, refresh } = usePullToRefresh(() => report.refetch());
 
   const collected = (result: CollectResult) => {
     setTarget(undefined);
@@ -134,7 +131,7 @@ export function AtRiskScreen() {
       title="At-risk students"
       subtitle="Who may pay late or stop coming"
       onBack={() => navigation.goBack()}
-      refreshing={pulled}
+      refreshing={pulling}
       onRefresh={refresh}
       hero={
         <View style={styles.hero}>

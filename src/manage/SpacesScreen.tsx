@@ -22,6 +22,7 @@ import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
 import { LoadFailed } from '../app/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
 import { useOwnerBusinessId, useSpaces, useSpacesWrites } from './queries';
 import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';
@@ -42,7 +43,6 @@ export function SpacesScreen() {
   const [roomFloor, setRoomFloor] = useState<NewRoomFloor>();
   const [editedFloor, setEditedFloor] = useState<EditedFloor>();
   const [editedRoom, setEditedRoom] = useState<EditedRoom>();
-  const [pulled, setPulled] = useState(false);
 
   const floors = Array.isArray(spaces.data?.floors) ? spaces.data.floors : [];
   const floorNames = floors.map(f => f.name);
@@ -53,13 +53,7 @@ export function SpacesScreen() {
     [navigation],
   );
 
-  const refresh = () => {
-    setPulled(true);
-    writes
-      .refresh()
-      .catch(ignore)
-      .finally(() => setPulled(false));
-  };
+  const { pulling, refresh } = usePullToRefresh(() => writes.refresh());
 
   const addFloor = async (name: string) => {
     await writes.createFloor(name);
@@ -183,7 +177,7 @@ export function SpacesScreen() {
       title="Floors & rooms"
       subtitle="Add rooms, then design each room's seat map."
       onBack={() => navigation.goBack()}
-      refreshing={pulled}
+      refreshing={pulling}
       onRefresh={refresh}
       hero={
         totals ? (

@@ -1,6 +1,6 @@
 // The owner's switches for what students may use. Each switch saves on its own the moment it is
 // flipped; a failed save puts back only what it changed.
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -25,6 +25,7 @@ import { LoadFailed } from '../app/LoadFailed';
 import { useOwnerBranch } from './queries';
 import { useBranchReleases, useFeatureSettings, useSaveFeature } from './studentQueries';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'StudentFeatures'>;
 
@@ -49,7 +50,6 @@ export function StudentFeaturesScreen() {
   const releasing = s?.seatReleaseEnabled === true;
   const releases = useBranchReleases(businessId, branchId, releasing);
   const released = Array.isArray(releases.data) ? releases.data : undefined;
-  const [pulled, setPulled] = useState(false);
   const save = useSaveFeature(businessId, error =>
     showToast("Couldn't save", { message: failureText(error), tone: 'danger', icon: 'alert' }),
   );
@@ -57,12 +57,11 @@ export function StudentFeaturesScreen() {
   const set = <K extends Field>(field: K, value: StudentFeatureSettings[K]) =>
     save.mutate({ [field]: value } as Partial<StudentFeatureSettings>);
 
-  const refresh = () => {
-    setPulled(true);
+  const { pulling, refresh } = usePullToRefresh(() => {
     const reads: Array<Promise<unknown>> = [settings.refetch()];
     if (branchId !== undefined && releasing) reads.push(releases.refetch());
-    Promise.all(reads).finally(() => setPulled(false));
-  };
+    return Promise.all(reads);
+  });
 
   let body: React.ReactNode;
   if (s) {
@@ -187,7 +186,7 @@ export function StudentFeaturesScreen() {
       title="Student features"
       subtitle="Turn on what your students can use. Changes save straight away."
       onBack={() => navigation.goBack()}
-      refreshing={pulled}
+      refreshing={pulling}
       onRefresh={refresh}
     >
       {body}

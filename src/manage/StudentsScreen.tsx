@@ -25,6 +25,7 @@ import { useOwnerBusinessId } from './queries';
 import { countCaption, emptyState, studentLine, studentPill } from './studentRows';
 import { useStudentList } from './studentQueries';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Students'>;
 
@@ -54,13 +55,9 @@ export function StudentsScreen() {
   const [filter, setFilter] = useState<StudentFilter>('all');
   const query = useDebouncedQuery(search);
   const list = useStudentList(businessId, query, filter);
-  const [pulled, setPulled] = useState(false);
 
   const rows = Array.isArray(list.data) ? list.data : undefined;
-  const refresh = () => {
-    setPulled(true);
-    list.refetch().finally(() => setPulled(false));
-  };
+  const { pulling, refresh } = usePullToRefresh(() => list.refetch());
 
   let body: React.ReactNode;
   if (list.isError) {
@@ -103,7 +100,7 @@ export function StudentsScreen() {
       overline="Your library"
       title="Students"
       onBack={() => navigation.goBack()}
-      refreshing={pulled}
+      refreshing={pulling}
       onRefresh={refresh}
       hero={
         <View style={styles.hero}>

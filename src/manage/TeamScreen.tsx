@@ -29,6 +29,7 @@ import { useTeam, useTeamWrites } from './studentQueries';
 import { useSheetSubmit } from './useSheetSubmit';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 const STEPS = [
   'Add their mobile number here and pick what they can do.',
@@ -47,16 +48,12 @@ export function TeamScreen() {
   const writes = useTeamWrites(businessId);
   const [adding, setAdding] = useState(false);
   const [chosen, setChosen] = useState<TeamMember>();
-  const [pulled, setPulled] = useState(false);
 
   const members = Array.isArray(team.data?.members) ? team.data.members : [];
   const counts = roleCounts(members);
   const loaded = team.data !== undefined;
 
-  const refresh = () => {
-    setPulled(true);
-    team.refetch().finally(() => setPulled(false));
-  };
+  const { pulling, refresh } = usePullToRefresh(() => team.refetch());
 
   let list: React.ReactNode;
   if (loaded) {
@@ -90,7 +87,7 @@ export function TeamScreen() {
       title="Team & staff"
       subtitle="People who can open your library in staff mode."
       onBack={() => navigation.goBack()}
-      refreshing={pulled}
+      refreshing={pulling}
       onRefresh={refresh}
       hero={
         <HeroStats

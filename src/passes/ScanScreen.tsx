@@ -58,6 +58,7 @@ import {
 import { useOfflineQueue } from './useOfflineQueue';
 import { useScanFlow, type ScanReport } from './useScanFlow';
 import { verbatim } from '../ui/Verbatim';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 export const CAMERA_BOX_HEIGHT = 300;
 const SWEEP_MS = 1600;
@@ -145,6 +146,7 @@ export function ScanScreen() {
   const { businessId, branchId } = desk;
   const today = todayIst();
   const day = useAttendanceDay(businessId, branchId, today, focused);
+  const { pulling, refresh } = usePullToRefresh(() => day.refetch());
   const { permission, ask } = useCameraPermission();
 
   const [code, setCode] = useState('');
@@ -153,7 +155,6 @@ export function ScanScreen() {
   const [held, setHeld] = useState<DeskItem | null>(null);
   const [dueTarget, setDueTarget] = useState<CollectDueTarget | null>(null);
   const [paidCode, setPaidCode] = useState<string | null>(null);
-  const [pulling, setPulling] = useState(false);
   const [boxWidth, setBoxWidth] = useState(0);
   const lastRead = useRef<LastRead>(null);
   const paidRef = useRef<string | null>(null);
@@ -309,14 +310,6 @@ export function ScanScreen() {
         />
       </View>
     );
-  };
-
-  const refresh = () => {
-    setPulling(true);
-    day
-      .refetch()
-      .catch(ignore)
-      .finally(() => setPulling(false));
   };
 
   const closeResult = () => setResult(null);
