@@ -61,6 +61,12 @@ function describe(data: Data, branch: Branch, e: Entitlement) {
   };
 }
 
+/** What a student's pass shows of its library, holder, place and plan, live or offline. */
+function passFace(data: Data, branch: Branch, e: Entitlement) {
+  const { plan, seat, room, student } = describe(data, branch, e);
+  return { library: branch.name, student: { name: student.name }, seat, room, plan, code: e.code };
+}
+
 /** A booking or membership as the door's entry rules read it (the kit's pass without keys). */
 export function passEntry(data: Data, branch: Branch, e: Entitlement) {
   const { plan, seat, room, student } = describe(data, branch, e);
@@ -93,7 +99,6 @@ export function registerPasses(api: Api, ctx: ServerContext) {
       return fail(c, 409, 'This pass is no longer valid');
     }
     const t = now();
-    const { plan, seat, room, student } = describe(data, branch, e);
     const entitlement = passEntitlement(branch, e);
     const times =
       'startAt' in entitlement
@@ -112,12 +117,7 @@ export function registerPasses(api: Api, ctx: ServerContext) {
       ...(e.holdExpiresAt ? { holdExpiresAt: e.holdExpiresAt } : {}),
       duePaise: Math.max(0, e.totalPaise - e.paidPaise),
       ...(e.dueDate ? { dueDate: e.dueDate } : {}),
-      library: branch.name,
-      student: { name: student.name },
-      seat,
-      room,
-      plan,
-      code: e.code,
+      ...passFace(data, branch, e),
       ...times,
     });
   });
@@ -132,19 +132,13 @@ export function registerPasses(api: Api, ctx: ServerContext) {
       return fail(c, 409, 'Offline passes are not available for this booking');
     }
     const days = daysAround(now(), 0, SEED_DAYS - 1).filter(day => day <= lastDay);
-    const { plan, seat, room, student } = describe(data, branch, e);
     return c.json({
       format: 3,
       kind: e.kind,
       id: e.id,
       seeds: days.map(date => ({ date, seed: passSeed(e.kind, e.id, date) })),
       stepSeconds: STEP_SECONDS,
-      library: branch.name,
-      student: { name: student.name },
-      seat,
-      room,
-      plan,
-      code: e.code,
+      ...passFace(data, branch, e),
       entitlement: passEntitlement(branch, e),
     });
   });
