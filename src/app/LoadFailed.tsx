@@ -26,3 +26,19 @@ export function LoadFailed({
     />
   );
 }
+
+type Rereadable = { error: unknown; isFetching: boolean; refetch: () => Promise<unknown> };
+
+/** A failed first read of one query: "Try again" reads it again and shows it running. */
+export function QueryFailed({ title, query }: { title: string; query: Rereadable }) {
+  return (
+    <LoadFailed
+      title={title}
+      error={query.error}
+      retrying={query.isFetching}
+      onRetry={() => {
+        query.refetch().catch(() => undefined);
+      }}
+    />
+  );
+}

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import type { CollectionPayment, DueItem } from '../core/calls';
 import { longDate, todayIst } from '../core/dates';
 import { invalidate, invalidations } from '../core/keys';
@@ -99,16 +99,7 @@ export function CollectionsScreen() {
       );
     }
     if (data === undefined && record.isError) {
-      return (
-        <LoadFailed
-          title="Couldn't load collections"
-          error={record.error}
-          retrying={record.isFetching}
-          onRetry={() => {
-            record.refetch().catch(ignore);
-          }}
-        />
-      );
+      return <QueryFailed title="Couldn't load collections" query={record} />;
     }
     if (data === undefined) {
       return (

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { DeskStackParamList } from '../app/routes';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import type { DeskItem } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
 import { invalidate, invalidations } from '../core/keys';
@@ -83,16 +83,7 @@ export function DeskScreen() {
       );
     }
     if (list.isError) {
-      return (
-        <LoadFailed
-          title="Couldn't load the desk"
-          error={list.error}
-          retrying={list.isFetching}
-          onRetry={() => {
-            list.refetch().catch(ignore);
-          }}
-        />
-      );
+      return <QueryFailed title="Couldn't load the desk" query={list} />;
     }
     if (list.data === undefined) return <SkeletonCard />;
     return (

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { RenewalItem } from '../core/calls';
 import { Avatar } from '../ui/Avatar';
@@ -121,16 +121,7 @@ export function RenewalsScreen() {
       );
     }
     if (board.isError) {
-      return (
-        <LoadFailed
-          title="Couldn't load renewals"
-          error={board.error}
-          retrying={board.isFetching}
-          onRetry={() => {
-            board.refetch().catch(ignore);
-          }}
-        />
-      );
+      return <QueryFailed title="Couldn't load renewals" query={board} />;
     }
     if (!board.data) return <SkeletonCard />;
     if (rows.length === 0) {

@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { LoadFailed } from '../app/LoadFailed';
+import { LoadFailed, QueryFailed } from '../app/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { DeskItem, SeatMapSeat, SeatOccupant } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
@@ -193,28 +193,10 @@ export function SeatMapScreen() {
       );
     }
     if (spaces.data === undefined && spaces.isError) {
-      return (
-        <LoadFailed
-          title="Couldn't load the seats"
-          error={spaces.error}
-          retrying={spaces.isFetching}
-          onRetry={() => {
-            spaces.refetch().catch(ignore);
-          }}
-        />
-      );
+      return <QueryFailed title="Couldn't load the seats" query={spaces} />;
     }
     if (map.isError) {
-      return (
-        <LoadFailed
-          title="Couldn't load the seats"
-          error={map.error}
-          retrying={map.isFetching}
-          onRetry={() => {
-            map.refetch().catch(ignore);
-          }}
-        />
-      );
+      return <QueryFailed title="Couldn't load the seats" query={map} />;
     }
     if (!answer) return <SkeletonCard />;
     const duePaise = answer.counts?.duePaise ?? 0;

@@ -29,7 +29,7 @@ import {
   type QuoteInputs,
   type UpgradeInputs,
 } from './pricePreview';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { useQuote, useRules, useUpgradePreview } from './pricingQueries';
 import { useBranchPlans, useOwnerBusinessId } from './queries';
 import { Stepper } from './Stepper';
@@ -104,14 +104,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
   if (plansQuery.isError && plansQuery.data === undefined) {
     return (
       <Screen overline="Student view" title="What students pay" onBack={() => navigation.goBack()}>
-        <LoadFailed
-          title="Couldn't load your prices"
-          error={plansQuery.error}
-          retrying={plansQuery.isFetching}
-          onRetry={() => {
-            plansQuery.refetch().catch(() => undefined);
-          }}
-        />
+        <QueryFailed title="Couldn't load your prices" query={plansQuery} />
       </Screen>
     );
   }

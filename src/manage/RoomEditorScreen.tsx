@@ -27,7 +27,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import {
   useGenerateSeats,
@@ -176,14 +176,7 @@ export function RoomEditorScreen() {
           title={verbatim(params.roomName)}
           onBack={() => navigation.goBack()}
         >
-          <LoadFailed
-            title="Couldn’t load this room"
-            error={layout.error}
-            retrying={layout.isFetching}
-            onRetry={() => {
-              layout.refetch().catch(ignore);
-            }}
-          />
+          <QueryFailed title="Couldn’t load this room" query={layout} />
         </Screen>
       );
     }

@@ -20,7 +20,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
@@ -30,8 +30,6 @@ import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';
 type SpacesNavigation = NativeStackNavigationProp<HomeStackParamList, 'Spaces'>;
 
 type NewRoomFloor = { id: string; name: string; rooms: string[] };
-
-const ignore = () => undefined;
 
 export function SpacesScreen() {
   const navigation = useNavigation<SpacesNavigation>();
@@ -159,16 +157,7 @@ export function SpacesScreen() {
         })
       );
   } else if (spaces.isError) {
-    body = (
-      <LoadFailed
-        title="Couldn't load your rooms"
-        error={spaces.error}
-        retrying={spaces.isFetching}
-        onRetry={() => {
-          spaces.refetch().catch(ignore);
-        }}
-      />
-    );
+    body = <QueryFailed title="Couldn't load your rooms" query={spaces} />;
   }
 
   return (

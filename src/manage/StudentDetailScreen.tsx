@@ -29,7 +29,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, radius, spacing, useTheme } from '../ui/theme';
 import { showDueCollected } from './dueCollectedToast';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { MembershipCard } from './MembershipCard';
 import { ParentLinksCard } from './ParentLinksCard';
 import { useOwnerBranch } from './queries';
@@ -95,14 +95,7 @@ export function StudentDetailScreen() {
       />
     );
   } else if (detail.isError) {
-    body = (
-      <LoadFailed
-        title="Couldn't load this student"
-        error={detail.error}
-        retrying={detail.isFetching}
-        onRetry={() => detail.refetch().catch(ignore)}
-      />
-    );
+    body = <QueryFailed title="Couldn't load this student" query={detail} />;
   } else {
     body = <SkeletonCard />;
   }

@@ -21,7 +21,7 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { useOwnerBranch } from './queries';
 import { useBranchReleases, useFeatureSettings, useSaveFeature } from './studentQueries';
 import { verbatim } from '../ui/Verbatim';
@@ -167,16 +167,7 @@ export function StudentFeaturesScreen() {
       </>
     );
   } else if (settings.isError) {
-    body = (
-      <LoadFailed
-        title="Couldn't load settings"
-        error={settings.error}
-        retrying={settings.isFetching}
-        onRetry={() => {
-          settings.refetch().catch(() => undefined);
-        }}
-      />
-    );
+    body = <QueryFailed title="Couldn't load settings" query={settings} />;
   } else {
     body = <SkeletonCard />;
   }

@@ -24,7 +24,7 @@ import { TextField } from '../ui/TextField';
 import { showDialog } from '../ui/dialogs';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
-import { LoadFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../app/LoadFailed';
 import { useTeam, useTeamWrites } from './studentQueries';
 import { useSheetSubmit } from './useSheetSubmit';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
@@ -67,16 +67,7 @@ export function TeamScreen() {
       </Card>
     );
   } else if (team.isError) {
-    list = (
-      <LoadFailed
-        title="Couldn't load your team"
-        error={team.error}
-        retrying={team.isFetching}
-        onRetry={() => {
-          team.refetch().catch(() => undefined);
-        }}
-      />
-    );
+    list = <QueryFailed title="Couldn't load your team" query={team} />;
   } else {
     list = <SkeletonCard />;
   }
