@@ -4,11 +4,10 @@ import { addDays } from '../core/dates';
 import { formatINR, parseRupees } from '../core/money';
 import type { ConfirmRequest, PaymentRequest } from '../core/calls';
 import { rupeeText } from './rupees';
+import { orZero as paise } from '../core/numbers';
 
 export type DueDays = 3 | 7 | 15;
 export const DUE_DAY_CHOICES: readonly DueDays[] = [3, 7, 15];
-
-const paise = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /** A held booking or membership paid now, in full or in part up to its total. */
 export type HeldAmount = {

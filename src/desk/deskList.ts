@@ -5,13 +5,12 @@ import { formatINR } from '../core/money';
 import type { IconName } from '../ui/Icon';
 import type { PillTone } from '../ui/Pill';
 import { shortTimeOf } from './shortLabels';
+import { orZero as paise } from '../core/numbers';
 
 /** Held and unpaid: the desk still has to take the money and confirm. */
 export function isHeld(status: BookingStatus | string | null | undefined): boolean {
   return status === 'LOCKED' || status === 'PENDING_PAYMENT';
 }
-
-const paise = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 export type StatusPillLook = { label: string; tone: PillTone; icon?: IconName };
 

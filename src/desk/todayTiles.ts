@@ -2,6 +2,7 @@
 // the four desk tools with the live count each may carry.
 import { formatINR } from '../core/money';
 import type { IconName } from '../ui/Icon';
+import { orZero as whole } from '../core/numbers';
 
 const ROLE_LABELS: Readonly<Record<string, string>> = {
   OWNER: 'Owner',
@@ -33,8 +34,6 @@ export type TodayCounts = {
   collectedPaise?: number;
   board?: { expiring?: number; expired?: number };
 };
-
-const whole = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /** Expiring plus expired of the week's board; 0 while it has not arrived. */
 export function followUps(board: TodayCounts['board']): number {

@@ -37,12 +37,12 @@ import { BookingsSection, PaymentsSection, Tinted, VisitsSection } from './Stude
 import { collectDueTargetOf, deskItemOf, monthOf, renewTargetOf } from './studentDetail';
 import { useStudentDetail } from './studentQueries';
 import { Verbatim, verbatim } from '../ui/Verbatim';
+import { orZero as count } from '../core/numbers';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Student'>;
 
 const ignore = () => undefined;
 const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const count = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 const MAX_STAGGER = 8;
 
 export function StudentDetailScreen() {

@@ -5,6 +5,7 @@ import type { PricingRuleType } from '../core/calls';
 import { formatBps, formatINR, parseRupees } from '../core/money';
 import type { PriceExtraDef } from '../core/plans';
 import { rupeeText } from '../desk/rupees';
+import { orZero as whole } from '../core/numbers';
 
 const MIN_AMOUNT_PAISE = 100;
 /** The largest percentage, in basis points: a discount takes at most 90 %, a surcharge 200 %. */
@@ -17,10 +18,6 @@ export function activeRule(
   type: PricingRuleType,
 ): PricingRule | undefined {
   return rules.find(rule => rule.type === type && rule.isActive === true);
-}
-
-function whole(n: number | null | undefined): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 /** The field's text on opening: the rule's amount in rupees, or its percentage without sign. */

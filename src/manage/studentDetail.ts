@@ -11,6 +11,7 @@ import { isOverdue } from '../desk/deskDays';
 import type { RenewTarget } from '../desk/renewRules';
 import type { IconName } from '../ui/Icon';
 import type { PillTone } from '../ui/Pill';
+import { orZero as paise } from '../core/numbers';
 
 /** Which payment a membership card offers in this status. */
 type PaymentKind = 'due' | 'confirm' | 'none';
@@ -47,7 +48,6 @@ export function statusLook(status: string): StatusLook {
   return known ?? { label: String(status ?? ''), tone: 'neutral', running: false, payment: 'none' };
 }
 
-const paise = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 const isDay = (day: unknown): day is string =>
   typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && Number.isFinite(Date.parse(day));
 

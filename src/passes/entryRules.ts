@@ -9,6 +9,7 @@ import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import type { InsideMap } from './offlineRecords';
 import { istDate, passKey } from './token';
+import { orZero as paise } from '../core/numbers';
 
 export const EARLY_MINUTES = 30;
 export const LATE_AFTER_MINUTES = 15;
@@ -65,10 +66,6 @@ function timeLabel(ms: number): string {
 
 function instant(text: string | null | undefined): number {
   return typeof text === 'string' ? Date.parse(text) : NaN;
-}
-
-function paise(n: unknown): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 function dueOf(pass: OfflinePassEntry): number {

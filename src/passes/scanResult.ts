@@ -8,6 +8,7 @@ import { formatINR } from '../core/money';
 import type { IconName } from '../ui/Icon';
 import type { NoticeTone } from '../ui/Notice';
 import { verbatim } from '../i18n/verbatim';
+import { orZero as paise } from '../core/numbers';
 
 export type ResultTone = 'success' | 'warning' | 'danger' | 'primary';
 
@@ -71,10 +72,6 @@ export function hoursMinutes(minutes: number | null | undefined): string {
 
 function timeLabel(instant: string | null | undefined): string {
   return instant ? minutesToLabel(istMinutesOf(instant)) : '—';
-}
-
-function paise(n: unknown): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 /** Everything the sheet's body shows for a result. */

@@ -3,13 +3,12 @@
 import type { StudyLog, StudyVisit } from '../core/calls';
 import { dateLabel, istMinutesOf, todayIst } from '../core/dates';
 import { DAYS, minutesToLabel } from '../core/hours';
+import { orZero } from '../core/numbers';
 
 export const BAR_TRACK = 150;
 
 /** A count or a number of minutes as the screens draw it; one the server left out reads 0. */
-export function figure(n: unknown): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+export const figure = orZero;
 const MIN_BAR = 6;
 const MIN_SCALE = 60;
 
