@@ -60,7 +60,8 @@ export function seedDeskFollowUps(data: Data, now: number) {
     member(23, 'u-seed-kavya', 'rm-lko-1-s2-0', -30, 150000),
     member(24, 'u-seed-kavya', 'rm-lko-1-s2-0', 0, 150000, {
       renewalOf: '5eed0000-0000-4000-8000-000000000023',
-      createdAt: istInstant(today, 540),
+      // Paid at 9:00 this morning, or just now before then: today's takings, never in the future.
+      createdAt: new Date(Math.min(Date.parse(istInstant(today, 540)), now)).toISOString(),
     }),
     member(25, 'u-seed-sameer', 'rm-lko-2-s0-0', -23, 100000, { dueDate: day(-2) }),
   ];

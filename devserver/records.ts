@@ -16,6 +16,15 @@ export function istToday(now: number) {
   return new Date(now + IST_OFFSET_MS).toISOString().slice(0, 10);
 }
 
+/**
+ * The instant `minutes` before `now`, but not before India midnight: what the seed means by
+ * "earlier today" stays today at any hour, 00:10 included.
+ */
+export function earlierToday(now: number, minutes: number): string {
+  const midnight = Date.parse(`${istToday(now)}T00:00:00Z`) - IST_OFFSET_MS;
+  return new Date(Math.max(midnight, now - minutes * 60_000)).toISOString();
+}
+
 export function isOpenNow(branch: Branch, now: number) {
   if (branch.weeklyHolidays.includes(istWeekdayNow(now))) return false;
   if (branch.is24x7) return true;

@@ -1,10 +1,11 @@
 // Neha Gupta's history at Lucknow, so the owner's page of a student shows every kind of row:
 // the term before her current one (renewed), the next term reserved to pay at the desk, an
 // hourly booking still owing part of its price and a day pass taken in the break between, payments in cash, UPI and
-// credit, and visits: one late, one going on now. Her credit comes from the seat she let out.
+// credit, and visits: one late, one going on now (begun today, whatever the hour). Her credit
+// comes from the seat she let out.
 import { addDays } from './availability.ts';
 import { istInstant, paymentAtCreation } from './entitlements.ts';
-import { istToday } from './records.ts';
+import { earlierToday, istToday } from './records.ts';
 import type { Data, Entitlement, Payment, Visit } from './seed.ts';
 
 export const NEHA = {
@@ -120,7 +121,7 @@ export function seedStudentHistory(data: Data, now: number) {
   });
   const inside: Visit = {
     ...visit('visit-neha-now', current, 0, 0, null),
-    checkInAt: new Date(now - 50 * 60 * 1000).toISOString(),
+    checkInAt: earlierToday(now, 50),
   };
   data.visits.push(
     inside,

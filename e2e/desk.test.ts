@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
+import { browserSuite, onPage, SEEN, signIn, type SuiteOptions } from './harness.ts';
+
+/** The greeting for the India hour of a moment. */
+function greetingAt(ms: number) {
+  const hour = new Date(ms + 330 * 60_000).getUTCHours();
+  return hour < 12 ? 'Good morning' : hour < 17 ? 'Good afternoon' : 'Good evening';
+}
 
 /** The number in the desk list's "{n} on the desk" header. */
 async function onTheDesk(page: Page) {
@@ -17,14 +23,21 @@ async function toDesk(page: Page, url: string) {
   await page.getByText('Front desk').first().waitFor(SEEN);
 }
 
-describe('the front desk', () => {
-  const suite = browserSuite();
+describe('the front desk', () => deskRoads({}));
+
+// Just after midnight the day's lists, counts and holds have only just begun.
+describe('the front desk at 00:20 India time', () => deskRoads({ clock: '2026-12-26T18:50:00Z' }));
+
+function deskRoads(options: SuiteOptions) {
+  const suite = browserSuite(options);
 
   it("shows desk staff today's counts and tools", async () => {
     await onPage(suite.browser, 'desk today', async page => {
       await page.goto(suite.url);
       await signIn(page, 'I work at a library', '9000000002');
       await page.getByText('Hi Ravi').first().waitFor(SEEN);
+      // The page keeps the suite's time, so the greeting is that of its hour.
+      await page.getByText(greetingAt(suite.clock.now())).first().waitFor(SEEN);
       await page.getByText('Reception').first().waitFor(SEEN);
       for (const tool of ['Scan pass', 'Seat map', 'Renewals', 'Collections']) {
         await page.getByRole('button', { name: tool }).first().waitFor(SEEN);
@@ -79,4 +92,4 @@ describe('the front desk', () => {
       await page.getByText('₹49 due').first().waitFor(SEEN);
     });
   });
-});
+}

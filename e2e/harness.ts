@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
@@ -46,10 +46,49 @@ function stop(child: ChildProcess | null): Promise<void> {
   });
 }
 
+/**
+ * The time a suite runs on: the machine's, or one that starts at a chosen instant and runs on
+ * from there, shared by the development server and every page of the suite.
+ */
+export type SuiteClock = {
+  /** Milliseconds since the epoch on this clock. */
+  now(): number;
+  /** Whether it was set to a chosen instant. */
+  readonly fixed: boolean;
+  /** Sets a chosen clock to its instant now; it runs on from there. */
+  start(): void;
+};
+
+export function suiteClock(instant?: string): SuiteClock {
+  if (instant === undefined) return { now: () => Date.now(), fixed: false, start: () => {} };
+  const at = Date.parse(instant);
+  if (!Number.isFinite(at)) throw new Error(`not an instant: ${instant}`);
+  let offset = at - Date.now();
+  return {
+    now: () => Date.now() + offset,
+    fixed: true,
+    start: () => {
+      offset = at - Date.now();
+    },
+  };
+}
+
+/** The India day (YYYY-MM-DD) `offset` days from the day of `ms`. */
+export function istDay(ms: number, offset = 0) {
+  return new Date(ms + 330 * 60_000 + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
 export type DevServer = { port: number; start(): Promise<void>; stop(): Promise<void> };
 
-/** The development server on a fixed port, so the preview built for it keeps working across restarts. */
-export function devServer(port: number): DevServer {
+/**
+ * The development server on a fixed port, so the preview built for it keeps working across
+ * restarts. On a chosen clock every start carries on from the time the clock shows then.
+ */
+export function devServer(
+  port: number,
+  clock: SuiteClock = suiteClock(),
+  env: Record<string, string> = {},
+): DevServer {
   let child: ChildProcess | null = null;
   return {
     port,
@@ -62,6 +101,8 @@ export function devServer(port: number): DevServer {
           DEVSERVER_PORT: String(port),
           DEVSERVER_ACCESS_TTL_SECONDS: '30',
           DEVSERVER_TEST_HOOKS: '1',
+          ...(clock.fixed ? { DEVSERVER_CLOCK: new Date(clock.now()).toISOString() } : {}),
+          ...env,
         },
         stdio: 'ignore',
       });
@@ -150,6 +191,13 @@ export async function keepingShot(page: Page, name: string, body: () => Promise<
 
 export type BrowserSuite = {
   server: DevServer;
+  /** The suite's clock: read it for dates and times instead of `Date.now()`. */
+  clock: SuiteClock;
+  /**
+   * Puts a browser the road launched itself on the suite's clock, as the suite's own browser is:
+   * every context it opens from then on starts at the clock's time. Gives the browser back.
+   */
+  onClock(browser: Browser): Browser;
   /** The development server's API, for calls a test makes as a phone would. */
   apiUrl: string;
   /** Where the preview is served; read inside a road or a hook, once the suite has started. */
@@ -157,21 +205,47 @@ export type BrowserSuite = {
   readonly browser: Browser;
 };
 
+export type SuiteOptions = {
+  /**
+   * An ISO instant with its zone ("2026-12-26T18:50:00Z" is 00:20 in India): the development
+   * server and every page of the suite start their clocks there and let them run on.
+   */
+  clock?: string;
+  /** More environment for the development server. */
+  env?: Record<string, string>;
+};
+
+/** Every context the browser opens from now on starts on the clock's time and runs on. */
+function keepOnClock(browser: Browser, clock: SuiteClock): Browser {
+  if (!clock.fixed) return browser;
+  const open = browser.newContext.bind(browser);
+  browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
+    const context: BrowserContext = await open(...args);
+    await context.clock.install({ time: clock.now() });
+    return context;
+  };
+  return browser;
+}
+
 /**
  * What every end-to-end file starts for its roads, called inside its `describe`: its own
  * development server (on the port the preview was built for), the preview on a free port and one
  * headless Chromium, started before the first road and stopped after the last. A file that needs
  * more (a second browser, pages kept signed in) adds its own `before` after this call, since
- * hooks run in the order they are declared.
+ * hooks run in the order they are declared. With `clock`, the server and the pages run on the
+ * same chosen time, so a road can be run at any hour of the India day.
  */
-export function browserSuite(): BrowserSuite {
-  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT));
+export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
+  const clock = suiteClock(options.clock);
+  const server = devServer(Number(process.env.E2E_DEVSERVER_PORT), clock, options.env);
   let site: { url: string; stop(): Promise<void> } | undefined;
   let browser: Browser | undefined;
   before(async () => {
+    // The chosen time holds when the suite begins, not when its file was read.
+    clock.start();
     await server.start();
     site = await preview(await freePort());
-    browser = await launchBrowser();
+    browser = keepOnClock(await launchBrowser(), clock);
   });
   after(async () => {
     await browser?.close();
@@ -184,6 +258,8 @@ export function browserSuite(): BrowserSuite {
   };
   return {
     server,
+    clock,
+    onClock: other => keepOnClock(other, clock),
     apiUrl: `http://127.0.0.1:${server.port}/api/v1`,
     get url() {
       return started(site).url;

@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ARTIFACTS, browserSuite, launchBrowser, SEEN, signIn } from './harness.ts';
+import {
+  ARTIFACTS,
+  browserSuite,
+  istDay,
+  launchBrowser,
+  SEEN,
+  signIn,
+  type SuiteOptions,
+} from './harness.ts';
 
 const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // the student's day pass, held
 const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's monthly seat
@@ -13,9 +21,8 @@ const HEIGHT = 480;
 
 const work = mkdtempSync(path.join(tmpdir(), 'kelvaro-door-'));
 const CAMERA = path.join(work, 'camera.y4m');
-// The server keeps its pass keys and sign-ins across the restart of the offline road.
-process.env.DEVSERVER_PASS_SECRET = 'door-road';
-process.env.DEVSERVER_SESSIONS_FILE = path.join(work, 'sessions.json');
+/** 00:20 in India, when the day has just begun. */
+const JUST_AFTER_MIDNIGHT = '2026-12-26T18:50:00Z';
 
 /** One 640x480 frame for Chromium's fake camera, from its luma bytes (a white frame without). */
 function showToCamera(luma?: Buffer) {
@@ -96,8 +103,20 @@ async function road(pages: Record<string, Page>, name: string, body: () => Promi
   }
 }
 
-describe('the door', () => {
-  const suite = browserSuite();
+describe('the door', () => doorRoads('now', {}));
+
+describe('the door at 00:20 India time', () => doorRoads('0020', { clock: JUST_AFTER_MIDNIGHT }));
+
+/** The door's roads on their own server; `label` keeps their files and screenshots apart. */
+function doorRoads(label: string, options: SuiteOptions) {
+  // The server keeps its pass keys and sign-ins across the restart of the offline road.
+  const suite = browserSuite({
+    ...options,
+    env: {
+      DEVSERVER_PASS_SECRET: 'door-road',
+      DEVSERVER_SESSIONS_FILE: path.join(work, `sessions-${label}.json`),
+    },
+  });
   const { server } = suite;
   const api = suite.apiUrl;
   let camera: Browser;
@@ -113,11 +132,13 @@ describe('the door', () => {
 
   before(async () => {
     showToCamera();
-    camera = await launchBrowser([
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${CAMERA}`,
-    ]);
+    camera = suite.onClock(
+      await launchBrowser([
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${CAMERA}`,
+      ]),
+    );
     studentContext = await suite.browser.newContext({ viewport: { width: 412, height: 880 } });
     deskContext = await camera.newContext({
       viewport: { width: 412, height: 880 },
@@ -134,7 +155,7 @@ describe('the door', () => {
   });
 
   it('checks a held reservation in once it is paid at the door, and out by hand', () =>
-    road({ student, desk }, 'online', async () => {
+    road({ student, desk }, `online-${label}`, async () => {
       await aroundNow(RESERVED);
       await aroundNow(MEMBERSHIP);
 
@@ -167,7 +188,7 @@ describe('the door', () => {
     }));
 
   it('decides a scan on the desk’s phone without the server, and syncs it once when it is back', () =>
-    road({ student, desk }, 'offline', async () => {
+    road({ student, desk }, `offline-${label}`, async () => {
       // Online once: the student's phone keeps the offline pass, the desk its pass list.
       await student.getByRole('button', { name: 'Back' }).click();
       await passButtonOf(student, ['Gyan Deep Library', 'Monthly full day']).click();
@@ -203,7 +224,7 @@ describe('the door', () => {
       await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
 
       const token = await signInApi(api, '9000000002');
-      const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+      const today = istDay(suite.clock.now());
       const day = await fetch(
         `${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`,
         {
@@ -213,7 +234,7 @@ describe('the door', () => {
       const synced = day.items.filter((v: { source: string }) => v.source === 'OFFLINE_SYNC');
       assert.equal(synced.length, 1);
     }));
-});
+}
 
 async function signInApi(api: string, phone: string): Promise<string> {
   await fetch(`${api}/auth/otp/request`, {

@@ -13,7 +13,7 @@ import {
   signPassToken,
   STEP_SECONDS,
 } from '../passKeys.ts';
-import { istMinuteNow, istToday } from '../records.ts';
+import { earlierToday, istMinuteNow, istToday } from '../records.ts';
 import type { Branch, Data, Entitlement } from '../seed.ts';
 
 /** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */
@@ -173,14 +173,14 @@ export function registerPasses(api: Api, ctx: ServerContext) {
 
 /**
  * POST /__test/passes/{id}/around-now moves a booking or membership so that it admits now
- * (its daily time starts ten minutes ago and runs three hours), so the end-to-end roads work at
- * any hour. Registered only with the test hooks.
+ * (its daily time starts ten minutes ago, or at midnight when that was yesterday, and runs three
+ * hours), so the end-to-end roads work at any hour. Registered only with the test hooks.
  */
 export function registerPassTestHooks(api: Hono, ctx: ServerContext) {
   api.post('/__test/passes/:id/around-now', c => {
     const e = ctx.data.entitlements.find(x => x.id === c.req.param('id'));
     if (!e) return c.json({ message: 'Booking not found' }, 404);
-    const start = ctx.now() - 10 * 60_000;
+    const start = Date.parse(earlierToday(ctx.now(), 10));
     const day = istToday(start);
     const minute = istMinuteNow(start);
     e.startMinute = minute;

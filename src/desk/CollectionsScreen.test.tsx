@@ -105,6 +105,30 @@ describe('CollectionsScreen', () => {
   });
 });
 
+describe('CollectionsScreen across India midnight', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps "Today" on today once India midnight passes, reading the new day', async () => {
+    // 23:59:50 on 26 Dec in India.
+    jest.useFakeTimers({ now: Date.parse('2026-12-26T18:29:50Z') });
+    const after: CollectionsDay = {
+      ...RECORD,
+      totals: { collectedPaise: 50000, count: 1, byMethod: { CASH: 50000 } },
+      payments: [{ ...RECORD.payments[0]!, id: 'p2', student: { name: 'Kiran Pal' } }],
+    };
+    day.mockImplementation((_b: string, _br: string, date: string) =>
+      Promise.resolve(date === '2026-12-27' ? after : RECORD),
+    );
+    open();
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(await screen.findByText('Kiran Pal')).toBeTruthy();
+    expect(day).toHaveBeenLastCalledWith('b1', 'br1', '2026-12-27');
+    expect(screen.getByText('Payments · today')).toBeTruthy();
+    expect(screen.getByText('Alambagh · Today')).toBeTruthy();
+  });
+});
+
 describe('collections texts', () => {
   it.each([
     [

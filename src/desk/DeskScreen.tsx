@@ -9,7 +9,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { DeskStackParamList } from '../app/routes';
 import { QueryFailed } from '../app/LoadFailed';
 import type { DeskItem } from '../core/calls';
-import { dateLabel, todayIst } from '../core/dates';
+import { dateLabel } from '../core/dates';
+import { useChosenDay, useIstToday } from '../core/istClock';
 import { invalidate, invalidations } from '../core/keys';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
@@ -44,9 +45,9 @@ export function DeskScreen() {
   const queryClient = useQueryClient();
   const { colors } = useTheme();
   const desk = useOwnedDeskBranch();
-  const today = todayIst();
+  const today = useIstToday();
   const days = upcomingDays(7, today);
-  const [day, setDay] = useState(today);
+  const [day, setDay] = useChosenDay(today, days);
   const [held, setHeld] = useState<DeskItem | null>(null);
   // The floating tab bar lies over the screen; the footer's button stands above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;

@@ -11,6 +11,7 @@ import { dateLabel, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import { ApiError } from '../core/errors';
+import { useIstToday } from '../core/istClock';
 import { deskKeys, invalidate, invalidations } from '../core/keys';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
@@ -39,13 +40,14 @@ import {
   startMinuteFor,
   startWalkIn,
   STEP_NUMBER,
+  turnWalkInDay,
+  WALK_IN_DAYS,
   walkInReducer,
 } from './walkIn';
 import { DoneStep, PayStep, PlanStep, SeatStep, StudentStep, type WalkInRoom } from './WalkInSteps';
 import { verbatim } from '../ui/Verbatim';
 
 export const SEARCH_PAUSE_MS = 300;
-const WALK_IN_DAYS = 14;
 
 const ignore = () => undefined;
 
@@ -54,10 +56,12 @@ export function NewBookingScreen() {
   const queryClient = useQueryClient();
   const desk = useOwnedDeskBranch();
   const businessId = desk.businessId;
-  const [today] = useState(todayIst);
+  const today = useIstToday();
   const [state, dispatch] = useReducer(walkInReducer, undefined, () =>
     startWalkIn(today, uuidv4()),
   );
+  // Taken in the draw that sees the new day, so the old day's seats are never asked for.
+  if (turnWalkInDay(state, today) !== state) dispatch({ type: 'dayTurned', today });
 
   // Student step: the search text goes to the server 300 ms after typing pauses.
   const [search, setSearch] = useState('');

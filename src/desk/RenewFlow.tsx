@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../app/failureText';
 import type { DeskItem } from '../core/calls';
-import { longDate, todayIst } from '../core/dates';
+import { longDate } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { planTerm } from '../core/plans';
@@ -61,9 +62,10 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const today = useIstToday();
   const offered = offeredPlans(plans.data);
   const answered = plans.data !== undefined;
-  const start = target ? renewalStartDate(target.endDate, todayIst()) : '';
+  const start = target ? renewalStartDate(target.endDate, today) : '';
 
   const press = async () => {
     if (!target || busy || !planId) return;

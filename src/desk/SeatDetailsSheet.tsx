@@ -4,7 +4,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SeatMapSeat, SeatOccupant } from '../core/calls';
-import { dateLabel, longDate, todayIst } from '../core/dates';
+import { dateLabel, longDate } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { formatINR } from '../core/money';
 import { formatPhone } from '../core/phone';
 import { Avatar } from '../ui/Avatar';
@@ -46,7 +47,7 @@ export type SeatDetailsSheetProps = {
 
 export function SeatDetailsSheet(props: SeatDetailsSheetProps) {
   const { seat, room, date, onClose } = props;
-  const today = todayIst();
+  const today = useIstToday();
   const pill = seat ? STATE_PILL[seat.state] : undefined;
   const occupants = seat && Array.isArray(seat.occupants) ? seat.occupants : [];
   return (

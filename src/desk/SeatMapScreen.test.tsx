@@ -158,4 +158,28 @@ describe('SeatMapScreen', () => {
       checked: true,
     });
   });
+
+  it('past India midnight shows and polls the new today instead of yesterday', async () => {
+    // 23:59:50 on 26 Dec in India.
+    jest.useFakeTimers({ now: Date.parse('2026-12-26T18:29:50Z') });
+    try {
+      render(
+        <TestProviders>
+          <SeatMapScreen />
+        </TestProviders>,
+      );
+      await screen.findByText('Silent hall');
+      expect(seatMapApi.get).toHaveBeenLastCalledWith('b1', 'r1', '2026-12-26');
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(seatMapApi.get).toHaveBeenLastCalledWith('b1', 'r1', '2026-12-27');
+      expect(
+        screen.getByText('Updates every 30 seconds as students check in and out.'),
+      ).toBeTruthy();
+      expect(screen.getByLabelText('Today').props.accessibilityState).toMatchObject({
+        checked: true,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

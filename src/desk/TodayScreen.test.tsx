@@ -136,4 +136,28 @@ describe('TodayScreen', () => {
     expect(collectionsApi.day).not.toHaveBeenCalled();
     expect(renewalsApi.board).not.toHaveBeenCalled();
   });
+
+  it('past India midnight greets for the morning and counts the new day', async () => {
+    // 23:59:50 on 26 Dec in India.
+    jest.useFakeTimers({ now: Date.parse('2026-12-26T18:29:50Z') });
+    try {
+      mockUser.current = user([{ id: 'A', name: 'Sunrise Library', role: 'STAFF' }], 'Ravi');
+      (collectionsApi.day as jest.Mock).mockImplementation((_b, _br, date: string) =>
+        Promise.resolve({ totals: { collectedPaise: date === '2026-12-27' ? 0 : 250000 } }),
+      );
+      render(
+        <TestProviders>
+          <TodayScreen />
+        </TestProviders>,
+      );
+      expect(await screen.findByText('₹2,500 today')).toBeTruthy();
+      expect(screen.getAllByText('Good evening').length).toBeGreaterThan(0);
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(await screen.findByText('₹0 today')).toBeTruthy();
+      expect(screen.getAllByText('Good morning').length).toBeGreaterThan(0);
+      expect(attendanceApi.day).toHaveBeenLastCalledWith('A', 'br1', '2026-12-27');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

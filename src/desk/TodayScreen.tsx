@@ -7,8 +7,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LoadFailed } from '../app/LoadFailed';
 import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
-import { todayIst } from '../core/dates';
-import { firstName, greeting } from '../core/greeting';
+import { firstName } from '../core/greeting';
+import { useGreeting, useIstToday } from '../core/istClock';
 import { formatPhone } from '../core/phone';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';
@@ -31,7 +31,8 @@ export function TodayScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, setUser } = useAuth();
   const desk = useStaffBranch();
-  const today = todayIst();
+  const today = useIstToday();
+  const hello = useGreeting();
   const [refreshing, setRefreshing] = useState(false);
 
   const attendance = useTodayAttendance(desk.businessId, desk.branchId, today);
@@ -63,7 +64,7 @@ export function TodayScreen() {
   return (
     <Screen
       tabRoot
-      overline={greeting()}
+      overline={hello}
       title={`Hi ${verbatim(firstName(user?.profile?.fullName))}`}
       subtitle="Here's your desk for today."
       refreshing={refreshing}

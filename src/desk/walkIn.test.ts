@@ -5,6 +5,7 @@ import {
   dateHeader,
   holdRequest,
   startWalkIn,
+  turnWalkInDay,
   walkInReducer,
   type WalkIn,
   type WalkInAction,
@@ -130,6 +131,38 @@ describe('walkInReducer', () => {
   it('wraps the start time around midnight', () => {
     expect(run([{ type: 'startMinute', minute: 1410 + 30 }]).startMinute).toBe(0);
     expect(run([{ type: 'startMinute', minute: -30 }]).startMinute).toBe(1410);
+  });
+});
+
+describe('India midnight passing during a walk-in', () => {
+  const turned = (state: WalkIn) => run([{ type: 'dayTurned', today: '2026-12-31' }], state);
+
+  it.each<[string, WalkIn, string, string | undefined]>([
+    [
+      'a plan step on today moves to the new today',
+      run(toSeat.slice(0, 2)),
+      '2026-12-31',
+      undefined,
+    ],
+    ['a seat picked on the old day’s map is dropped', run(toSeat), '2026-12-31', undefined],
+    [
+      'a later day keeps its seat',
+      run([...toSeat.slice(0, 2), { type: 'date', date: '2027-01-02' }, ...toSeat.slice(2)]),
+      '2027-01-02',
+      'seat-3',
+    ],
+  ])('%s', (_name, state, date, seat) => {
+    const next = turned(state);
+    expect(next).toMatchObject({ today: '2026-12-31', date, step: state.step });
+    expect(next.seatId).toBe(seat);
+  });
+
+  it('leaves a held seat alone until the desk is back on the seat step', () => {
+    const pay = run([{ type: 'writing' }, { type: 'held', hold: hold(9900) }], run(toSeat));
+    expect(turnWalkInDay(pay, '2026-12-31')).toBe(pay);
+    const again = turned(run([{ type: 'released', key: 'k1' }], pay));
+    expect(again).toMatchObject({ step: 'seat', date: '2026-12-31', seatId: undefined });
+    expect(turnWalkInDay(again, '2026-12-31')).toBe(again);
   });
 });
 

@@ -8,7 +8,9 @@ import type {
   Hold,
   PricingPlan,
 } from '../core/calls';
+import { dayAfterTurn } from '../core/istClock';
 import type { DueDays } from './collectRules';
+import { upcomingDays } from './deskDays';
 import { rupeeText } from './rupees';
 
 export type WalkInStep = 'student' | 'plan' | 'seat' | 'pay' | 'done';
@@ -17,6 +19,8 @@ export type WalkIn = {
   step: WalkInStep;
   student?: DeskStudent;
   planId?: string;
+  /** The India day the offered dates are counted from. */
+  today: string;
   date: string;
   startMinute: number;
   roomId?: string;
@@ -33,10 +37,13 @@ export type WalkIn = {
 };
 
 export const DEFAULT_START_MINUTE = 600;
+/** How many India days, today first, a walk-in may start on. */
+export const WALK_IN_DAYS = 14;
 
 export function startWalkIn(today: string, key: string): WalkIn {
   return {
     step: 'student',
+    today,
     date: today,
     startMinute: DEFAULT_START_MINUTE,
     busy: false,
@@ -65,7 +72,8 @@ export type WalkInAction =
   | { type: 'back' }
   | { type: 'amount'; text: string }
   | { type: 'method'; method: 'CASH' | 'UPI' }
-  | { type: 'dueDays'; days: DueDays };
+  | { type: 'dueDays'; days: DueDays }
+  | { type: 'dayTurned'; today: string };
 
 export function walkInReducer(state: WalkIn, action: WalkInAction): WalkIn {
   switch (action.type) {
@@ -121,7 +129,21 @@ export function walkInReducer(state: WalkIn, action: WalkInAction): WalkIn {
       return { ...state, method: action.method };
     case 'dueDays':
       return { ...state, dueDays: action.days };
+    case 'dayTurned':
+      return turnWalkInDay(state, action.today);
   }
+}
+
+/**
+ * The booking once the India day has turned to `today`: a date that was today moves to the new
+ * today, and a seat picked on the old day's map is dropped. A held seat keeps its date; the turn
+ * is taken once the desk is back on the seat step. Unchanged when there is nothing to do.
+ */
+export function turnWalkInDay(state: WalkIn, today: string): WalkIn {
+  if (state.today === today || state.step === 'pay' || state.step === 'done') return state;
+  const date = dayAfterTurn(state.date, state.today, today, upcomingDays(WALK_IN_DAYS, today));
+  const moved = date !== state.date && state.step === 'seat';
+  return { ...state, today, date, ...(moved ? { seatId: undefined } : {}) };
 }
 
 /** What back does on each step: move within the screen, ask before releasing, or leave. */

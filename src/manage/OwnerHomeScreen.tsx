@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Branch, ListingStatus } from '../core/calls';
 import { facilityLabel } from '../core/facilities';
-import { greeting } from '../core/greeting';
+import { useGreeting } from '../core/istClock';
 import { hoursSummary } from '../core/hours';
 import type { HomeStackParamList } from '../app/routes';
 import { Card } from '../ui/Card';
@@ -97,6 +97,7 @@ export function OwnerHomeScreen() {
   const listing = useListing(businessId, first?.id);
   const submit = useSubmitListing(businessId, first?.id);
   const [goLiveOpen, setGoLiveOpen] = useState(false);
+  const hello = useGreeting();
 
   const summary = homeSummary({ spaces: spaces.data, plans: plans.data, listing: listing.data });
 
@@ -124,7 +125,7 @@ export function OwnerHomeScreen() {
   return (
     <Screen
       tabRoot
-      overline={greeting()}
+      overline={hello}
       title={verbatim(business.data?.name) || ' '}
       refreshing={refreshing}
       onRefresh={refresh}

@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PricingPlan, QuoteLine, QuoteWindow, UpgradeMode } from '../core/calls';
-import { longDate, todayIst } from '../core/dates';
+import { longDate } from '../core/dates';
+import { useChosenDay, useIstToday } from '../core/istClock';
 import { formatINR } from '../core/money';
 import type { HomeStackParamList } from '../app/routes';
 import { upcomingDays } from '../desk/deskDays';
@@ -47,7 +48,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
   const plansQuery = useBranchPlans(businessId, branchId);
   const plans = useMemo(() => plansQuery.data ?? [], [plansQuery.data]);
   const rules = useRules(businessId, branchId).data ?? [];
-  const today = todayIst();
+  const today = useIstToday();
   const dates = useMemo(() => upcomingDays(PREVIEW_DAYS, today), [today]);
 
   const active = useMemo(() => activePlans(plans), [plans]);
@@ -55,7 +56,7 @@ export function PricePreviewScreen({ navigation, route }: Props) {
   const lockerOffered = rules.some(rule => rule.type === 'LOCKER' && rule.isActive === true);
 
   const [planId, setPlanId] = useState<string | undefined>(undefined);
-  const [date, setDate] = useState(today);
+  const [date, setDate] = useChosenDay(today, dates);
   const [startMinute, setStartMinute] = useState(FIRST_START_MINUTE);
   const [locker, setLocker] = useState(false);
   const [fromId, setFromId] = useState<string | undefined>(undefined);

@@ -9,7 +9,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { HomeStackParamList } from '../app/routes';
 import { hoursLabel } from '../app/hoursLabel';
 import type { CollectResult, DeskItem, StudentDetail } from '../core/calls';
-import { todayIst } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { formatPhone } from '../core/phone';
@@ -60,7 +60,7 @@ export function StudentDetailScreen() {
   const s: StudentDetail | undefined = detail.data;
   const name = s?.fullName || routeName;
   const phone = s?.phone;
-  const today = todayIst();
+  const today = useIstToday();
   const month = monthOf(today);
 
   const refresh = () => {

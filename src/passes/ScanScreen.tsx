@@ -8,6 +8,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { attendanceApi, type ScanResult } from '../core/calls';
 import { useConnection } from '../core/connection';
 import { todayIst } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { invalidate, invalidations } from '../core/keys';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
 import { CollectSheet } from '../desk/CollectSheet';
@@ -144,7 +145,7 @@ export function ScanScreen() {
   const connectionState = useConnection();
   const desk = useStaffBranch();
   const { businessId, branchId } = desk;
-  const today = todayIst();
+  const today = useIstToday();
   const day = useAttendanceDay(businessId, branchId, today, focused);
   const { pulling, refresh } = usePullToRefresh(() => day.refetch());
   const { permission, ask } = useCameraPermission();

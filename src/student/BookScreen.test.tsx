@@ -131,6 +131,44 @@ describe('BookScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('offers the new day’s 14 dates once India midnight passes, and moves a choice of yesterday to today', async () => {
+    // 23:59:50 on Saturday 26 Dec in India.
+    jest.useFakeTimers({ now: Date.parse('2026-12-26T18:29:50Z') });
+    try {
+      open();
+      await screen.findAllByText('Choose a plan');
+      await press('Sat 26 Dec');
+      await press('Choose a seat');
+      await screen.findByText('2 seats free');
+      expect(api.availability).toHaveBeenLastCalledWith('gyan', 'r1', {
+        pricingPlanId: 'month',
+        date: '2026-12-26',
+      });
+      await press('Seat A1, available');
+
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(api.availability).toHaveBeenLastCalledWith('gyan', 'r1', {
+        pricingPlanId: 'month',
+        date: '2026-12-27',
+      });
+      // The seat was picked on the old day's map.
+      expect(screen.getByRole('button', { name: 'Tap a free seat' })).toBeTruthy();
+      expect(screen.getByText(/^Monthly · from Sun 27 Dec$/)).toBeTruthy();
+
+      act(() => {
+        back?.(undefined as never);
+      });
+      await screen.findAllByText('Choose a plan');
+      expect(screen.queryByLabelText('Sat 26 Dec')).toBeNull();
+      expect(screen.getByLabelText('Sun 27 Dec').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByLabelText('Fri 8 Jan')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the library’s room and plan names in Hindi as the library wrote them', async () => {
     await AsyncStorage.setItem(LANG_STORAGE_KEY, 'hi');
     // Not "Group कमरा" or "Two घंटे", as the table's rows "{0} room" and "{0} hours" would make them.

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'reac
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { DiscoverStackParamList } from '../app/routes';
-import { addDays, todayIst } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
 import { Button } from '../ui/Button';
@@ -19,12 +19,14 @@ import { radius } from '../ui/theme';
 import {
   asHold,
   backOutcome,
+  bookingDates,
   bookReducer,
   holdRequestOf,
   initialBookState,
   isConflict,
   isExpired,
   stepNumber,
+  turnDay,
   type BookState,
 } from './bookFlow';
 import { isHourly, seatSubtitle } from './bookingLabels';
@@ -37,7 +39,6 @@ import { SeatStep } from './SeatStep';
 
 type Props = NativeStackScreenProps<DiscoverStackParamList, 'Book'>;
 
-const DAYS_SHOWN = 14;
 const SOMETHING_WRONG = 'Something went wrong';
 
 const TITLES = {
@@ -58,19 +59,19 @@ function namedSubtitle(lead: string, parts: string[]): string {
 export function BookScreen({ navigation, route }: Props) {
   const { slug, name, planId } = route.params;
   const detail = useLibrary(slug);
+  const today = useIstToday();
   const [state, dispatch] = useReducer(bookReducer, undefined, () =>
-    initialBookState(addDays(todayIst(), 1), uuidv4(), planId),
+    initialBookState(today, uuidv4(), planId),
   );
+  // Taken in the draw that sees the new day, so the old day's seats are never asked for.
+  if (turnDay(state, today) !== state) dispatch({ type: 'dayTurned', today });
   const reserve = useReserve();
 
   const plans = useMemo(() => detail.data?.plans ?? [], [detail.data]);
   const rooms = useMemo(() => detail.data?.rooms ?? [], [detail.data]);
   const plan = plans.find(p => p.id === state.planId);
   const hourly = isHourly(plan);
-  const dates = useMemo(() => {
-    const today = todayIst();
-    return Array.from({ length: DAYS_SHOWN }, (_, i) => addDays(today, i));
-  }, []);
+  const dates = useMemo(() => bookingDates(today), [today]);
 
   useEffect(() => {
     dispatch({ type: 'defaults', firstPlanId: plans[0]?.id, firstRoomId: rooms[0]?.id });

@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TestProviders } from '../app/testProviders';
 import { ApiError } from '../core/errors';
 import { marketApi, type LibraryListing, type MarketSearchResult } from '../core/calls';
@@ -75,6 +75,20 @@ function open() {
 beforeEach(() => search.mockReset());
 
 describe('DiscoverScreen', () => {
+  it('greets for the hour in India, and again once India midnight has passed', async () => {
+    // 23:59:50 in India.
+    jest.useFakeTimers({ now: Date.parse('2026-12-26T18:29:50Z') });
+    try {
+      search.mockResolvedValue(answer(listing('Gyan Deep')));
+      open();
+      await screen.findByText('Good evening, Asha');
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(screen.getByText('Good morning, Asha')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the last list on screen while a new search loads, then shows the new one', async () => {
     search.mockResolvedValueOnce(answer(listing('Gyan Deep'), listing('Ujjwal')));
     open();

@@ -6,7 +6,8 @@ import type { DiscoverStackParamList } from '../app/routes';
 import { failureText } from '../app/failureText';
 import { useAuth } from '../core/auth';
 import type { LibraryListing } from '../core/calls';
-import { firstName, greeting } from '../core/greeting';
+import { firstName } from '../core/greeting';
+import { useGreeting } from '../core/istClock';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
 import { Avatar } from '../ui/Avatar';
@@ -89,6 +90,7 @@ export function DiscoverScreen() {
   const navigation = useNavigation<Navigation>();
   const { user } = useAuth();
   const fullName = user?.profile?.fullName ?? '';
+  const hello = useGreeting();
   const [typed, setTyped] = useState('');
   const [selected, setSelected] = useState<DiscoverFilterKey[]>([]);
   const text = useDebouncedSearch(typed);
@@ -146,7 +148,7 @@ export function DiscoverScreen() {
   return (
     <Screen
       tabRoot
-      overline={`${greeting()}, ${verbatim(firstName(fullName))}`}
+      overline={`${hello}, ${verbatim(firstName(fullName))}`}
       title="Find a quiet seat"
       actions={<Avatar name={fullName} size={36} ring={false} />}
       hero={<SearchBox value={typed} onChange={setTyped} busy={search.isFetching} />}

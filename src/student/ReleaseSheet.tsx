@@ -6,7 +6,7 @@ import {
   type MySeatReleases,
   type ReleaseRange,
 } from '../core/calls';
-import { todayIst } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Notice } from '../ui/Notice';
@@ -41,7 +41,7 @@ export function ReleaseSheet({
 }) {
   const [range, setRange] = useState<DayRange>(EMPTY);
   const changed = useSeatReleasesChanged();
-  const today = todayIst();
+  const today = useIstToday();
   const endDate = m?.endDate ?? today;
   const dates = useMemo(() => releasableDates(today, endDate), [today, endDate]);
   const send = useMutation({

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BookingsStackParamList } from '../app/routes';
 import { hoursLabel } from '../app/hoursLabel';
 import type { StudyVisit } from '../core/calls';
-import { todayIst } from '../core/dates';
+import { useIstToday } from '../core/istClock';
 import { Card } from '../ui/Card';
 import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
@@ -144,7 +144,7 @@ export function StudyScreen() {
   const query = useStudyLog();
   const log = query.data;
   const streak = figure(log?.streakDays);
-  const today = todayIst();
+  const today = useIstToday();
 
   let body: React.ReactNode;
   // A failed poll or pull after a good load keeps the log that is shown.

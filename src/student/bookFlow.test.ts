@@ -7,6 +7,7 @@ import {
   initialBookState,
   isConflict,
   isExpired,
+  turnDay,
   type BookEvent,
   type BookState,
 } from './bookFlow';
@@ -27,7 +28,7 @@ function hold(expiresInSeconds: number): Hold {
 }
 
 const run = (state: BookState, ...events: BookEvent[]) => events.reduce(bookReducer, state);
-const start = (planId?: string) => initialBookState('2026-12-27', 'key-1', planId);
+const start = (planId?: string) => initialBookState('2026-12-26', 'key-1', planId);
 const atSeat = () =>
   run(
     start(),
@@ -174,6 +175,48 @@ describe('checkout', () => {
     expect(state.hold).toBeUndefined();
     expect(state.seatId).toBeUndefined();
     expect(state.reservedUntil).toBeUndefined();
+  });
+});
+
+describe('India midnight passing while the flow is open', () => {
+  const turned = (state: BookState) => run(state, { type: 'dayTurned', today: '2026-12-27' });
+  const onDay = (state: BookState, date: string) => run(state, { type: 'pickDate', date });
+
+  it.each<[string, BookState, string, string | undefined]>([
+    [
+      'the plan step moves a date that was today to the new today',
+      onDay(start(), '2026-12-26'),
+      '2026-12-27',
+      undefined,
+    ],
+    ['the plan step keeps a later date', start(), '2026-12-27', undefined],
+    [
+      'the seat step moves the day and drops a seat of the old day’s map',
+      onDay(atSeat(), '2026-12-26'),
+      '2026-12-27',
+      undefined,
+    ],
+    ['the seat step keeps a later day with its seat', atSeat(), '2026-12-27', 'D6'],
+  ])('%s', (_name, state, date, seat) => {
+    const next = turned(state);
+    expect(next).toMatchObject({ today: '2026-12-27', date, step: state.step });
+    expect(next.seatId).toBe(seat);
+  });
+
+  it('leaves a held seat’s date alone, and takes the turn once back on the seat step', () => {
+    const held = run(
+      onDay(atSeat(), '2026-12-26'),
+      { type: 'actionStarted' },
+      { type: 'held', hold: hold(300), now: NOW },
+    );
+    expect(turnDay(held, '2026-12-27')).toBe(held);
+    const again = turned(run(held, { type: 'startAgain', freshKey: 'k' }));
+    expect(again).toMatchObject({ step: 'seat', date: '2026-12-27', today: '2026-12-27' });
+  });
+
+  it('changes nothing on the same day, so the screen asks for no update', () => {
+    const state = atSeat();
+    expect(turnDay(state, '2026-12-26')).toBe(state);
   });
 });
 

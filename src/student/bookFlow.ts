@@ -2,13 +2,17 @@
 // hold, and the done ticket. The screen feeds it events and does the calls; new idempotency keys
 // and the clock come in with the events, so every rule here is testable without a server.
 import type { Hold, StudentHoldRequest } from '../core/calls';
+import { addDays } from '../core/dates';
 import { ApiError } from '../core/errors';
+import { dayAfterTurn } from '../core/istClock';
 
 export type BookStep = 'plan' | 'seat' | 'checkout' | 'done';
 
 export type BookState = {
   step: BookStep;
   planId?: string;
+  /** The India day the dates are counted from. */
+  today: string;
   /** The India day the booking starts, YYYY-MM-DD. */
   date: string;
   /** Start of an hourly plan, minute of the India day. */
@@ -42,15 +46,24 @@ export type BookEvent =
   | { type: 'holdFailed'; message: string; conflict: boolean; freshKey: string }
   | { type: 'reserved'; holdExpiresAt?: string }
   | { type: 'reserveFailed'; message: string }
-  | { type: 'startAgain'; freshKey: string };
+  | { type: 'startAgain'; freshKey: string }
+  | { type: 'dayTurned'; today: string };
 
 export const DEFAULT_START_MINUTE = 600;
+const DAYS_SHOWN = 14;
 
-export function initialBookState(tomorrow: string, holdKey: string, planId?: string): BookState {
+/** The days a booking may start on: 14 India days, today first. */
+export function bookingDates(today: string): string[] {
+  return Array.from({ length: DAYS_SHOWN }, (_, i) => addDays(today, i));
+}
+
+/** The flow as it opens: tomorrow is chosen, though today can be. */
+export function initialBookState(today: string, holdKey: string, planId?: string): BookState {
   return {
     step: 'plan',
     ...(planId !== undefined ? { planId } : {}),
-    date: tomorrow,
+    today,
+    date: addDays(today, 1),
     startMinute: DEFAULT_START_MINUTE,
     busy: false,
     holdKey,
@@ -114,6 +127,8 @@ export function bookReducer(state: BookState, event: BookEvent): BookState {
     }
     case 'reserveFailed':
       return { ...state, busy: false, error: event.message };
+    case 'dayTurned':
+      return turnDay(state, event.today);
     case 'startAgain':
       return without(
         { ...state, step: 'seat', holdKey: event.freshKey, refetch: state.refetch + 1 },
@@ -122,6 +137,19 @@ export function bookReducer(state: BookState, event: BookEvent): BookState {
         'seatId',
       );
   }
+}
+
+/**
+ * The flow once the India day has turned to `today`: a date that was today, and so can no longer
+ * be booked, moves to the new today, and a seat picked on the old day's map is dropped. A seat
+ * already held keeps its date; the turn is taken when the student is back on the seat step. The
+ * state comes back unchanged when there is nothing to do.
+ */
+export function turnDay(state: BookState, today: string): BookState {
+  if (state.today === today || state.step === 'checkout' || state.step === 'done') return state;
+  const date = dayAfterTurn(state.date, state.today, today, bookingDates(today));
+  const next = { ...state, today, date };
+  return date !== state.date && state.step === 'seat' ? without(next, 'seatId') : next;
 }
 
 export type BackOutcome = 'leave' | 'askRelease' | 'toPlan';
