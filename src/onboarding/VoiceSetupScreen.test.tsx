@@ -82,7 +82,8 @@ const answersBefore = (question: string) =>
     0,
     ANSWERS.findIndex(([q]) => q === question),
   );
-const answersAfter = (question: string) => ANSWERS.slice(ANSWERS.findIndex(([q]) => q === question) + 1);
+const answersAfter = (question: string) =>
+  ANSWERS.slice(ANSWERS.findIndex(([q]) => q === question) + 1);
 
 function answerEverything(answers = ANSWERS) {
   for (const [question, reply] of answers) {
