@@ -3,18 +3,23 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiAs, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
-// Every question of a small library, answered by typing, in Hindi words where that is natural.
+const LIBRARY = 'Shiksha Study Point';
+const ADMIN = '9000000005';
+const STUDENT = '9000000001';
+
+// Every question of a small library, answered by typing as owners answer: the city and most
+// numbers in Hindi words, a closing time with points, a PIN in Hindi digits.
 const ANSWERS = [
-  'Shiksha Study Point',
+  LIBRARY,
   'हाँ',
   '12/4 Kanpur Road',
   'Alambagh',
-  'Lucknow',
-  '226005',
+  'लखनऊ',
+  '२२६००५',
   'हाँ',
   'नहीं',
   'सुबह 7 बजे',
-  'रात 10 बजे',
+  '10 p.m.',
   'हाँ',
   'शनिवार और रविवार',
   'एसी और वाई-फाई',
@@ -22,7 +27,7 @@ const ANSWERS = [
   'चालीस',
   'हाँ',
   '1',
-  'बारह सौ',
+  'सवा हज़ार',
 ];
 
 describe('the spoken set-up', () => {
@@ -32,7 +37,7 @@ describe('the spoken set-up', () => {
   const press = (page: Page, name: string) =>
     page.getByRole('button', { name, exact: true }).click();
 
-  it('saves a library answered in Hindi once, through a failure in the middle of the save', async () => {
+  it('saves a library answered in Hindi once, through a failure in the middle of the save, and a student finds it under Lucknow', async () => {
     const phone = '9876523456';
     await onPage(suite.browser, 'spoken set-up', async page => {
       await page.goto(suite.url);
@@ -55,13 +60,14 @@ describe('the spoken set-up', () => {
 
       await page.getByText('Is everything right? Tap a row to change it.').waitFor(SEEN);
       for (const line of [
-        'Shiksha Study Point',
+        LIBRARY,
         '9876523456',
+        // The city is saved as the marketplace spells it, for students to find.
         '12/4 Kanpur Road, Alambagh, Lucknow, 226005',
         '7:00 AM – 10:00 PM · closed रविवार, शनिवार',
         'Air conditioned, Wi-Fi',
         '40 seats · AC',
-        'Full day 7:00 AM–10:00 PM · ₹1,200/month',
+        'Full day 7:00 AM–10:00 PM · ₹1,250/month',
       ]) {
         await page.getByText(line, { exact: true }).waitFor(SEEN);
       }
@@ -86,7 +92,7 @@ describe('the spoken set-up', () => {
       await press(page, 'आगे बढ़ें · Continue');
       // The spoken save leaves the review to the wizard.
       await page.getByText('Step 5 of 5', { exact: true }).first().waitFor(SEEN);
-      await page.getByText('Shiksha Study Point', { exact: true }).first().waitFor(SEEN);
+      await page.getByText(LIBRARY, { exact: true }).first().waitFor(SEEN);
       await press(page, 'Finish setup');
       for (const tab of ['Home', 'Desk', 'Profile']) {
         await page.getByRole('tab', { name: tab }).waitFor(SEEN);
@@ -98,16 +104,19 @@ describe('the spoken set-up', () => {
     assert.equal(businesses.length, 1);
     const b = businesses[0]!.id;
     const branches = await read<
-      Array<{ id: string; facilities: string[]; weeklyHolidays: number[] }>
+      Array<{
+        id: string;
+        city: string;
+        pinCode: string;
+        facilities: string[];
+        weeklyHolidays: number[];
+      }>
     >(`/businesses/${b}/branches`);
     assert.equal(branches.length, 1);
     const br = branches[0]!;
     assert.deepEqual(
-      [br.facilities, br.weeklyHolidays],
-      [
-        ['AC', 'WIFI'],
-        [0, 6],
-      ],
+      [br.city, br.pinCode, br.facilities, br.weeklyHolidays],
+      ['Lucknow', '226005', ['AC', 'WIFI'], [0, 6]],
     );
     const spaces = await read<{ totals: { floors: number; rooms: number; seats: number } }>(
       `/businesses/${b}/branches/${br.id}/spaces`,
@@ -125,7 +134,22 @@ describe('the spoken set-up', () => {
     );
     assert.deepEqual(
       plans.map(p => [p.period, p.pricePaise]),
-      [['MONTHLY', 120000]],
+      [['MONTHLY', 125000]],
     );
+
+    // Listed (the go-live road is another file's), the library shows on a student's Discover,
+    // which searches Lucknow by itself and finds it by the typed city too.
+    await read(`/businesses/${b}/branches/${br.id}/listing/submit`, { method: 'POST', body: {} });
+    const asAdmin = await apiAs(apiUrl, ADMIN);
+    await asAdmin(`/admin/branches/${br.id}/approve`, { method: 'POST', body: {} });
+    await onPage(suite.browser, 'student finds the spoken library', async page => {
+      await page.goto(suite.url);
+      await signIn(page, 'Find a study seat', STUDENT);
+      await page.getByText('in Lucknow').first().waitFor(SEEN);
+      await page.getByText(LIBRARY, { exact: true }).first().waitFor(SEEN);
+      await page.getByLabel('Search libraries').fill('lucknow');
+      await page.getByText('for “lucknow”').first().waitFor(SEEN);
+      await page.getByText(LIBRARY, { exact: true }).first().waitFor(SEEN);
+    });
   });
 });

@@ -18,7 +18,8 @@ describe('codeDigits', () => {
   it.each([
     ['12 34 56 78 90', '123456'],
     ['a1b2c3', '123'],
-    ['१२३', ''],
+    ['१२३', '123'],
+    ['१२३ ४५६', '123456'],
     ['', ''],
   ])('%s keeps %s', (typed, kept) => {
     expect(codeDigits(typed)).toBe(kept);

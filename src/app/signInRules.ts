@@ -1,4 +1,5 @@
 // The rules of the phone and code screens, apart from their drawing.
+import { digitsOf } from '../core/numbers';
 import type { AppRole } from '../core/role';
 
 export const CODE_LENGTH = 6;
@@ -24,7 +25,7 @@ export function phoneOverline(role: unknown): string {
 
 /** Whatever was typed or pasted, as at most six digits. */
 export function codeDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  return digitsOf(text).slice(0, CODE_LENGTH);
 }
 
 /** "+91 98765 43210" for the ten digits 9876543210. */

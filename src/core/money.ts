@@ -27,6 +27,9 @@ export function formatINR(paise: number): string {
   return `${rounded < 0 ? MINUS : ''}₹${groupIndian(wholeDigits(rupees))}${decimals}`;
 }
 
+/** What a money field says of a typed text that `parseRupees` cannot read. */
+export const NOT_AN_AMOUNT = 'Enter an amount like 1200 or 1200.50';
+
 const AMOUNT = /^(\d{1,8})(?:\.(\d{1,2}))?$/;
 // "₹", commas and every Unicode white space: \s alone misses the next-line character U+0085.
 const IGNORED = /[₹,\s\u0085]/g;

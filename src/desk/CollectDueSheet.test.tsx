@@ -113,4 +113,19 @@ describe('CollectDueSheet', () => {
     fireEvent.press(screen.getByText('Collect ₹0.99'));
     expect(collect).not.toHaveBeenCalled();
   });
+
+  it('refuses a pasted text that is not an amount in words, and reads Hindi digits', async () => {
+    render(<Opener target={due({ duePaise: 5000 })} />);
+    const field = await screen.findByDisplayValue('50');
+    expect(screen.getByText('Clears the full balance')).toBeTruthy();
+    fireEvent.changeText(field, '-50');
+    expect(screen.getByDisplayValue('-50')).toBeTruthy();
+    expect(screen.getByText('Enter an amount like 1200 or 1200.50')).toBeTruthy();
+    expect(screen.queryByText('Clears the full balance')).toBeNull();
+    fireEvent.press(screen.getByText('Enter amount'));
+    expect(collect).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '२०');
+    expect(screen.getByText('₹30 will stay due')).toBeTruthy();
+    expect(screen.getByText('Collect ₹20')).toBeTruthy();
+  });
 });

@@ -5,6 +5,7 @@ import {
   heldAmount,
   maxCollectable,
 } from './collectRules';
+import { NOT_AN_AMOUNT } from '../core/money';
 import { rupeeText } from './rupees';
 
 describe('heldAmount, against a total of ₹500', () => {
@@ -16,13 +17,27 @@ describe('heldAmount, against a total of ₹500', () => {
       '500.01',
       { error: 'More than the total', dueChips: false, canConfirm: false },
     ],
-    ['zero', '0', { hint: 'Full amount', dueChips: false, canConfirm: false }],
-    ['three decimals', '10.555', { amount: undefined, error: undefined, canConfirm: false }],
-    ['nine rupee digits', '123456789', { amount: undefined, canConfirm: false }],
-    ['nothing typed', '', { hint: 'Full amount', canConfirm: false }],
-    ['grouped with a comma', '1,50.5', { amount: 15050, hint: '₹349.50 will be due' }],
+    ['zero', '0', { hint: undefined, dueChips: false, canConfirm: false }],
+    ['nothing typed', '', { error: undefined, hint: undefined, canConfirm: false }],
   ])('%s', (_, text, expected) => {
     expect(heldAmount(text, 50000)).toMatchObject(expected);
+  });
+
+  // A text that is not an amount says so, and "Full amount" is never claimed for it.
+  it.each([
+    ['three decimals', '10.555'],
+    ['nine rupee digits', '123456789'],
+    ['a pasted minus', '-50'],
+    ['an exponent', '1e3'],
+    ['a second point', '1200.5.5'],
+  ])('refuses %s in words', (_, text) => {
+    expect(heldAmount(text, 50000)).toEqual({
+      amount: undefined,
+      error: NOT_AN_AMOUNT,
+      hint: undefined,
+      dueChips: false,
+      canConfirm: false,
+    });
   });
 
   it('cannot confirm anything against a total of 0', () => {
@@ -91,6 +106,17 @@ describe('dueAmount', () => {
     ],
     ['nothing typed', '', 500, 'CASH', 0, { button: 'Enter amount', canCollect: false }],
     ['zero', '0', 500, 'CASH', 0, { button: 'Enter amount', canCollect: false }],
+    ['zero, no claim of clearing', '0', 500, 'CASH', 0, { hint: undefined }],
+    ['nothing typed, no claim', '', 500, 'CASH', 0, { error: undefined, hint: undefined }],
+    [
+      'a pasted minus',
+      '-50',
+      500,
+      'CASH',
+      0,
+      { error: NOT_AN_AMOUNT, hint: undefined, canCollect: false },
+    ],
+    ['an exponent', '1e3', 5000, 'UPI', 0, { error: NOT_AN_AMOUNT, canCollect: false }],
   ] as const)('%s', (_, text, due, method, credit, expected) => {
     expect(dueAmount(text, due, method, credit)).toMatchObject(expected);
   });

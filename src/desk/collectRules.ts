@@ -1,7 +1,7 @@
 // The amount rules of the desk's money sheets and of the walk-in's payment step, kept apart
 // from the sheets so the limits are the same wherever money is typed.
 import { addDays } from '../core/dates';
-import { formatINR, parseRupees } from '../core/money';
+import { NOT_AN_AMOUNT, formatINR, parseRupees } from '../core/money';
 import type { ConfirmRequest, PaymentRequest } from '../core/calls';
 import { rupeeText } from './rupees';
 import { orZero as paise } from '../core/numbers';
@@ -9,11 +9,15 @@ import { orZero as paise } from '../core/numbers';
 export type DueDays = 3 | 7 | 15;
 export const DUE_DAY_CHOICES: readonly DueDays[] = [3, 7, 15];
 
+/** A text was typed, and it does not read as rupees. */
+const unreadable = (text: string, amount: number | undefined) =>
+  amount === undefined && text.trim() !== '';
+
 /** A held booking or membership paid now, in full or in part up to its total. */
 export type HeldAmount = {
   amount: number | undefined;
   error?: string;
-  hint: string;
+  hint?: string;
   /** A part payment above 0: the rest falls due on a chosen day. */
   dueChips: boolean;
   canConfirm: boolean;
@@ -24,10 +28,16 @@ export function heldAmount(text: string, totalPaise: number): HeldAmount {
   const amount = parseRupees(text);
   const part = amount !== undefined && amount > 0 && amount < total;
   const tooMuch = amount !== undefined && amount > total;
+  let error: string | undefined;
+  if (unreadable(text, amount)) error = NOT_AN_AMOUNT;
+  else if (tooMuch) error = 'More than the total';
+  let hint: string | undefined;
+  if (part) hint = `${formatINR(total - amount)} will be due`;
+  else if (amount === total) hint = 'Full amount';
   return {
     amount,
-    error: tooMuch ? 'More than the total' : undefined,
-    hint: part ? `${formatINR(total - amount)} will be due` : 'Full amount',
+    error,
+    hint,
     dueChips: part,
     canConfirm: amount !== undefined && amount > 0 && !tooMuch,
   };
@@ -60,7 +70,7 @@ export const MIN_DUE_PAYMENT_PAISE = 100;
 export type DueAmount = {
   amount: number | undefined;
   error?: string;
-  hint: string;
+  hint?: string;
   button: string;
   canCollect: boolean;
 };
@@ -76,19 +86,21 @@ export function dueAmount(
   const amount = parseRupees(text);
   const tooMuch = amount !== undefined && amount > cap;
   let error: string | undefined;
-  if (tooMuch) {
+  if (unreadable(text, amount)) error = NOT_AN_AMOUNT;
+  else if (tooMuch) {
     error =
       method === 'CREDIT' && cap < due
         ? `Only ${formatINR(cap)} credit left`
         : `Only ${formatINR(due)} is due`;
   }
+  let hint: string | undefined;
+  if (amount !== undefined && amount > 0 && amount < due) {
+    hint = `${formatINR(due - amount)} will stay due`;
+  } else if (amount === due) hint = 'Clears the full balance';
   return {
     amount,
     error,
-    hint:
-      amount !== undefined && amount > 0 && amount < due
-        ? `${formatINR(due - amount)} will stay due`
-        : 'Clears the full balance',
+    hint,
     button: amount ? `Collect ${formatINR(amount)}` : 'Enter amount',
     canCollect: amount !== undefined && amount >= MIN_DUE_PAYMENT_PAISE && !tooMuch,
   };

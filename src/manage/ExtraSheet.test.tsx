@@ -68,4 +68,14 @@ describe('ExtraSheet', () => {
     expect(screen.getByLabelText('Amount').props.value).toBe('175');
     expect(props.onClose).not.toHaveBeenCalled();
   });
+
+  it('says why a typed value is no number, and enables nothing', async () => {
+    await open({});
+    fireEvent.changeText(screen.getByLabelText('Discount'), '12.5.5');
+    expect(screen.getByLabelText('Discount').props.value).toBe('12.5.5');
+    expect(screen.getByText('Enter a number like 12.5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Turn on' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
 });

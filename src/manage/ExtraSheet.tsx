@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import { MoneyInput } from '../ui/MoneyInput';
 import { Text } from '../ui/Text';
 import { spacing } from '../ui/theme';
-import { extraChange, extraField, extraFieldText } from './extras';
+import { extraChange, extraError, extraField, extraFieldText } from './extras';
 import { useClosingSubmit } from './useClosingSubmit';
 
 export type ExtraSheetProps = {
@@ -54,6 +54,7 @@ export function ExtraSheet({
           onChangeText={setText}
           prefix={field.prefix}
           suffix={field.suffix}
+          error={extraError(extra, text)}
         />
         {error ? (
           <Text variant="caption" color="danger">

@@ -1,6 +1,14 @@
 import type { PricingRule } from '../core/calls/pricing';
 import { EXTRAS, type PriceExtraDef } from '../core/plans';
-import { activeRule, extraChange, extraField, extraFieldText, extraTag } from './extras';
+import { NOT_AN_AMOUNT } from '../core/money';
+import {
+  activeRule,
+  extraChange,
+  extraError,
+  extraField,
+  extraFieldText,
+  extraTag,
+} from './extras';
 
 const extra = (type: PriceExtraDef['type']) => EXTRAS.find(e => e.type === type) as PriceExtraDef;
 const deposit = extra('SECURITY_DEPOSIT');
@@ -27,8 +35,26 @@ describe('what a typed extra saves', () => {
     [offer, '90', { percentBps: -9000 }],
     [offer, '90.5', undefined],
     [offer, '0.001', undefined],
+    // Not a plain number, though Number() would read each of them.
+    [weekend, '1e1', undefined],
+    [weekend, '0x10', undefined],
+    [offer, '-10', undefined],
   ])('%o from "%s" is %o', (def, text, change) => {
     expect(extraChange(def, text)).toEqual(change);
+  });
+
+  it.each<[PriceExtraDef, string, string | undefined]>([
+    [deposit, '', undefined],
+    [deposit, '0.99', undefined],
+    [deposit, '1200.5.5', NOT_AN_AMOUNT],
+    [deposit, '-50', NOT_AN_AMOUNT],
+    [weekend, '12.', undefined],
+    // Out of range reads as a number: only the button says no.
+    [weekend, '250', undefined],
+    [weekend, '12.5.5', 'Enter a number like 12.5'],
+    [offer, '1e1', 'Enter a number like 12.5'],
+  ])('%o explains "%s" with %p', (def, text, error) => {
+    expect(extraError(def, text)).toBe(error);
   });
 });
 

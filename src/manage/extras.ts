@@ -2,7 +2,7 @@
 // price rule; a percentage travels as signed basis points.
 import type { PricingRule, RuleAmount } from '../core/calls/pricing';
 import type { PricingRuleType } from '../core/calls';
-import { formatBps, formatINR, parseRupees } from '../core/money';
+import { NOT_AN_AMOUNT, formatBps, formatINR, parseRupees } from '../core/money';
 import type { PriceExtraDef } from '../core/plans';
 import { rupeeText } from '../desk/rupees';
 import { orZero as whole } from '../core/numbers';
@@ -27,6 +27,21 @@ export function extraFieldText(extra: PriceExtraDef, rule: PricingRule | undefin
   return String(Math.abs(whole(rule.percentBps)) / 100);
 }
 
+// A plain decimal number as typed: "12", "12.", "12.5", ".5"; no sign, exponent or second point.
+const PERCENT = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Why a typed value is no number at all; nothing while the field is empty or the value reads,
+ * even out of range, where the button alone stays disabled.
+ */
+export function extraError(extra: PriceExtraDef, text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  if (extra.kind === 'amount')
+    return parseRupees(trimmed) === undefined ? NOT_AN_AMOUNT : undefined;
+  return PERCENT.test(trimmed) ? undefined : 'Enter a number like 12.5';
+}
+
 /**
  * The change a typed value saves, or nothing when it cannot be saved. A percentage is judged by
  * the basis points it would send, so one that rounds to 0 (such as 0.004) is refused like 0.
@@ -37,7 +52,7 @@ export function extraChange(extra: PriceExtraDef, text: string): RuleAmount | un
     return paise !== undefined && paise >= MIN_AMOUNT_PAISE ? { amountPaise: paise } : undefined;
   }
   const trimmed = text.trim();
-  if (trimmed === '') return undefined;
+  if (!PERCENT.test(trimmed)) return undefined;
   const percent = Number(trimmed);
   if (!Number.isFinite(percent)) return undefined;
   const bps = Math.round(percent * 100);

@@ -2,7 +2,7 @@
 // sheet's subtitle and the body of a new plan.
 import type { PlanPeriod, SeatCategory, TimeSlot } from '../core/calls';
 import type { PlanRequest } from '../core/calls/pricing';
-import { parseRupees } from '../core/money';
+import { NOT_AN_AMOUNT, parseRupees } from '../core/money';
 import { PERIOD_OPTIONS } from '../core/plans';
 import { verbatim } from '../i18n/verbatim';
 
@@ -12,7 +12,7 @@ export const MIN_PRICE_PAISE = 100;
 export function priceError(text: string): string | undefined {
   if (text.trim() === '') return undefined;
   const paise = parseRupees(text);
-  if (paise === undefined) return 'Enter an amount like 1200 or 1200.50';
+  if (paise === undefined) return NOT_AN_AMOUNT;
   if (paise < MIN_PRICE_PAISE) return 'Minimum ₹1';
   return undefined;
 }

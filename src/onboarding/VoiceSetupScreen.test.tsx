@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { ApiError } from '../core/errors';
+import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
+import { setCurrentLang } from '../i18n/tr';
 import { emptyProgress, type SaveProgress } from './setupSave';
 import { testVoiceModule, type VoiceScript } from './testVoice';
 import { makeVoice, type Voice } from './voice';
@@ -50,13 +53,15 @@ function typeAnswer(text: string) {
   fireEvent.press(button('सही है · Next'));
 }
 
+const FACILITIES = 'कौन-कौन सी सुविधाएँ हैं? जैसे एसी, वाई-फाई, पीने का पानी।';
+
 // Every question of a small library, answered by typing or by a chip.
 const ANSWERS: Array<[string, string | { chip: string }]> = [
   ['आपकी लाइब्रेरी का नाम क्या है?', 'gyan study point'],
   ['क्या लाइब्रेरी का फ़ोन नंबर 9876543210 है?', { chip: 'हाँ · Yes' }],
   ['पता बताइए — बिल्डिंग नंबर और सड़क।', '12/4 Kanpur Road'],
   ['इलाका या मोहल्ला?', 'Alambagh'],
-  ['कौन सा शहर?', { chip: 'Lucknow' }],
+  ['कौन सा शहर?', 'लखनऊ'],
   ['पिन कोड बोलिए।', 'दो दो छह शून्य शून्य पांच'],
   ['क्या लाइब्रेरी उत्तर प्रदेश में है?', 'haan'],
   ['क्या लाइब्रेरी 24 घंटे खुली रहती है?', 'नहीं'],
@@ -64,7 +69,7 @@ const ANSWERS: Array<[string, string | { chip: string }]> = [
   ['और कितने बजे बंद होती है?', 'रात 10 बजे'],
   ['क्या हफ़्ते में किसी दिन लाइब्रेरी बंद रहती है?', 'हाँ'],
   ['किस दिन बंद रहती है?', 'शनिवार और रविवार'],
-  ['कौन-कौन सी सुविधाएँ हैं? जैसे एसी, वाई-फाई, पीने का पानी।', 'एसी और वाई-फाई'],
+  [FACILITIES, 'एसी और वाई-फाई'],
   ['पढ़ाई के कितने कमरे या हॉल हैं?', { chip: '1' }],
   ['कमरा में कितनी सीटें हैं?', 'चालीस'],
   ['क्या कमरा में एसी है?', 'हाँ'],
@@ -72,8 +77,16 @@ const ANSWERS: Array<[string, string | { chip: string }]> = [
   ['महीने की फ़ीस कितनी है?', 'बारह सौ'],
 ];
 
-function answerEverything() {
-  for (const [question, reply] of ANSWERS) {
+const answersBefore = (question: string) =>
+  ANSWERS.slice(
+    0,
+    ANSWERS.findIndex(([q]) => q === question),
+  );
+const answersAfter = (question: string) =>
+  ANSWERS.slice(ANSWERS.findIndex(([q]) => q === question) + 1);
+
+function answerEverything(answers = ANSWERS) {
+  for (const [question, reply] of answers) {
     screen.getByText(question);
     if (typeof reply === 'string') {
       typeAnswer(reply);
@@ -87,6 +100,11 @@ function answerEverything() {
 beforeEach(() => {
   jest.clearAllMocks();
   reload.mockResolvedValue(undefined);
+});
+
+afterEach(async () => {
+  setCurrentLang('en');
+  await AsyncStorage.removeItem(LANG_STORAGE_KEY);
 });
 
 describe('VoiceSetupScreen', () => {
@@ -109,6 +127,7 @@ describe('VoiceSetupScreen', () => {
     const [draft, businessId, progress] = save.mock.calls[0];
     expect(draft).toMatchObject({
       phone: '9876543210',
+      city: 'Lucknow',
       pin: '226005',
       open: 420,
       close: 1320,
@@ -126,6 +145,23 @@ describe('VoiceSetupScreen', () => {
     expect(onFinished).not.toHaveBeenCalled();
     fireEvent.press(button('आगे बढ़ें · Continue'));
     await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+  });
+
+  it('lists the facilities in Hindi on the understood card and the review alike', async () => {
+    await AsyncStorage.setItem(LANG_STORAGE_KEY, 'hi');
+    open();
+    await screen.findByText(/Speech isn’t available/);
+    answerEverything(answersBefore(FACILITIES));
+    fireEvent.changeText(
+      screen.getByLabelText('या लिखें · or type'),
+      'एसी, वाई-फाई, पानी और पार्किंग',
+    );
+    fireEvent.press(button('OK'));
+    const inHindi = 'AC वाला, Wi-Fi, पीने का पानी, पार्किंग';
+    expect(screen.getByText(inHindi)).toBeTruthy();
+    fireEvent.press(button('सही है · Next'));
+    answerEverything(answersAfter(FACILITIES));
+    expect(await screen.findByText(inHindi)).toBeTruthy();
   });
 
   it('speaks, stops and listens in order, and a failing turn switches the visit to typing', async () => {
@@ -146,7 +182,8 @@ describe('VoiceSetupScreen', () => {
       ['listen', 'en-IN', 'आपकी लाइब्रेरी का नाम क्या है?'],
       ['speak', 'Gyan Study Point, ठीक है?', 'hi-IN'],
     ]);
-    expect(screen.getByText('Gyan\u00a0Study\u00a0Point')).toBeTruthy();
+    // Plain blanks: a short answer wraps between its words, never inside one.
+    expect(screen.getByText('Gyan Study Point')).toBeTruthy();
     expect(screen.getByText('आपने कहा · You said: “gyan study point”')).toBeTruthy();
     fireEvent.press(button('सही है · Next'));
 

@@ -40,6 +40,7 @@ import {
 } from './voiceFlow';
 import { voice } from './voiceIO';
 import { verbatim } from '../ui/Verbatim';
+import { tr } from '../i18n/tr';
 
 export type VoiceSetupScreenProps = {
   businessId?: string;
@@ -47,8 +48,10 @@ export type VoiceSetupScreenProps = {
   onFinished: () => void;
 };
 
-const NBSP = '\u00a0';
-const SHORT_HEARD = 24;
+/** Interface labels listed in the current language, each translated on its own. */
+function listed(labels: readonly string[]): string {
+  return verbatim(labels.map(label => tr(label)).join(', '));
+}
 
 function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
@@ -288,11 +291,13 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
                   <Text variant="overline" color="textSubtle">
                     {row.label}
                   </Text>
-                  {(row.value === '' ? '—' : row.value).split('\n').map(line => (
-                    <Text key={line} variant="bodyStrong">
-                      {line}
-                    </Text>
-                  ))}
+                  {(row.labels ? listed(row.labels) : row.value === '' ? '—' : row.value)
+                    .split('\n')
+                    .map(line => (
+                      <Text key={line} variant="bodyStrong">
+                        {line}
+                      </Text>
+                    ))}
                 </View>
                 {saving ? null : <Icon name="edit" size={18} color={colors.textMuted} />}
               </>
@@ -325,11 +330,9 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
   // The ask view.
   const position = Math.min(flow.position, list.length - 1);
   const pending = flow.pending;
-  const heard = pending
-    ? pending.heard.length <= SHORT_HEARD
-      ? pending.heard.replace(/ /g, NBSP)
-      : pending.heard
-    : '';
+  // Wraps between words like any text: a short answer kept on one line by no-break blanks would
+  // be broken inside a word once it is wider than the card.
+  const heard = pending?.labels ? listed(pending.labels) : verbatim(pending?.heard);
   let footer: React.ReactNode = null;
   if (pending) {
     footer = (
@@ -403,7 +406,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
             <Text variant="micro" color="success">
               समझा · UNDERSTOOD
             </Text>
-            <Text variant="display">{verbatim(heard)}</Text>
+            <Text variant="display">{heard}</Text>
             {flow.answer.trim() !== '' && flow.answer !== pending.heard ? (
               <Text variant="caption" color="textMuted">
                 {`आपने कहा · You said: “${flow.answer}”`}

@@ -13,6 +13,7 @@ describe('PIN code', () => {
     ['PIN: 226-005', '226005'],
     ['2260051', '226005'],
     ['abc', ''],
+    ['२२६००५', '226005'],
   ])('%j is held as %j', (typed, held) => {
     expect(cleanPin(typed)).toBe(held);
   });

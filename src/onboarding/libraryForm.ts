@@ -1,5 +1,6 @@
 // The library step's fields: the first branch's name and address.
 import type { Branch, BranchRequest } from '../core/calls';
+import { digitsOf } from '../core/numbers';
 
 const PIN = /^[1-9]\d{5}$/;
 const DEFAULT_CITY = 'Lucknow';
@@ -17,9 +18,7 @@ export type LibraryFields = {
 
 /** Only the digits of what was typed or pasted, the first six. */
 export function cleanPin(text: string): string {
-  return String(text ?? '')
-    .replace(/\D/g, '')
-    .slice(0, 6);
+  return digitsOf(text).slice(0, 6);
 }
 
 /** Shown only once all six digits are there, so typing never flashes an error. */

@@ -22,6 +22,7 @@ import {
   type TimeRole,
 } from './spokenAnswers';
 import { verbatim } from '../i18n/verbatim';
+import { marketCity } from './marketCities';
 
 export type VoiceRoom = { readonly seats?: number; readonly ac?: boolean };
 export type VoiceShift = {
@@ -67,7 +68,13 @@ export type QuestionKind =
 
 export type SpeechLang = 'hi-IN' | 'en-IN';
 export type QuickAnswer = { label: string; value: string };
-export type Understood = { draft: VoiceDraft; heard: string } | { error: string };
+/**
+ * `labels`: the interface labels a heard text lists (facilities), which the screen shows one by
+ * one in the current language; the heard text itself is what is spoken back.
+ */
+export type Understood =
+  | { draft: VoiceDraft; heard: string; labels?: readonly string[] }
+  | { error: string };
 
 export type VoiceQuestion = {
   id: string;
@@ -81,7 +88,8 @@ export type VoiceQuestion = {
   understand: (answer: string, draft: VoiceDraft) => Understood;
 };
 
-export type SummaryRow = { label: string; value: string };
+/** `labels`, when given, are the row's value as a list of interface labels to translate. */
+export type SummaryRow = { label: string; value: string; labels?: readonly string[] };
 export type FinalShift = { start: number; end: number; feePaise: number; name: string };
 
 const YES_TEXT = 'हाँ · Yes';
@@ -144,11 +152,13 @@ function yesNo(answer: string, apply: (yes: boolean) => VoiceDraft): Understood 
 function textAnswer(
   field: 'name' | 'address' | 'locality' | 'city',
   min: number,
+  spelled: (text: string) => string = text => text,
 ): VoiceQuestion['understand'] {
   return (answer, draft) => {
     const text = cleanText(answer);
     if (text.length < min) return { error: GENERIC_ERROR };
-    return { draft: { ...draft, [field]: text }, heard: text };
+    const value = spelled(text);
+    return { draft: { ...draft, [field]: value }, heard: value };
   };
 }
 
@@ -168,7 +178,7 @@ function replaced<T>(list: readonly T[], at: number, entry: T): T[] {
 }
 
 const dayNames = (days: readonly number[]) => days.map(d => DAY_NAMES_HI[d] ?? '').join(', ');
-const facilityNames = (codes: readonly string[]) => codes.map(facilityLabel).join(', ');
+const facilityNames = (codes: readonly string[]) => codes.map(facilityLabel);
 
 function timeAnswer(
   role: TimeRole,
@@ -341,7 +351,8 @@ export function buildQuestions(draft: VoiceDraft, phone: string | null): VoiceQu
       en: 'Which city?',
       example: 'Lucknow',
       quick: [{ label: 'Lucknow', value: 'Lucknow' }],
-      understand: textAnswer('city', 2),
+      // Students search the marketplace's spelling: "लखनऊ" is saved as Lucknow.
+      understand: textAnswer('city', 2, text => marketCity(text) ?? text),
     },
     {
       id: 'pin',
@@ -469,7 +480,8 @@ export function buildQuestions(draft: VoiceDraft, phone: string | null): VoiceQu
       understand: (answer, d) => {
         const facilities = parseFacilities(answer);
         if (facilities.length === 0) return { error: FACILITY_ERROR };
-        return { draft: { ...d, facilities }, heard: facilityNames(facilities) };
+        const labels = facilityNames(facilities);
+        return { draft: { ...d, facilities }, heard: labels.join(', '), labels };
       },
     },
     {
@@ -596,6 +608,7 @@ export function summary(draft: VoiceDraft): SummaryRow[] {
     hours += ` · closed ${dayNames(draft.holidays)}`;
   }
   const facilities = draft.facilities ?? [];
+  const facilityLabels = facilityNames(facilities);
   const many = draft.rooms.length > 1;
   const rooms = draft.rooms
     .map((room, i) => {
@@ -615,7 +628,9 @@ export function summary(draft: VoiceDraft): SummaryRow[] {
     { label: 'Address', value: verbatim(address) },
     { label: 'State', value: draft.state ?? '' },
     { label: 'Hours', value: hours },
-    { label: 'Facilities', value: facilities.length > 0 ? facilityNames(facilities) : '—' },
+    facilities.length > 0
+      ? { label: 'Facilities', value: facilityLabels.join(', '), labels: facilityLabels }
+      : { label: 'Facilities', value: '—' },
     { label: 'Rooms', value: rooms },
     { label: 'Shifts & fees', value: shifts },
   ];

@@ -57,7 +57,18 @@ describe('numbers', () => {
     ['सैंतालीस', 47],
     ['निन्यानवे', 99],
     ['पाँच', 5],
+    // A fraction before a scale word takes the whole quantity the scale closes.
+    ['सवा हज़ार', 1250],
+    ['पौने हज़ार', 750],
+    ['सवा सौ', 125],
+    ['sava hazaar', 1250],
+    ['paune hazar', 750],
+    ['savva sau', 125],
+    ['saadhe teen sau', 350],
+    ['एक हज़ार सवा सौ', 1125],
+    ['सवा लाख', 125000],
     ['फ़ीस', null],
+    ['सवा', null],
     ['2.5k', null],
     ['12.50', null],
     ['', null],
@@ -79,6 +90,7 @@ describe('numbers', () => {
     ['एक लाख', 10_000_000],
     ['डेढ़ लाख', null],
     ['12.5', 1300],
+    ['सवा हज़ार रुपये', 125_000],
     ['बारह सौ रुपये', 120_000],
     ['नहीं पता', null],
   ])('fee %j is %p paise', (text, paise) => {
@@ -172,6 +184,26 @@ describe('times', () => {
     ['7 bajke 15', 'open', at(7, 15)],
     ['7 बजके 15', 'open', at(7, 15)],
     ['6.30pm', 'close', at(18, 30)],
+    // Day periods spelled with points or capitals.
+    ['6 p.m.', 'open', at(18)],
+    ['10:00 p.m.', 'open', at(22)],
+    ['8 a.m.', 'end', at(8)],
+    ['2 a.m.', 'close', at(2)],
+    ['7 P.M.', 'start', at(19)],
+    ['6p.m.', 'open', at(18)],
+    ['9 A. M.', 'close', at(9)],
+    ['11 p m', 'open', at(23)],
+    ['5 P.M. तक', 'start', at(17)],
+    // English clock phrases, read like साढ़े, सवा and पौने.
+    ['half past seven in the evening', 'open', at(19, 30)],
+    ['quarter to eight', 'open', at(7, 45)],
+    ['quarter past six', 'open', at(6, 15)],
+    ['Half past 9 p.m.', 'close', at(21, 30)],
+    ['a quarter to ten at night', 'close', at(21, 45)],
+    // A quarter before one is 12:45 on the clock.
+    ['quarter to one', 'open', at(12, 45)],
+    ['पौने एक', 'end', at(12, 45)],
+    ['रात पौने एक', 'close', 45],
   ])('%j as %s is minute %p', (text, role, minute) => {
     expect(parseTime(text, role)).toBe(minute);
   });

@@ -4,8 +4,10 @@
 // Nothing here raises: what cannot be read gives null, an empty digit text or an empty list.
 import type { FacilityCode } from '../core/calls';
 import { minutesToLabel } from '../core/hours';
+import { asciiDigits } from '../core/numbers';
 import {
   AMOUNT_FILLER_WORDS,
+  CLOCK_PHRASES,
   DAY_PERIOD_WORDS,
   FACILITY_SYNONYMS,
   HINDI_NUMBERS,
@@ -28,7 +30,6 @@ import {
 
 export { DAY_NAMES_HI } from './spokenWords';
 
-const DEVANAGARI_ZERO = 0x0966;
 // क़ ख़ ग़ ज़ ड़ ढ़ फ़ य़ written as one character each, and the letter each stands on.
 const NUKTA_LETTERS: Record<string, string> = {
   '\u0958': '\u0915',
@@ -47,7 +48,7 @@ const TIME_JOIN = new RegExp(`(\\d)\\s*[:.]\\s*(\\d{2})(?!${WORD_CHAR})`, 'g');
 export function normalize(text: string): string {
   return String(text ?? '')
     .toLowerCase()
-    .replace(/[०-९]/g, d => String(d.charCodeAt(0) - DEVANAGARI_ZERO))
+    .replace(/[०-९]+/g, asciiDigits)
     .replace(/[\u0958-\u095F]/g, letter => NUKTA_LETTERS[letter] ?? letter)
     .replace(/\u093C/g, '')
     .replace(/\u0901/g, '\u0902')
@@ -58,6 +59,8 @@ export function normalize(text: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+const padded = (text: string) => ` ${text} `;
 
 function tokens(text: string): string[] {
   const normal = normalize(text);
@@ -106,19 +109,26 @@ function readNumber(words: readonly string[]): number | null {
   let building = 0;
   let fraction = 0;
   let heard = false;
+  // A fraction still pending when a scale word comes belongs to the quantity that word closes:
+  // सवा सौ is 125 and पौने हज़ार 750, as साढ़े बारह सौ is 1250.
+  const closed = () => {
+    const quantity = (building || 1) + fraction;
+    fraction = 0;
+    return quantity;
+  };
   for (const word of words) {
     if (AMOUNT_FILLERS.has(word)) continue;
     const figure = FIGURE.test(word) ? Number(word) : undefined;
     const named = NUMBER_WORDS.get(word);
     if (HUNDREDS.has(word)) {
-      building = (building || 1) * 100;
+      building = closed() * 100;
       heard = true;
     } else if (figure !== undefined || named !== undefined) {
       building += (figure ?? named ?? 0) + fraction;
       fraction = 0;
       heard = true;
     } else if (THOUSANDS.has(word) || LAKHS.has(word)) {
-      total += (building || 1) * (THOUSANDS.has(word) ? 1000 : 100000);
+      total += closed() * (THOUSANDS.has(word) ? 1000 : 100000);
       building = 0;
       heard = true;
     } else if (PENDING.has(word)) {
@@ -195,10 +205,26 @@ export function parseYesNo(text: string): boolean | null {
 
 export type TimeRole = 'open' | 'close' | 'start' | 'end';
 
+// "p.m.", "P.M." and "p m" are "pm" (and so for am), with or without points and blanks; done
+// before normalizing, which would turn their points into blanks.
+const SPELLED_PERIOD = /(^|[^a-z])([ap])\s*\.?\s*m\b\.?/gi;
 // "6pm" and "6.30pm" read as "6 pm" and "6.30 pm"; done before the minutes are joined, so
 // "6.30pm" becomes 6:30 and not 6.3 hours.
 function splitAmPm(text: string): string {
-  return text.replace(/([0-9०-९])(am|pm)(?![A-Za-z])/gi, '$1 $2');
+  return text
+    .replace(SPELLED_PERIOD, (_m, before: string, letter: string) => `${before}${letter}m `)
+    .replace(/([0-9०-९])(am|pm)(?![A-Za-z])/gi, '$1 $2');
+}
+
+const CLOCK = CLOCK_PHRASES.map(
+  ([phrase, word]) => [padded(phrase), padded(normalize(word))] as const,
+);
+
+/** "half past seven" reads as साढ़े seven, "quarter to eight" as पौने eight. */
+function withClockPhrases(normal: string): string {
+  let text = padded(normal);
+  for (const [phrase, word] of CLOCK) text = text.split(phrase).join(word);
+  return text.trim();
 }
 
 function hourOfDay(hour: number, period: DayPeriod | undefined, role: TimeRole): number {
@@ -222,7 +248,7 @@ function hourOfDay(hour: number, period: DayPeriod | undefined, role: TimeRole):
 
 /** The minute of the day (0 to 1439) of a spoken time, or null. */
 export function parseTime(text: string, role: TimeRole): number | null {
-  const normal = splitAmPm(normalize(splitAmPm(String(text ?? ''))));
+  const normal = withClockPhrases(splitAmPm(normalize(splitAmPm(String(text ?? '')))));
   const words = normal === '' ? [] : normal.split(' ');
   const period = PERIODS.find(([, set]) => words.some(word => set.has(word)))?.[0];
 
@@ -240,6 +266,8 @@ export function parseTime(text: string, role: TimeRole): number | null {
     if (spoken === null) return null;
     hour = Math.floor(spoken);
     minutes = Math.round((spoken - hour) * 60);
+    // पौने एक and "quarter to one" stand a quarter before one o'clock: 12:45, not hour zero.
+    if (hour === 0 && spoken > 0) hour = 12;
     if (split !== undefined) minutes += read(rest.slice(split + 1)) ?? 0;
   }
   if (!Number.isFinite(hour) || hour < 0 || hour > 24 || minutes < 0 || minutes > 59) return null;
@@ -272,7 +300,6 @@ export function parseWeekdays(text: string): number[] {
   );
 }
 
-const padded = (text: string) => ` ${text} `;
 const facilityForm = (text: string) =>
   padded(normalize(text).replace(/-/g, ' ').replace(/\s+/g, ' ').trim());
 

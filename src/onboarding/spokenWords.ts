@@ -164,6 +164,13 @@ export const TIME_FILLER_WORDS: readonly string[] = [
   'को',
 ];
 
+/** English clock phrases, read as the Hindi fraction word that says the same before an hour. */
+export const CLOCK_PHRASES: ReadonlyArray<readonly [string, string]> = [
+  ['half past', 'साढे'],
+  ['quarter past', 'सवा'],
+  ['quarter to', 'पौने'],
+];
+
 /** The words that part the hour from its minutes ("सात बजकर पंद्रह"), Devanagari ones first. */
 export const HOUR_MINUTE_SPLITS: readonly string[] = ['बजकर', 'बजके', 'bajkar', 'bajke'];
 

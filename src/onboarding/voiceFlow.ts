@@ -17,7 +17,7 @@ export type VoiceFlow = {
   position: number;
   mode: VoiceMode;
   /** An understood answer that awaits "Next". */
-  pending?: { draft: VoiceDraft; heard: string };
+  pending?: { draft: VoiceDraft; heard: string; labels?: readonly string[] };
   notice?: string;
   /** What stands in the typing field. */
   answer: string;

@@ -45,6 +45,7 @@ import { useAttendanceDay } from './queries';
 import { Result } from './Result';
 import { resultTitle, hoursMinutes } from './scanResult';
 import { scanInputOf } from './scanFlow';
+import { MAX_PASS_TEXT } from './token';
 import {
   AUTO_CLOSE_MS,
   closesItself,
@@ -364,6 +365,7 @@ export function ScanScreen() {
                 }}
                 autoCapitalize="characters"
                 autoCorrect={false}
+                maxLength={MAX_PASS_TEXT}
                 returnKeyType="go"
                 onSubmitEditing={submitCode}
               />

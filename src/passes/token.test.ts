@@ -6,6 +6,7 @@ import {
   isKey32,
   isPassToken,
   istDate,
+  MAX_PASS_TEXT,
   offlineToken,
   passKey,
   reasonMessage,
@@ -136,6 +137,14 @@ describe('offlineToken', () => {
     const signature = ed.sign(utf8(body), seedBytes(DAY));
     expect(token.slice(body.length + 1)).toBe(toBase64Url(signature));
     expect(offlineToken('BOOKING', PASS_ID, seeds, NOW)).toMatch(/^TVR3\.B\./);
+  });
+
+  it('fits the typed-code field even with the longest step a token may carry', () => {
+    const [prefix, letter, id, , signature] = tokenAt().split('.');
+    const longest = [prefix, letter, id, 'z'.repeat(10), signature].join('.');
+    expect(verifyOffline(longest, kit, NOW)).not.toEqual({ ok: false, reason: 'MALFORMED' });
+    expect(longest.length).toBe(MAX_PASS_TEXT);
+    expect(tokenAt().length).toBeLessThan(MAX_PASS_TEXT);
   });
 
   it('gives nothing for a day without a seed or with a misshapen one', () => {

@@ -94,6 +94,13 @@ export function isPassToken(text: string): boolean {
   return TOKEN_START.test(text.trim());
 }
 
+/**
+ * The longest text the desk reads as a pass: a signed token is "TVR3", its kind letter, a UUID, a
+ * step of at most 10 characters and an 86-character signature, joined by points. Booking codes
+ * are far shorter.
+ */
+export const MAX_PASS_TEXT = 'TVR3.M.'.length + 36 + 1 + 10 + 1 + 86;
+
 /** The kit pass whose short code was typed, in any case and with blanks around it. */
 export function findByCode(kit: OfflineKit, text: string): OfflinePassEntry | undefined {
   const code = text.trim().toUpperCase();

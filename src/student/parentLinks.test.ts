@@ -76,6 +76,7 @@ describe('the code field', () => {
     ['12a3 45', '12345'],
     ['1234567', '123456'],
     ['abc', ''],
+    ['४५६ ७८९', '456789'],
   ])('keeps %j as %j', (typed, kept) => {
     expect(codeInput(typed)).toBe(kept);
   });

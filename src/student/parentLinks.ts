@@ -3,6 +3,7 @@
 // `lastViewedLabel` too.
 import type { ParentLink, ParentLinkRequest } from '../core/calls';
 import { timeAgo } from '../core/dates';
+import { digitsOf } from '../core/numbers';
 import { verbatim } from '../i18n/verbatim';
 import { isMobile, PARENT_LABELS } from './studentFeatures';
 
@@ -25,7 +26,7 @@ export function phoneError(digits: string): string | undefined {
 
 /** The digits of a typed code, at most six. */
 export function codeInput(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, 6);
+  return digitsOf(text).slice(0, 6);
 }
 
 export const MIN_LABEL = 2;

@@ -6,19 +6,28 @@ import { MoneyInput, cleanMoneyText } from './MoneyInput';
 describe('MoneyInput', () => {
   it.each([
     ['12,50', '1250'],
-    ['12.5.', '12.5'],
-    ['1..5', '1.5'],
-    ['abc12', '12'],
     ['₹ 99', '99'],
-    ['1.2.3.4', '1.2.34'],
+    ['₹ 1,500.5', '1500.5'],
+    ['१२००', '1200'],
+    ['१,२००.५०', '1200.50'],
+    // What does not read as an amount stays as typed, for the sheet to refuse in words.
+    ['1200.5.5', '1200.5.5'],
+    ['12.5.', '12.5.'],
+    ['-50', '-50'],
+    ['1e3', '1e3'],
     ['', ''],
-  ])('cleans %p to %p', (typed, cleaned) => {
-    expect(cleanMoneyText(typed)).toBe(cleaned);
+  ])('keeps %p as %p', (typed, kept) => {
+    expect(cleanMoneyText(typed)).toBe(kept);
   });
 
-  it('leaves a pasted run of points for parseRupees to refuse', () => {
-    expect(parseRupees(cleanMoneyText('1.2.3.4'))).toBeUndefined();
-    expect(parseRupees(cleanMoneyText('₹ 1,500.5'))).toBe(150050);
+  it.each([
+    ['१२००', 120000],
+    ['₹ 1,500.5', 150050],
+    ['1200.5.5', undefined],
+    ['-50', undefined],
+    ['1e3', undefined],
+  ])('reads %p as %p paise', (typed, paise) => {
+    expect(parseRupees(cleanMoneyText(typed))).toBe(paise);
   });
 
   it('hands the cleaned text to the caller and shows the sign unless the prefix is empty', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { asciiDigits } from '../core/numbers';
 import { FieldCaption, FieldShell } from './FieldShell';
 import { useFieldFocus } from './TextField';
 import { Text } from './Text';
@@ -15,17 +16,17 @@ export type MoneyInputProps = {
   prefix?: string;
 };
 
+// The "₹", commas and blanks that group a typed amount.
+const GROUPING = /[₹,\s\u0085]/g;
+
 /**
- * Keeps digits and points, then drops the last point once when there are two or more: typing key
- * by key never yields a second point, and a pasted 1.2.3.4 becomes 1.2.34, which `parseRupees`
- * refuses.
+ * The amount as the field keeps it: Devanagari digits as the digits they are, without the signs
+ * that only group it. Everything else stays as typed, a second point, a minus sign or a letter
+ * too, so the sheet can refuse it in words instead of the field quietly making another number
+ * of it ("1200.5.5" is not 1200.55, "-50" is not 50).
  */
 export function cleanMoneyText(text: string): string {
-  const kept = String(text ?? '').replace(/[^0-9.]/g, '');
-  const first = kept.indexOf('.');
-  const last = kept.lastIndexOf('.');
-  if (first === last) return kept;
-  return kept.slice(0, last) + kept.slice(last + 1);
+  return asciiDigits(String(text ?? '')).replace(GROUPING, '');
 }
 
 export function MoneyInput({

@@ -34,6 +34,10 @@ describe('typing and pasting', () => {
     ['', '091-98765-43210', '9876543210'],
     ['98', '0091 98765 43210', '9876543210'],
     ['', '+1 (415) 555-2671 00', '1415555267'],
+    // Hindi keyboards type Devanagari digits.
+    ['', '९८७६५ ४३२१०', '9876543210'],
+    ['', '+९१ ९८७६५ ४३२१०', '9876543210'],
+    ['98765', '98765 ४', '987654'],
   ])('from %p, the text %p gives %p', (previous, text, digits) => {
     expect(readPhoneChange(previous, text)).toBe(digits);
   });

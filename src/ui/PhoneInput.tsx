@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { digitsOf } from '../core/numbers';
 import { canPickContacts, pickPhoneContact } from './contactPicker';
 import { FieldCaption, FieldShell } from './FieldShell';
 import { Icon } from './Icon';
@@ -34,7 +35,7 @@ export function groupPhone(value: string): string {
  * "+91 98765 43210" becomes 9876543210 and not 9198765432, someone else's number.
  */
 export function readPhoneChange(previous: string, text: string): string {
-  const digits = String(text ?? '').replace(/[^0-9]/g, '');
+  const digits = digitsOf(text);
   if (digits.length > MAX_DIGITS && digits.length - previous.length > 1) {
     return toIndianMobile(text) ?? digits.slice(0, MAX_DIGITS);
   }

@@ -11,6 +11,7 @@ describe('toIndianMobile', () => {
     ['98765-43210', '9876543210'],
     ['(+91) 70000-12345', '7000012345'],
     ['6000000000', '6000000000'],
+    ['+९१ ९८७६५ ४३२१०', '9876543210'],
   ])('reads %s as %s', (text, digits) => {
     expect(toIndianMobile(text)).toBe(digits);
   });

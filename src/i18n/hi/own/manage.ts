@@ -332,4 +332,6 @@ export const HI_OWN_MANAGE: Record<string, string> = {
   "Couldn't load your team": "आपकी टीम लोड नहीं हो पाई",
   "Add your library first; members at risk show here once it has students.":
     "पहले अपनी लाइब्रेरी जोड़ें; छात्र आने पर जोखिम वाले सदस्य यहाँ दिखेंगे।",
+  // The percentage of a price extra that is no number.
+  "Enter a number like 12.5": "12.5 जैसी संख्या डालें",
 };
