@@ -27,7 +27,7 @@ function Figure({ value, label }: { value: string; label: string }) {
       <Text variant="heading" color="primary" numberOfLines={1}>
         {value}
       </Text>
-      <Text variant="caption" color="textMuted" numberOfLines={1}>
+      <Text variant="caption" color="textMuted" align="center" numberOfLines={2}>
         {label}
       </Text>
     </View>
@@ -190,5 +190,13 @@ const styles = StyleSheet.create({
   choose: { gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, borderRadius: radius.md, padding: 12, alignItems: 'center', gap: 2 },
+  // A third of the card is narrow: the tile keeps little side padding so "Completed" fits.
+  figure: {
+    flex: 1,
+    borderRadius: radius.md,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    gap: 2,
+  },
 });
