@@ -8,7 +8,7 @@ import type { SeatLiveState } from './seatLooks';
 const STATES: SeatLiveState[] = ['AVAILABLE', 'TAKEN', 'HELD', 'NOT_IN_PLAN', 'BOOKED', 'INSIDE'];
 
 describe('SeatLegend', () => {
-  it('draws each swatch as the grid draws a seat in that state', () => {
+  it('colours each swatch as the grid colours a seat in that state', () => {
     render(
       <>
         <SeatGrid
@@ -30,10 +30,10 @@ describe('SeatLegend', () => {
       </>,
     );
     const look = (style: unknown) => {
-      const { backgroundColor, borderColor, borderStyle, opacity } = StyleSheet.flatten(
+      const { backgroundColor, borderColor, borderStyle } = StyleSheet.flatten(
         style as never,
       ) as Record<string, unknown>;
-      return { backgroundColor, borderColor, borderStyle: borderStyle ?? 'solid', opacity };
+      return { backgroundColor, borderColor, borderStyle: borderStyle ?? 'solid' };
     };
     STATES.forEach((state, c) => {
       const seat = screen.getByRole('button', { name: new RegExp(`^Seat ${c + 1},`) });

@@ -1,5 +1,6 @@
-// The key under a seat grid: a swatch drawn with the grid's own look for each state the screen
-// explains, so every swatch matches its seats in both themes.
+// The key under a seat grid: a swatch drawn with the grid's own colours for each state the screen
+// explains, so every swatch matches its seats in both themes. A seat outside the plan is faded on
+// the map; its swatch is not, or it would vanish on a dark card.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GradientFill } from '../GradientFill';
@@ -43,7 +44,6 @@ function Swatch({ entry }: { entry: LegendEntry }) {
           borderColor: colors[look.border],
           borderStyle: look.dashed ? 'dashed' : 'solid',
         },
-        look.faded ? styles.faded : null,
       ]}
     />
   );
@@ -80,5 +80,4 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 16, height: 16, borderRadius: 5, borderWidth: 1.5 },
   selected: { borderWidth: 0, overflow: 'hidden' },
-  faded: { opacity: 0.45 },
 });
