@@ -27,7 +27,7 @@ function Figure({ value, label }: { value: string; label: string }) {
       <Text variant="heading" color="primary" numberOfLines={1}>
         {value}
       </Text>
-      <Text variant="caption" color="textMuted" align="center" numberOfLines={2}>
+      <Text variant="caption" color="textMuted" numberOfLines={1}>
         {label}
       </Text>
     </View>
