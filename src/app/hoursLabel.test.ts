@@ -1,4 +1,4 @@
-import { hoursLabel } from './hoursLabel';
+import { hoursLabel, hoursParts } from './hoursLabel';
 
 describe('hoursLabel', () => {
   it.each([
@@ -27,4 +27,13 @@ describe('hoursLabel', () => {
 it('reads a missing figure as no time', () => {
   expect(hoursLabel(Number.NaN)).toBe('0m');
   expect(hoursLabel(undefined as unknown as number)).toBe('0m');
+});
+
+it.each<[number, 'en' | 'hi', string[]]>([
+  [45, 'en', ['45m']],
+  [120, 'en', ['2h']],
+  [282, 'en', ['4h', '42m']],
+  [208, 'hi', ['3 घं', '28 मि']],
+])('%d minutes in %s come apart as %j', (minutes, lang, parts) => {
+  expect(hoursParts(minutes, lang)).toEqual(parts);
 });

@@ -8,17 +8,22 @@ function amount(n: number, unit: 'h' | 'm', lang: Lang | undefined): string {
   return word === unit ? `${n}${unit}` : `${n} ${word}`;
 }
 
-// Whole minutes as hours and minutes: 125 → "2h 5m", 120 → "2h", 45 → "45m", in the current
-// language unless one is given. Callers round first; this never rounds.
-export function hoursLabel(value: number, lang?: Lang): string {
+/** The hours and the minutes of `hoursLabel` apart, for a place too narrow for both on a line. */
+export function hoursParts(value: number, lang?: Lang): string[] {
   // A figure the server left out reads as no time rather than "NaNm".
   const minutes = Number.isFinite(value) ? value : 0;
   if (minutes < 60) {
-    return amount(minutes, 'm', lang);
+    return [amount(minutes, 'm', lang)];
   }
   const hours = Math.floor(minutes / 60);
   const rest = minutes - hours * 60;
   return rest === 0
-    ? amount(hours, 'h', lang)
-    : `${amount(hours, 'h', lang)} ${amount(rest, 'm', lang)}`;
+    ? [amount(hours, 'h', lang)]
+    : [amount(hours, 'h', lang), amount(rest, 'm', lang)];
+}
+
+// Whole minutes as hours and minutes: 125 → "2h 5m", 120 → "2h", 45 → "45m", in the current
+// language unless one is given. Callers round first; this never rounds.
+export function hoursLabel(value: number, lang?: Lang): string {
+  return hoursParts(value, lang).join(' ');
 }

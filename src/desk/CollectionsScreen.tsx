@@ -224,6 +224,7 @@ type DueRowProps = { due: DueItem; last: boolean; onCollect: () => void };
 export function DueRow({ due, last, onCollect }: DueRowProps) {
   const { colors } = useTheme();
   const name = due.student?.name ?? '';
+  const tags = dueTags(due);
   return (
     <View
       style={[
@@ -233,32 +234,39 @@ export function DueRow({ due, last, onCollect }: DueRowProps) {
     >
       <Avatar name={name} size={42} ring={false} />
       <View style={styles.grow}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {verbatim(name)}
-        </Text>
-        <Text variant="caption" color="textMuted" numberOfLines={1}>
-          {`Seat ${verbatim(due.seat)} · ${verbatim(due.plan)}`}
-        </Text>
-        <View style={styles.tags}>
-          {dueTags(due).map(tag => (
-            <Pill key={tag.label} label={tag.label} tone={tag.tone} />
-          ))}
+        <View style={styles.head}>
+          <View style={styles.grow}>
+            <Text variant="bodyStrong" numberOfLines={2}>
+              {verbatim(name)}
+            </Text>
+            <Text variant="caption" color="textMuted">
+              {`Seat ${verbatim(due.seat)} · ${verbatim(due.plan)}`}
+            </Text>
+          </View>
+          <View style={styles.end}>
+            <Text variant="bodyStrong" color={due.overdue ? 'danger' : 'text'}>
+              {formatINR(due.duePaise)}
+            </Text>
+            <PressableScale
+              onPress={onCollect}
+              accessibilityRole="button"
+              accessibilityLabel={`Collect from ${name}`}
+              style={[styles.collect, { backgroundColor: colors.primarySoft }]}
+            >
+              <Text variant="label" color="primary">
+                Collect
+              </Text>
+            </PressableScale>
+          </View>
         </View>
-      </View>
-      <View style={styles.end}>
-        <Text variant="bodyStrong" color={due.overdue ? 'danger' : 'text'}>
-          {formatINR(due.duePaise)}
-        </Text>
-        <PressableScale
-          onPress={onCollect}
-          accessibilityRole="button"
-          accessibilityLabel={`Collect from ${name}`}
-          style={[styles.collect, { backgroundColor: colors.primarySoft }]}
-        >
-          <Text variant="label" color="primary">
-            Collect
-          </Text>
-        </PressableScale>
+        {/* The tags run under the amount too, so a due date is never cut. */}
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map(tag => (
+              <Pill key={tag.label} label={tag.label} tone={tag.tone} />
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -283,10 +291,10 @@ function PaymentRow({ payment, last }: { payment: CollectionPayment; last: boole
         <Text variant="bodyStrong" numberOfLines={1}>
           {verbatim(payment.student?.name)}
         </Text>
-        <Text variant="caption" color="textMuted" numberOfLines={1}>
+        <Text variant="caption" color="textMuted">
           {paymentWhat(payment)}
         </Text>
-        <Text variant="caption" color="textMuted" numberOfLines={1}>
+        <Text variant="caption" color="textMuted">
           {paymentWhen(payment)}
         </Text>
       </View>
@@ -307,6 +315,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm + 4,
   },
   grow: { flex: 1, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   end: { alignItems: 'flex-end', gap: spacing.xs },
   collect: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },

@@ -193,17 +193,21 @@ function DeskRow({ item, divider, onCollect }: RowProps) {
     >
       <Avatar name={item.student?.name ?? ''} size={42} ring={false} />
       <View style={styles.grow}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {verbatim(item.student?.name)}
-        </Text>
-        <Text variant="caption" color="textMuted" numberOfLines={1}>
+        {/* The pill stands beside the name, so the seat, times and plan below have the whole
+            width and wrap rather than being cut. */}
+        <View style={styles.head}>
+          <Text variant="bodyStrong" numberOfLines={2} style={styles.name}>
+            {verbatim(item.student?.name)}
+          </Text>
+          <StatusPill item={item} />
+        </View>
+        <Text variant="caption" color="textMuted">
           {deskRowLine(item)}
         </Text>
-        <Text variant="caption" color="textMuted" numberOfLines={1}>
+        <Text variant="caption" color="textMuted">
           {deskRowPlan(item)}
         </Text>
       </View>
-      <StatusPill item={item} />
     </View>
   );
   if (!onCollect) return content;
@@ -223,6 +227,8 @@ function DeskRow({ item, divider, onCollect }: RowProps) {
 const styles = StyleSheet.create({
   renewals: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  name: { flex: 1 },
   list: { paddingVertical: spacing.xs },
   row: {
     flexDirection: 'row',

@@ -20,11 +20,11 @@ import { EmptyState } from '../ui/EmptyState';
 import { HeroStats } from '../ui/HeroStats';
 import { Icon } from '../ui/Icon';
 import { Screen } from '../ui/Screen';
-import { SeatGrid } from '../ui/seat-grid';
+import { LegendItem, SeatGrid, SeatLegend, type LegendEntry } from '../ui/seat-grid';
 import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
-import { spacing, useTheme, type Palette } from '../ui/theme';
+import { spacing, useTheme } from '../ui/theme';
 import { CollectDueSheet, type CollectDueTarget } from './CollectDueSheet';
 import { CollectSheet } from './CollectSheet';
 import { DayChips } from './DayChips';
@@ -102,14 +102,12 @@ export function occupantRenewTarget(
   };
 }
 
-type Swatch = { label: string; fill: keyof Palette; border: keyof Palette; dashed?: boolean };
-
-const LEGEND: Swatch[] = [
-  { label: 'Free', fill: 'successSoft', border: 'success' },
-  { label: 'Booked', fill: 'primary', border: 'primary' },
-  { label: 'Inside now', fill: 'success', border: 'success' },
-  { label: 'Reserved', fill: 'warningSoft', border: 'warning', dashed: true },
-  { label: 'Blocked', fill: 'dangerSoft', border: 'danger' },
+const LEGEND: ReadonlyArray<LegendEntry> = [
+  { label: 'Free', state: 'AVAILABLE' },
+  { label: 'Booked', state: 'BOOKED' },
+  { label: 'Inside now', state: 'INSIDE' },
+  { label: 'Reserved', state: 'HELD' },
+  { label: 'Blocked', state: 'BLOCKED' },
 ];
 
 export function SeatMapScreen() {
@@ -231,31 +229,12 @@ export function SeatMapScreen() {
             onPressSeat={key => setSeatId(key)}
           />
         </Card>
-        <View style={styles.legend}>
-          {LEGEND.map(s => (
-            <View key={s.label} style={styles.swatchRow}>
-              <View
-                style={[
-                  styles.swatch,
-                  {
-                    backgroundColor: colors[s.fill],
-                    borderColor: colors[s.border],
-                    borderStyle: s.dashed ? 'dashed' : 'solid',
-                  },
-                ]}
-              />
-              <Text variant="caption" color="textMuted">
-                {s.label}
-              </Text>
-            </View>
-          ))}
-          <View style={styles.swatchRow}>
-            <View style={[styles.dot, { backgroundColor: colors.danger }]} />
-            <Text variant="caption" color="textMuted">
-              Fees due
-            </Text>
-          </View>
-        </View>
+        <SeatLegend entries={LEGEND}>
+          <LegendItem
+            swatch={<View style={[styles.dot, { backgroundColor: colors.danger }]} />}
+            label="Fees due"
+          />
+        </SeatLegend>
         <View style={styles.tip}>
           <Icon name="info" size={15} color={colors.textSubtle} />
           <Text variant="caption" color="textSubtle" style={styles.grow}>
@@ -401,8 +380,5 @@ const styles = StyleSheet.create({
   due: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   gridCard: { paddingHorizontal: spacing.xs },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  swatchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  swatch: { width: 14, height: 14, borderRadius: 4, borderWidth: 1.5 },
   tip: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

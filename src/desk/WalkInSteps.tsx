@@ -24,9 +24,8 @@ import { Notice } from '../ui/Notice';
 import { PhoneInput } from '../ui/PhoneInput';
 import { PressableScale } from '../ui/PressableScale';
 import { SectionHeader } from '../ui/Screen';
-import { SeatGrid } from '../ui/seat-grid';
-import type { GridSeat, SeatLiveState } from '../ui/seat-grid';
-import { LIVE_LOOKS } from '../ui/seat-grid/seatLooks';
+import { SeatGrid, SeatLegend } from '../ui/seat-grid';
+import type { GridSeat, LegendEntry } from '../ui/seat-grid';
 import { SuccessBurst } from '../ui/SuccessBurst';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
@@ -188,8 +187,7 @@ type SeatStepProps = {
   onSeat: (id: string) => void;
 };
 
-/** The grid's own looks for the states the legend explains, so each swatch matches its seats. */
-const LEGEND: ReadonlyArray<{ state: SeatLiveState; label: string }> = [
+const LEGEND: ReadonlyArray<LegendEntry> = [
   { state: 'AVAILABLE', label: 'Free' },
   { state: 'TAKEN', label: 'Booked' },
   { state: 'HELD', label: 'Being booked' },
@@ -261,28 +259,7 @@ export function SeatStep(props: SeatStepProps) {
               onPressSeat={props.onSeat}
             />
           </Card>
-          <View style={styles.wrap}>
-            {LEGEND.map(({ state, label }) => {
-              const look = LIVE_LOOKS[state];
-              return (
-                <View key={state} style={styles.legendItem}>
-                  <View
-                    style={[
-                      styles.swatch,
-                      {
-                        backgroundColor: colors[look.fill],
-                        borderColor: colors[look.border],
-                        borderStyle: look.dashed ? 'dashed' : 'solid',
-                      },
-                    ]}
-                  />
-                  <Text variant="caption" color="textMuted">
-                    {label}
-                  </Text>
-                </View>
-              );
-            })}
-          </View>
+          <SeatLegend entries={LEGEND} />
         </>
       )}
     </>
@@ -446,13 +423,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   loading: { marginVertical: spacing.xl },
   grid: { paddingHorizontal: 0 },
-  legendItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginRight: spacing.sm,
-  },
-  swatch: { width: 14, height: 14, borderRadius: 4, borderWidth: 1.5 },
   receipt: { gap: spacing.sm },
   receiptRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: spacing.xs },

@@ -170,6 +170,11 @@ describe('composite texts in Hindi', () => {
     'Release not found',
     'Link not found',
     'Membership not found',
+    'Booking not found',
+    'Student not found',
+    // the renew sheet's card of the current plan
+    `${planTerm({ period: 'MONTHLY', durationDays: 30 })} · current plan`,
+    `${planTerm({ period: 'DAILY', durationDays: 1 })} · current plan`,
     // messages the app writes with a value in them
     "98765 4321 isn't a 10-digit Indian mobile number.",
     'Request failed (503)',

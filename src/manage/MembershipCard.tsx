@@ -47,7 +47,7 @@ export function MembershipCard({
           <Text variant="bodyStrong" numberOfLines={1}>
             <Verbatim>{m.plan ?? ''}</Verbatim>
           </Text>
-          <Text variant="caption" color="textMuted" numberOfLines={1}>
+          <Text variant="caption" color="textMuted">
             <Verbatim>{m.code ?? ''}</Verbatim>
             {' · '}
             {'Seat '}
@@ -97,26 +97,25 @@ export function MembershipCard({
         </View>
       ) : null}
       {renewal?.kind === 'ending' ? (
-        <View style={styles.line}>
-          <View style={styles.grow}>
-            <View style={styles.start}>
-              <Pill label={renewal.label} tone={renewal.tone} />
-            </View>
+        // The buttons move under the pill when both do not fit beside it, never over it.
+        <View style={styles.ending}>
+          <Pill label={renewal.label} tone={renewal.tone} />
+          <View style={styles.actions}>
+            <TintButton
+              icon="message"
+              label="Remind"
+              accessibilityLabel="Remind on WhatsApp"
+              tint="success"
+              onPress={onRemind}
+            />
+            <TintButton
+              icon="refresh"
+              label="Renew"
+              accessibilityLabel="Renew"
+              tint="primary"
+              onPress={onRenew}
+            />
           </View>
-          <TintButton
-            icon="message"
-            label="Remind"
-            accessibilityLabel="Remind on WhatsApp"
-            tint="success"
-            onPress={onRemind}
-          />
-          <TintButton
-            icon="refresh"
-            label="Renew"
-            accessibilityLabel="Renew"
-            tint="primary"
-            onPress={onRenew}
-          />
         </View>
       ) : null}
 
@@ -166,7 +165,6 @@ const styles = StyleSheet.create({
   card: { gap: spacing.sm + 4 },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 4 },
   grow: { flex: 1, gap: 2 },
-  start: { alignSelf: 'flex-start' },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -180,6 +178,14 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3 },
   paid: { marginTop: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  ending: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginLeft: 'auto' },
   tint: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -178,7 +178,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     minHeight: 44,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, ...fontFace('500') },
+  // minWidth 0: a long search must scroll inside the box, never widen it past its edge.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, fontSize: 15, ...fontFace('500') },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   searchIcon: { width: 20, height: 20 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 0, height: '100%' },
+  // minWidth 0: a long search must scroll inside the box, never widen it past its edge.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 0, height: '100%' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   caption: { flexShrink: 1 },

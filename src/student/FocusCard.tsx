@@ -190,5 +190,13 @@ const styles = StyleSheet.create({
   choose: { gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1, borderRadius: radius.md, padding: 12, alignItems: 'center', gap: 2 },
+  // A third of the card is narrow: the tile keeps little side padding so "Completed" fits.
+  figure: {
+    flex: 1,
+    borderRadius: radius.md,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    gap: 2,
+  },
 });

@@ -6,13 +6,18 @@ import { longDate } from '../core/dates';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
-import { GradientFill } from '../ui/GradientFill';
 import { Notice } from '../ui/Notice';
 import { Skeleton } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { verbatim } from '../ui/Verbatim';
-import { SeatGrid, type GridSeat, type SeatLiveState } from '../ui/seat-grid';
-import { radius, spacing, useTheme } from '../ui/theme';
+import {
+  SeatGrid,
+  SeatLegend,
+  type GridSeat,
+  type LegendEntry,
+  type SeatLiveState,
+} from '../ui/seat-grid';
+import { radius, spacing } from '../ui/theme';
 
 export type SeatStepProps = {
   rooms: readonly LibraryRoom[];
@@ -119,46 +124,26 @@ export function SeatStep({
               onPressSeat={onSeat}
             />
           </Card>
-          <Legend />
+          <SeatLegend entries={LEGEND} centred />
         </>
       )}
     </>
   );
 }
 
-function Legend() {
-  const { colors, gradients } = useTheme();
-  const swatches = [
-    { label: 'Free', fill: colors.successSoft, border: colors.success },
-    { label: 'Taken', fill: colors.border, border: colors.border },
-    { label: 'Not in plan', fill: colors.background, border: colors.border },
-  ];
-  return (
-    <View style={styles.legend}>
-      {swatches.map(s => (
-        <View key={s.label} style={styles.legendItem}>
-          <View style={[styles.swatch, { backgroundColor: s.fill, borderColor: s.border }]} />
-          <Text variant="caption" color="textMuted">
-            {s.label}
-          </Text>
-        </View>
-      ))}
-      <View style={styles.legendItem}>
-        <View style={[styles.swatch, styles.yours]}>
-          <GradientFill colors={gradients.brand} />
-        </View>
-        <Text variant="caption" color="textMuted">
-          Yours
-        </Text>
-      </View>
-    </View>
-  );
-}
+// Every state a student can meet on the map, in the grid's own looks.
+const LEGEND: ReadonlyArray<LegendEntry> = [
+  { label: 'Free', state: 'AVAILABLE' },
+  { label: 'Taken', state: 'TAKEN' },
+  { label: 'Being booked', state: 'HELD' },
+  { label: 'Not in plan', state: 'NOT_IN_PLAN' },
+  { label: 'Yours', selected: true },
+];
 
 const styles = StyleSheet.create({
   failure: { gap: spacing.sm, alignItems: 'flex-start' },
   chips: { flexDirection: 'row', gap: spacing.sm },
-  // The grid sizes itself to the window less 66 points: a thin card keeps it within that.
+  // A thin card leaves the grid more of the width for its cells.
   map: { paddingHorizontal: spacing.sm },
   heading: {
     flexDirection: 'row',
@@ -167,8 +152,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, justifyContent: 'center' },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  swatch: { width: 16, height: 16, borderRadius: 5, borderWidth: 1.5 },
-  yours: { borderWidth: 0, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BookingsStackParamList } from '../app/routes';
-import { hoursLabel } from '../app/hoursLabel';
+import { hoursLabel, hoursParts } from '../app/hoursLabel';
 import type { StudyVisit } from '../core/calls';
 import { useIstToday } from '../core/istClock';
 import { Card } from '../ui/Card';
@@ -62,16 +62,22 @@ export const BarImpl = memo(function Bar({ minutes, max, label, today, index }: 
   }, [grow, index, reducedMotion]);
 
   const height = barHeight(minutes, max);
-  const value = minutes > 0 ? hoursLabel(minutes) : ' ';
+  // A seventh of the card is too narrow for "4h 42m" (or "3 घं 28 मि") on one line: the hours
+  // stand over the minutes.
+  const value = minutes > 0 ? hoursParts(minutes) : [' '];
   return (
     <View
       style={styles.column}
       accessible
       accessibilityLabel={`${label}: ${hoursLabel(minutes, 'en')}`}
     >
-      <Text variant="micro" color={today ? 'primary' : 'textSubtle'} numberOfLines={1}>
-        {value}
-      </Text>
+      <View style={styles.value}>
+        {value.map((part, i) => (
+          <Text key={i} variant="micro" color={today ? 'primary' : 'textSubtle'} numberOfLines={1}>
+            {part}
+          </Text>
+        ))}
+      </View>
       <TrackView>
         {height > 0 ? (
           <Animated.View
@@ -249,6 +255,7 @@ const styles = StyleSheet.create({
   chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bars: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { flex: 1, alignItems: 'center', gap: 6 },
+  value: { alignItems: 'center' },
   track: {
     width: '72%',
     height: BAR_TRACK,

@@ -317,7 +317,7 @@ function Community({ c }: { c: CommunityState }) {
           <Text variant="heading">Buddy requests</Text>
           {requests.map(r => (
             <View key={r.userId} style={styles.row}>
-              <Text variant="bodyStrong" numberOfLines={1} style={styles.flex}>
+              <Text variant="bodyStrong" numberOfLines={2} style={styles.flex}>
                 {verbatim(r.name)}
               </Text>
               <Button label="Decline" size="sm" variant="ghost" onPress={() => onDrop(r.userId)} />

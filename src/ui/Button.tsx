@@ -82,6 +82,7 @@ export const Button = memo(function ButtonView({
         styles.button,
         { height: md ? 56 : 42, borderRadius: corner, backgroundColor: background },
         look.border ? { borderWidth: 1, borderColor: colors[look.border] } : null,
+        variant === 'ghost' ? styles.ghost : null,
         gradient ? shadow(isDark, 3, gradient[gradient.length - 1]) : null,
       ]}
     >
@@ -120,6 +121,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
+  // A ghost has no box to pad: its label may come nearer the text beside it.
+  ghost: { paddingHorizontal: 12 },
   clip: { overflow: 'hidden' },
   sheen: { position: 'absolute', left: 0, right: 0, top: 0, height: '55%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lightPalette } from '../theme';
 import { SeatGrid, indexSeats, type SeatGridProps } from './SeatGrid';
+import { gridMetrics } from './gridMetrics';
 import type { GridSeat } from './layout';
 import type { SeatLiveState } from './seatLooks';
 
@@ -143,5 +144,38 @@ describe('indexSeats', () => {
       ['0:0', 'b'],
       ['4:4', 'e'],
     ]);
+  });
+});
+
+describe('size', () => {
+  const row = (cols: number) =>
+    Array.from({ length: cols }, (_, c) => seat(`s${c}`, `A${c + 1}`, 0, c));
+  const widthOf = (name: string) => StyleSheet.flatten(cell(name).props.style).width;
+  const layOut = (width: number) =>
+    fireEvent(screen.getByTestId('seat-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+    });
+
+  it('sizes the cells to the box it is laid out in, not to the window', () => {
+    render(<SeatGrid rows={1} cols={6} seats={row(6)} />);
+    // Before layout the window less 66 stands in.
+    const window = Dimensions.get('window').width;
+    expect(widthOf('Seat A6, available')).toBe(gridMetrics(window - 66, 6).cellSize);
+    // The room editor's card leaves 304.
+    layOut(304);
+    expect(widthOf('Seat A6, available')).toBe(45);
+    expect(screen.getByTestId('seat-grid').props.showsHorizontalScrollIndicator).toBe(false);
+    // A box measured while hidden changes nothing.
+    layOut(0);
+    expect(widthOf('Seat A6, available')).toBe(45);
+  });
+
+  it('shows its scroll bar when the room is wider than the box', () => {
+    render(<SeatGrid rows={1} cols={20} seats={row(20)} />);
+    layOut(304);
+    expect(widthOf('Seat A20, available')).toBe(26);
+    const scroller = screen.getByTestId('seat-grid');
+    expect(scroller.props.showsHorizontalScrollIndicator).toBe(true);
+    expect(scroller.props.persistentScrollbar).toBe(true);
   });
 });

@@ -1,9 +1,15 @@
-import React, { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../Text';
 import { useTheme } from '../theme';
-import { gridMetrics, gridSpan } from './gridMetrics';
+import { availableWidth, gridMetrics, gridSpan } from './gridMetrics';
 import { cellKey, type GridSeat } from './layout';
 import { EditCell, EmptyCell, LiveCell } from './SeatCells';
 import { isLiveState, type SeatLiveState } from './seatLooks';
@@ -84,12 +90,21 @@ export const SeatGrid = memo(function SeatGridView({
   dotOf,
 }: SeatGridProps) {
   const { width } = useWindowDimensions();
+  // The box the grid is given, once laid out: cards around it differ in padding.
+  const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.floor(event.nativeEvent.layout.width);
+    if (measured > 0) setBoxWidth(measured);
+  }, []);
   const rowCount = gridSpan(rows);
   const colCount = gridSpan(cols);
+  const available = availableWidth(boxWidth, width, horizontalPadding);
   const { gap, cellSize, gridWidth } = useMemo(
-    () => gridMetrics(width, colCount, horizontalPadding),
-    [width, colCount, horizontalPadding],
+    () => gridMetrics(available, colCount),
+    [available, colCount],
   );
+  // A room wider than its box says so with a scroll bar, so no column is taken for missing.
+  const overflows = gridWidth > available;
   const index = useMemo(() => indexSeats(seats, rowCount, colCount), [seats, rowCount, colCount]);
 
   const drawCell = (row: number, col: number) => {
@@ -154,8 +169,11 @@ export const SeatGrid = memo(function SeatGridView({
   return (
     <ScrollView
       horizontal
-      showsHorizontalScrollIndicator={false}
+      onLayout={onLayout}
+      showsHorizontalScrollIndicator={overflows}
+      persistentScrollbar={overflows}
       contentContainerStyle={styles.scroll}
+      testID="seat-grid"
     >
       <View style={{ width: gridWidth, gap }}>
         <FrontMarker width={gridWidth} />

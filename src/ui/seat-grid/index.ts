@@ -1,4 +1,5 @@
 export * from './layout';
 export { SeatGrid, type SeatGridProps } from './SeatGrid';
+export { LegendItem, SeatLegend, type LegendEntry } from './SeatLegend';
 export type { SeatLiveState } from './seatLooks';
 export { gridMetrics } from './gridMetrics';

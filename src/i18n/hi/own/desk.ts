@@ -217,4 +217,7 @@ export const HI_OWN_DESK: Record<string, string> = {
 
   // collections: the day in the payments header
   "Payments · today": "भुगतान · आज",
+
+  // renew sheet: the current plan's term; without its own row "{0} plan" took the whole line
+  "{0} · current plan": "{0} · मौजूदा प्लान",
 };

@@ -334,4 +334,11 @@ export const HI_OWN_MANAGE: Record<string, string> = {
     "पहले अपनी लाइब्रेरी जोड़ें; छात्र आने पर जोखिम वाले सदस्य यहाँ दिखेंगे।",
   // The percentage of a price extra that is no number.
   "Enter a number like 12.5": "12.5 जैसी संख्या डालें",
+  // The server's answers for what it cannot find.
+  "Business not found": "बिज़नेस नहीं मिला",
+  "Branch not found": "ब्रांच नहीं मिली",
+  "Floor not found": "फ़्लोर नहीं मिला",
+  "Room not found": "कमरा नहीं मिला",
+  "Plan not found": "प्लान नहीं मिला",
+  "Student not found": "छात्र नहीं मिला",
 };

@@ -175,4 +175,8 @@ export const HI_OWN_STUDENT_APP: Record<string, string> = {
   "Release not found": "रिलीज़ नहीं मिली",
   "Link not found": "लिंक नहीं मिला",
   "Membership not found": "मेंबरशिप नहीं मिली",
+  "Booking not found": "बुकिंग नहीं मिली",
+  "Library not found": "लाइब्रेरी नहीं मिली",
+  "Focus session not found": "फ़ोकस सेशन नहीं मिला",
+  "Visit not found": "विज़िट नहीं मिली",
 };
