@@ -130,6 +130,26 @@ describe("the owner's page of a student", () => {
     );
   });
 
+  it('counts the visits of the India month, those just after midnight on the 1st included', async () => {
+    const s = testServer();
+    s.advance(Date.parse('2027-01-01T01:00:00+05:30') - TEST_START);
+    const seeded = s.data.visits.find(v => v.studentId === NEHA.student)!;
+    const visit = (id: string, checkIn: string, checkOut: string, studyMinutes: number) => ({
+      ...seeded,
+      id,
+      checkInAt: new Date(`${checkIn}+05:30`).toISOString(),
+      checkOutAt: new Date(`${checkOut}+05:30`).toISOString(),
+      studyMinutes,
+    });
+    s.data.visits.push(
+      visit('v-new-year-eve', '2026-12-31T23:40:00', '2026-12-31T23:55:00', 15),
+      visit('v-new-year', '2027-01-01T00:20:00', '2027-01-01T00:50:00', 30),
+    );
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const { body } = await s.call(DETAIL, { token: owner });
+    assert.deepEqual([body.attendance.monthVisits, body.attendance.monthMinutes], [1, 30]);
+  });
+
   it('refuses a student of another business', async () => {
     const s = testServer();
     const owner = await s.signIn(SEED_PHONES.newOwner);
