@@ -1,8 +1,8 @@
-// Every refusal this server can send reaches the user through the app's translator, so each one
-// must come out fully in Hindi. The messages are read from the server's own sources: whatever is
-// given to `fail` or set as a `message`, `error` or `refused` field, followed back through
-// constants, parameters (to the arguments of every call) and literal types, so a new message
-// cannot be added without its row.
+// Every refusal this server can send reaches the user through the app's translator, and so does
+// a quote's tax note, so each one must come out fully in Hindi. The texts are read from the
+// server's own sources: whatever is given to `fail` or set as a `message`, `error`, `refused` or
+// `taxNote` field, followed back through constants, parameters (to the arguments of every call)
+// and literal types, so a new text cannot be added without its row.
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,7 +13,7 @@ import { HI } from '../src/i18n/hi/index.ts';
 import { createTranslator } from '../src/i18n/tr.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const MESSAGE_FIELDS = new Set(['message', 'error', 'refused']);
+const MESSAGE_FIELDS = new Set(['message', 'error', 'refused', 'taxNote']);
 
 type Found = { texts: Set<string>; unresolved: string[] };
 

@@ -1,6 +1,6 @@
-// Hindi rows for the server's refusals that the screens show as they come: sign-in and the
-// session, the desk and payments, passes at the door, study together and parent links, the
-// owner's set-up, pricing, rooms and seats, the team and student features.
+// Hindi rows for the server's texts that the screens show as they come, its refusals above all:
+// sign-in and the session, the desk and payments, passes at the door, study together and parent
+// links, the owner's set-up, pricing, rooms and seats, the team and student features.
 // prettier-ignore
 export const HI_OWN_SERVER: Record<string, string> = {
   // sign-in and the session
@@ -107,6 +107,7 @@ export const HI_OWN_SERVER: Record<string, string> = {
   "Unknown facility": "यह सुविधा मान्य नहीं है",
 
   // shifts, plans and extras
+  "Prices include all taxes.": "कीमतों में सभी टैक्स शामिल हैं।",
   "Only the owner or a manager can change prices": "सिर्फ़ मालिक या मैनेजर ही कीमतें बदल सकते हैं",
   "Shift not found": "शिफ़्ट नहीं मिली",
   "Extra not found": "एक्स्ट्रा नहीं मिला",
