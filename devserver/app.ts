@@ -5,6 +5,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { createAuth, type AuthOptions } from './auth.ts';
 import { fail, type Env, type ServerContext } from './context.ts';
+import { endTerms } from './entitlements.ts';
 import { createFaults, registerFaultRoutes } from './faults.ts';
 import { seedData, type Data } from './seed.ts';
 import { registerAdmin } from './routes/admin.ts';
@@ -77,6 +78,8 @@ export function createDevServer(options: DevServerOptions = {}) {
     const user = auth.userOf(c.req.header('Authorization'));
     if (!user) return fail(c, 401, 'Unauthorized');
     c.set('user', user);
+    // Terms that ended since the last call read as ended on every route that shows them.
+    endTerms(data, now());
     await next();
     return undefined;
   });

@@ -154,6 +154,22 @@ export function lapseHolds(data: Data, now: number) {
   }
 }
 
+/** A membership's statuses while its term runs. */
+const RUNNING_TERM = new Set(['ACTIVE', 'PARTIALLY_PAID', 'SUSPENDED_OVERDUE']);
+
+/**
+ * Marks every membership whose term is over as ended (EXPIRED), any due still owed, once its last
+ * day's use is over: an overnight shift's last night runs on past midnight.
+ */
+export function endTerms(data: Data, now: number) {
+  const today = istToday(now);
+  for (const e of data.entitlements) {
+    if (e.kind !== 'MEMBERSHIP' || !RUNNING_TERM.has(e.status) || e.endDate >= today) continue;
+    const branch = data.branches.find(b => b.id === e.branchId);
+    if (Date.parse(instantsOf(branch, e).endAt) <= now) e.status = 'EXPIRED';
+  }
+}
+
 export function quoteFor(plan: Plan, window: PlanWindow) {
   return {
     plan: { name: plan.name },

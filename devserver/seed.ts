@@ -6,13 +6,14 @@
 // days (and, for hourly and shift plans, a span of minutes of each day). A seat hold is an
 // entitlement whose `holdExpiresAt` is set: "LOCKED" while the student or the desk is checking out,
 // "PENDING_PAYMENT" once it is reserved to pay at the desk; it keeps its seat only until that
-// instant (entitlements.ts lapses it). Money taken is in `payments`; keyed writes remember their
-// first answer in `keyedWrites` (idempotency.ts). Seat availability is computed from these in
-// availability.ts. The seeded student has a membership near its end, a reservation to pay at the
-// desk and a past paid day pass at the Lucknow library, where the seeded staff and owner work.
+// instant (entitlements.ts lapses it). A membership whose term is over reads "EXPIRED". Money
+// taken is in `payments`; keyed writes remember their first answer in `keyedWrites`
+// (idempotency.ts). Seat availability is computed from these in availability.ts. The seeded
+// student has a membership near its end, a reservation to pay at the desk and a past paid day
+// pass at the Lucknow library, where the seeded staff and owner work.
 
 import { seedDeskFollowUps } from './deskSeed.ts';
-import { paymentAtCreation } from './entitlements.ts';
+import { endTerms, paymentAtCreation } from './entitlements.ts';
 import { seedStudentHistory } from './studentSeed.ts';
 import type { FeatureSettings } from './studentFeatures.ts';
 
@@ -794,6 +795,7 @@ export function seedData(now: number = Date.now()): Data {
   };
   seedDeskFollowUps(data, now);
   seedStudentHistory(data, now);
+  endTerms(data, now);
   return data;
 }
 

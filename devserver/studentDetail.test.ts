@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SEED_PHONES } from './seed.ts';
 import { NEHA } from './studentSeed.ts';
-import { testServer } from './testServer.ts';
+import { TEST_START, testServer } from './testServer.ts';
 
 const DETAIL = `/businesses/biz-gyan/students/${NEHA.student}`;
 
@@ -130,9 +130,93 @@ describe("the owner's page of a student", () => {
     );
   });
 
+  it('counts the visits of the India month, those just after midnight on the 1st included', async () => {
+    const s = testServer();
+    s.advance(Date.parse('2027-01-01T01:00:00+05:30') - TEST_START);
+    const seeded = s.data.visits.find(v => v.studentId === NEHA.student)!;
+    const visit = (id: string, checkIn: string, checkOut: string, studyMinutes: number) => ({
+      ...seeded,
+      id,
+      checkInAt: new Date(`${checkIn}+05:30`).toISOString(),
+      checkOutAt: new Date(`${checkOut}+05:30`).toISOString(),
+      studyMinutes,
+    });
+    s.data.visits.push(
+      visit('v-new-year-eve', '2026-12-31T23:40:00', '2026-12-31T23:55:00', 15),
+      visit('v-new-year', '2027-01-01T00:20:00', '2027-01-01T00:50:00', 30),
+    );
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const { body } = await s.call(DETAIL, { token: owner });
+    assert.deepEqual([body.attendance.monthVisits, body.attendance.monthMinutes], [1, 30]);
+  });
+
   it('refuses a student of another business', async () => {
     const s = testServer();
     const owner = await s.signIn(SEED_PHONES.newOwner);
     assert.equal((await s.call(DETAIL, { token: owner })).status, 404);
+  });
+});
+
+describe('a membership whose term is over', () => {
+  it('reads as ended to the owner and the student, and stays renewable', async () => {
+    const s = testServer();
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const { body } = await s.call('/businesses/biz-gyan/students/u-seed-arjun', { token: owner });
+    assert.deepEqual(
+      body.memberships.map((m: Row) => [m.status, m.canRenew]),
+      [['EXPIRED', true]],
+    );
+    const arjun = await s.signIn('9000000015');
+    const mine = await s.call('/me/bookings', { token: arjun });
+    assert.deepEqual(
+      mine.body.map((b: Row) => [b.status, b.canRenew]),
+      [['EXPIRED', true]],
+    );
+  });
+
+  it('still counts a renewal whose own term has ended since', async () => {
+    const s = testServer();
+    // Kavya's first month was renewed today; both have ended 31 days on.
+    s.advance(31 * 86_400_000);
+    const kavya = await s.signIn('9000000016');
+    const mine = await s.call('/me/bookings', { token: kavya });
+    const [renewal, first] = mine.body;
+    assert.deepEqual(
+      [renewal.status, first.status, first.renewal?.state],
+      ['EXPIRED', 'EXPIRED', 'RENEWED'],
+    );
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const again = await s.call(`/businesses/biz-gyan/memberships/${first.id}/renew`, {
+      method: 'POST',
+      token: owner,
+      body: { pricingPlanId: 'lko-pl-month', idempotencyKey: 'k-renew-kavya' },
+    });
+    assert.deepEqual(
+      [again.status, again.body.message],
+      [409, 'This membership is already renewed.'],
+    );
+  });
+
+  // Pooja's month ends on 28 December; the clock starts on the 26th.
+  const statusAt = async (ist: string, overnight: boolean) => {
+    const s = testServer();
+    const term = s.data.entitlements.find(e => e.studentId === 'u-seed-pooja')!;
+    if (overnight) Object.assign(term, { startMinute: 1260, endMinute: 120 });
+    s.advance(Date.parse(`${ist}+05:30`) - TEST_START);
+    const owner = await s.signIn(SEED_PHONES.owner);
+    const { body } = await s.call('/businesses/biz-gyan/students/u-seed-pooja', { token: owner });
+    return body.memberships[0].status;
+  };
+
+  it('ends while the server runs, once its last day is over', async () => {
+    for (const [at, overnight, status] of [
+      ['2026-12-28T23:50:00', false, 'ACTIVE'],
+      ['2026-12-29T00:10:00', false, 'EXPIRED'],
+      // The last night of a shift past midnight runs into the next day.
+      ['2026-12-29T01:50:00', true, 'ACTIVE'],
+      ['2026-12-29T02:00:00', true, 'EXPIRED'],
+    ] as const) {
+      assert.equal(await statusAt(at, overnight), status, `${at}${overnight ? ' overnight' : ''}`);
+    }
   });
 });

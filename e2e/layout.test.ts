@@ -179,7 +179,7 @@ describe('screens that fit a phone', () => {
     });
   });
 
-  it('shows the focus figures and a buddy request’s name whole', async () => {
+  it('shows the focus figures, a buddy request’s name and a buddy’s caption whole', async () => {
     await onPage(suite.browser, 'study together', async page => {
       await start(page, 'Find a study seat', STUDENT);
       for (const [profile, together, completed] of [
@@ -193,6 +193,7 @@ describe('screens that fit a phone', () => {
         await name.waitFor(SEEN);
         assert.deepEqual(await cutTexts(holding(page, [completed])), []);
         assert.deepEqual(await cutTexts(holding(page, ['Neha Gupta'])), []);
+        assert.deepEqual(await cutTexts(holding(page, ['Rahul Mehta'])), []);
       }
     });
   });

@@ -199,8 +199,8 @@ export function canRenew(e: Entitlement) {
   );
 }
 
-/** A renewal that still stands: paid, or held and not lapsed. */
+/** A renewal that still stands: paid (its term may since have ended), or held and not lapsed. */
 export function keepsRenewal(e: Entitlement, now: number) {
-  if (e.status === 'CANCELLED' || e.status === 'EXPIRED') return false;
+  if (e.status === 'CANCELLED' || (e.status === 'EXPIRED' && e.paidPaise === 0)) return false;
   return e.holdExpiresAt === null || Date.parse(e.holdExpiresAt) > now;
 }

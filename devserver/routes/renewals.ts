@@ -61,7 +61,8 @@ function liveRenewal(data: Data, e: Entitlement, now: number) {
     r =>
       r.renewalOf === e.id &&
       r.status !== 'CANCELLED' &&
-      r.status !== 'EXPIRED' &&
+      // A lapsed hold; a paid renewal whose own term has ended since still renewed this one.
+      !(r.status === 'EXPIRED' && r.paidPaise === 0) &&
       (r.holdExpiresAt === null || Date.parse(r.holdExpiresAt) > now),
   );
 }

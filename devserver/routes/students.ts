@@ -110,7 +110,8 @@ export function registerStudents(api: Api, ctx: ServerContext) {
     const visits = data.visits
       .filter(v => v.studentId === user.id && mine.some(e => e.id === v.entitlementId))
       .sort((a, b) => b.checkInAt.localeCompare(a.checkInAt));
-    const monthVisits = visits.filter(v => v.checkInAt.slice(0, 7) === month);
+    // The India month: a visit soon after midnight on the 1st is already in the new month.
+    const monthVisits = visits.filter(v => istToday(Date.parse(v.checkInAt)).slice(0, 7) === month);
     // A renewal counts once it is paid for; one still held for payment at the desk, or one
     // whose hold lapsed, leaves the term renewable (renewing again replaces the held one).
     const renewalOf = (e: Entitlement) =>

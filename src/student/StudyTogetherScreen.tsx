@@ -77,7 +77,8 @@ export function BuddyRow({ b, last, onRemove }: { b: Buddy; last: boolean; onRem
         <Text variant="bodyStrong" numberOfLines={1}>
           {verbatim(b.name)}
         </Text>
-        <Text variant="caption" color="textMuted" numberOfLines={1}>
+        {/* Its parts outgrow one line at phone width, so it wraps. */}
+        <Text variant="caption" color="textMuted">
           {buddyCaption(b)}
         </Text>
       </View>

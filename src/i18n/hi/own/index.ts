@@ -5,6 +5,7 @@ import { HI_OWN_GENERAL } from './general';
 import { HI_OWN_MANAGE } from './manage';
 import { HI_OWN_ONBOARDING } from './onboarding';
 import { HI_OWN_PASSES } from './passes';
+import { HI_OWN_SERVER } from './server';
 import { HI_OWN_SHELL } from './shell';
 import { HI_OWN_STUDENT_APP } from './studentApp';
 
@@ -16,4 +17,5 @@ export const HI_OWN_FILES: ReadonlyArray<readonly [string, Readonly<Record<strin
   ['passes', HI_OWN_PASSES],
   ['manage', HI_OWN_MANAGE],
   ['onboarding', HI_OWN_ONBOARDING],
+  ['server', HI_OWN_SERVER],
 ];
