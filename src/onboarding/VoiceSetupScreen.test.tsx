@@ -84,10 +84,14 @@ function answerEverything() {
   }
 }
 
+// The clock moves only when a test or a wait moves it, so a busy machine slows these tests
+// down without making a wait run out.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   reload.mockResolvedValue(undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('VoiceSetupScreen', () => {
   it('sets a library up by chips and typing on a phone without speech, then continues', async () => {
