@@ -25,14 +25,16 @@ let sink = 0;
 
 type Side = { call: (text: string) => unknown; before?: () => void };
 
-/** Nanoseconds per call of one pass over every text. */
-function pass(texts: readonly string[], side: Side): number {
+/** Nanoseconds per call of one pass over every text, `repeat` times over. */
+function pass(texts: readonly string[], side: Side, repeat: number): number {
   side.before?.();
   const start = process.hrtime.bigint();
-  for (const text of texts) {
-    if (side.call(text) !== undefined) sink++;
+  for (let r = 0; r < repeat; r++) {
+    for (const text of texts) {
+      if (side.call(text) !== undefined) sink++;
+    }
   }
-  return Number(process.hrtime.bigint() - start) / texts.length;
+  return Number(process.hrtime.bigint() - start) / (texts.length * repeat);
 }
 
 function median(values: number[]): number {
@@ -41,14 +43,14 @@ function median(values: number[]): number {
 }
 
 /** The median cost per call of `tr` and of Map.get, in alternating rounds after a warm-up. */
-function compare(texts: readonly string[], tr: Side): { trNs: number; mapNs: number } {
+function compare(texts: readonly string[], tr: Side, repeat = 1): { trNs: number; mapNs: number } {
   const map: Side = { call: text => plain.get(text) };
   const trRounds: number[] = [];
   const mapRounds: number[] = [];
   for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
     // Each side goes first every other round.
     const order = round % 2 === 0 ? [tr, map] : [map, tr];
-    const [first, second] = order.map(side => pass(texts, side)) as [number, number];
+    const [first, second] = order.map(side => pass(texts, side, repeat)) as [number, number];
     if (round < WARMUP_ROUNDS) continue;
     trRounds.push(order[0] === tr ? first : second);
     mapRounds.push(order[0] === tr ? second : first);
@@ -56,8 +58,8 @@ function compare(texts: readonly string[], tr: Side): { trNs: number; mapNs: num
   return { trNs: median(trRounds), mapNs: median(mapRounds) };
 }
 
-function report(label: string, texts: readonly string[], tr: Side, goal?: number) {
-  const { trNs, mapNs } = compare(texts, tr);
+function report(label: string, texts: readonly string[], tr: Side, goal?: number, repeat = 1) {
+  const { trNs, mapNs } = compare(texts, tr, repeat);
   const ratio = trNs / mapNs;
   const verdict =
     goal === undefined
@@ -82,7 +84,8 @@ const screenTexts = [
   ...cachedTexts.slice(0, 250).map((_, i) => `₹${(i + 1) * 100}`),
 ];
 screenTexts.forEach(toHindi);
-report('cached text', screenTexts, { call: toHindi }, CACHED_GOAL);
+// A pass over the cached texts is short, so it goes over them many times to outlast the noise.
+report('cached text', screenTexts, { call: toHindi }, CACHED_GOAL, 40);
 
 report(`uncached exact row (${exactKeys.length} rows)`, exactKeys, {
   call: toHindi,
