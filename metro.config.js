@@ -1,6 +1,7 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { TESTING_BUILD, readBuildSettings } = require('./scripts/buildSettings');
 const crypto = require('crypto');
+const { resolveRequest } = require('./scripts/bundleResolver');
 
 // The settings are inlined by Babel; a change of any of them must not reuse cached transforms.
 const settingsDigest = crypto
@@ -11,6 +12,7 @@ const settingsDigest = crypto
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
   cacheVersion: settingsDigest,
+  resolver: { resolveRequest },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -6,4 +6,6 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // Before the test renderer loads, so that React reports its commits to the tally.
+  setupFiles: [...base.setupFiles, '<rootDir>/bench/renderTally.ts'],
 };

@@ -1,7 +1,7 @@
 // What the seat grid costs on a full 40 × 40 room, against a plain grid of 1600 views drawn in
 // the same run: the first draw, a refetch in which one seat changed (every record rebuilt, as
 // the booking screens do every 15 s), and a new selection. Cells are counted as they render;
-// times are the median of several rounds.
+// times are the median of several rounds, the two grids taking turns.
 import React, { Profiler, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
@@ -126,42 +126,59 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+type Round = { mount: Measure; steps: Measure[] };
+
 /** Mounts a grid, then applies each step; per step the cells drawn and the commit time. */
-function measure(Grid: React.ComponentType<Answer>, first: Answer, steps: Step[]) {
-  const mountTimes: number[] = [];
-  const stepTimes = steps.map(() => [] as number[]);
-  const mountCells: number[] = [];
-  const stepCells = steps.map(() => [] as number[]);
-  for (let round = 0; round < ROUNDS; round += 1) {
-    let commit = 0;
-    const onRender: React.ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
-      commit += actualDuration;
-    };
-    const tree = (answer: Answer) => (
-      <Profiler id="grid" onRender={onRender}>
-        <Grid {...answer} />
-      </Profiler>
-    );
-    counter.seatCellRenders = 0;
-    const view = render(tree(first));
-    mountTimes.push(commit);
-    mountCells.push(counter.seatCellRenders);
-    steps.forEach((step, i) => {
-      commit = 0;
-      counter.seatCellRenders = 0;
-      act(() => view.rerender(tree(step.answer)));
-      stepTimes[i]!.push(commit);
-      stepCells[i]!.push(counter.seatCellRenders);
-    });
-    view.unmount();
-  }
-  return {
-    mount: { cells: median(mountCells), ms: median(mountTimes) } as Measure,
-    steps: steps.map((_, i) => ({
-      cells: median(stepCells[i]!),
-      ms: median(stepTimes[i]!),
-    })) as Measure[],
+function measureRound(Grid: React.ComponentType<Answer>, first: Answer, steps: Step[]): Round {
+  let commit = 0;
+  const onRender: React.ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+    commit += actualDuration;
   };
+  const tree = (answer: Answer) => (
+    <Profiler id="grid" onRender={onRender}>
+      <Grid {...answer} />
+    </Profiler>
+  );
+  counter.seatCellRenders = 0;
+  const view = render(tree(first));
+  const mount = { cells: counter.seatCellRenders, ms: commit };
+  const measured = steps.map(step => {
+    commit = 0;
+    counter.seatCellRenders = 0;
+    act(() => view.rerender(tree(step.answer)));
+    return { cells: counter.seatCellRenders, ms: commit };
+  });
+  view.unmount();
+  return { mount, steps: measured };
+}
+
+function medianOf(rounds: Round[], pick: (round: Round) => Measure): Measure {
+  return {
+    cells: median(rounds.map(r => pick(r).cells)),
+    ms: median(rounds.map(r => pick(r).ms)),
+  };
+}
+
+/**
+ * Both grids, round by round, each going first every other round, so that neither profits from
+ * a warmer or a quieter machine; the median of each step over the rounds.
+ */
+function measureBoth(first: Answer, steps: Step[]) {
+  const live: Round[] = [];
+  const plain: Round[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const order: [React.ComponentType<Answer>, Round[]][] = [
+      [LiveGrid, live],
+      [PlainGrid, plain],
+    ];
+    if (round % 2 === 1) order.reverse();
+    for (const [Grid, rounds] of order) rounds.push(measureRound(Grid, first, steps));
+  }
+  const summary = (rounds: Round[]) => ({
+    mount: medianOf(rounds, r => r.mount),
+    steps: steps.map((_, i) => medianOf(rounds, r => r.steps[i]!)),
+  });
+  return { grid: summary(live), plain: summary(plain) };
 }
 
 const pad = (text: string, width: number) => text.padEnd(width);
@@ -177,8 +194,7 @@ it('draws a 40 × 40 room and redraws only what changed', () => {
   ];
   const first = refetch();
 
-  const grid = measure(LiveGrid, first, steps);
-  const plain = measure(PlainGrid, first, steps);
+  const { grid, plain } = measureBoth(first, steps);
   const plainCells = SIZE * SIZE;
 
   const lines = [

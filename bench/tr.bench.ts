@@ -1,10 +1,16 @@
 // What `tr` costs against a plain Map.get of the same text, measured in the same run: on a
 // cached text (every redraw of a Hindi screen), on an exact row the cache has not seen yet,
-// and on a text that has no row and falls through every pattern row.
+// and on a text that has no row and falls through every pattern row. Both sides are warmed up
+// first and then measured in alternating rounds, so that neither profits from running cold or
+// hot alone; the figure of each side is its median round.
 import { HI } from '../src/i18n/hi';
 import { createTranslator } from '../src/i18n/tr';
 
-const ROUNDS = 7;
+const WARMUP_ROUNDS = 5;
+const ROUNDS = 15;
+/** A cached hit may cost at most this many Map.get lookups. */
+const CACHED_GOAL = 1.5;
+
 const translator = createTranslator(HI);
 const plain = new Map(Object.entries(HI));
 
@@ -17,56 +23,78 @@ for (const text of missTexts.slice(0, 50)) {
 
 let sink = 0;
 
-/** Nanoseconds per call: the best of several passes, each over every text once. */
-function perCall(texts: readonly string[], call: (text: string) => unknown, before?: () => void) {
-  let best = Infinity;
-  for (let round = 0; round < ROUNDS; round++) {
-    before?.();
-    const start = process.hrtime.bigint();
+type Side = { call: (text: string) => unknown; before?: () => void };
+
+/** Nanoseconds per call of one pass over every text, `repeat` times over. */
+function pass(texts: readonly string[], side: Side, repeat: number): number {
+  side.before?.();
+  const start = process.hrtime.bigint();
+  for (let r = 0; r < repeat; r++) {
     for (const text of texts) {
-      if (call(text) !== undefined) sink++;
+      if (side.call(text) !== undefined) sink++;
     }
-    const ns = Number(process.hrtime.bigint() - start) / texts.length;
-    best = Math.min(best, ns);
   }
-  return best;
+  return Number(process.hrtime.bigint() - start) / (texts.length * repeat);
 }
 
-function report(label: string, texts: readonly string[], trNs: number) {
-  const mapNs = perCall(texts, text => plain.get(text));
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** The median cost per call of `tr` and of Map.get, in alternating rounds after a warm-up. */
+function compare(texts: readonly string[], tr: Side, repeat = 1): { trNs: number; mapNs: number } {
+  const map: Side = { call: text => plain.get(text) };
+  const trRounds: number[] = [];
+  const mapRounds: number[] = [];
+  for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
+    // Each side goes first every other round.
+    const order = round % 2 === 0 ? [tr, map] : [map, tr];
+    const [first, second] = order.map(side => pass(texts, side, repeat)) as [number, number];
+    if (round < WARMUP_ROUNDS) continue;
+    trRounds.push(order[0] === tr ? first : second);
+    mapRounds.push(order[0] === tr ? second : first);
+  }
+  return { trNs: median(trRounds), mapNs: median(mapRounds) };
+}
+
+function report(label: string, texts: readonly string[], tr: Side, goal?: number, repeat = 1) {
+  const { trNs, mapNs } = compare(texts, tr, repeat);
+  const ratio = trNs / mapNs;
+  const verdict =
+    goal === undefined
+      ? ''
+      : ratio <= goal
+      ? `   goal ≤ ${goal}× met`
+      : `   goal ≤ ${goal}× MISSED`;
   console.log(
     `${label.padEnd(34)} tr ${trNs.toFixed(0).padStart(7)} ns   Map.get ${mapNs
       .toFixed(0)
-      .padStart(4)} ns   ratio ${(trNs / mapNs).toFixed(1)}×`,
+      .padStart(4)} ns   ratio ${ratio.toFixed(2)}×${verdict}`,
   );
 }
 
 const cachedTexts = exactKeys.slice(0, 500);
-cachedTexts.forEach(text => translator.toHindi(text));
-report(
-  'cached text',
-  cachedTexts,
-  perCall(cachedTexts, text => translator.toHindi(text)),
-);
+const toHindi = (text: string) => translator.toHindi(text);
+const clearCache = () => translator.clearCache();
 
-report(
-  `uncached exact row (${exactKeys.length} rows)`,
-  exactKeys,
-  perCall(
-    exactKeys,
-    text => translator.toHindi(text),
-    () => translator.clearCache(),
-  ),
-);
+// Texts of a Hindi screen after its first draw, a third of them without a Latin letter.
+const screenTexts = [
+  ...cachedTexts,
+  ...cachedTexts.slice(0, 250).map((_, i) => `₹${(i + 1) * 100}`),
+];
+screenTexts.forEach(toHindi);
+// A pass over the cached texts is short, so it goes over them many times to outlast the noise.
+report('cached text', screenTexts, { call: toHindi }, CACHED_GOAL, 40);
 
-report(
-  `miss through ${translator.patternCount()} patterns`,
-  missTexts,
-  perCall(
-    missTexts,
-    text => translator.toHindi(text),
-    () => translator.clearCache(),
-  ),
-);
+report(`uncached exact row (${exactKeys.length} rows)`, exactKeys, {
+  call: toHindi,
+  before: clearCache,
+});
+
+report(`miss through ${translator.patternCount()} patterns`, missTexts, {
+  call: toHindi,
+  before: clearCache,
+});
 
 if (sink < 0) console.log(sink);

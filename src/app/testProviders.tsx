@@ -8,8 +8,15 @@ import { DialogHost } from '../ui/dialogs';
 import { ThemeProvider } from '../ui/theme';
 import { ToastHost } from '../ui/toasts';
 
+// Without an infinite cache time, every finished query and mutation keeps a five-minute
+// clean-up timer that holds Jest open long after the last test.
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
+  });
 }
 
 type Props = { children: React.ReactNode; client?: QueryClient };

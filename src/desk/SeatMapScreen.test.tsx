@@ -70,7 +70,10 @@ const MAP: SeatMapDay = {
   ],
 };
 
+// The clock moves only when a test or a wait moves it, so a busy machine slows these tests
+// down without making a wait run out.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   (ownerApi.branches as jest.Mock).mockResolvedValue([{ id: 'br1', name: 'Alambagh' }]);
   (spacesApi.overview as jest.Mock).mockResolvedValue({
@@ -85,6 +88,7 @@ beforeEach(() => {
   });
   (seatMapApi.get as jest.Mock).mockResolvedValue(MAP);
 });
+afterEach(() => jest.useRealTimers());
 
 async function openSeat() {
   render(
@@ -131,16 +135,11 @@ describe('SeatMapScreen', () => {
     mockSession.role = 'RECEPTIONIST';
     mockSession.appRole = 'staff';
     await openSeat();
-    jest.useFakeTimers();
-    try {
-      await act(async () => fireEvent.press(screen.getByText('Collect ₹500')));
-      await act(async () => jest.advanceTimersByTime(SHEET_HANDOVER_MS - 1));
-      expect(screen.queryByText('Collect dues')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText('Collect dues')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => fireEvent.press(screen.getByText('Collect ₹500')));
+    await act(async () => jest.advanceTimersByTime(SHEET_HANDOVER_MS - 1));
+    expect(screen.queryByText('Collect dues')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Collect dues')).toBeTruthy();
   });
 
   it('keeps the chosen filter when another day is loaded', async () => {

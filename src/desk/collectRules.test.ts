@@ -1,4 +1,5 @@
 import {
+  DUE_DAY_CHOICES,
   confirmRequest,
   creditAmountText,
   dueAmount,
@@ -57,6 +58,13 @@ describe('confirmRequest', () => {
       dueDate: '2027-01-06',
     });
     expect(confirmRequest('CASH', 100, 50000, 15, '2026-12-30').dueDate).toBe('2027-01-14');
+  });
+
+  it('offers a remainder due in 3, 7 or 15 days', () => {
+    const dueDates = DUE_DAY_CHOICES.map(
+      days => confirmRequest('CASH', 100, 50000, days, '2026-12-30').dueDate,
+    );
+    expect(dueDates).toEqual(['2027-01-02', '2027-01-06', '2027-01-14']);
   });
 });
 

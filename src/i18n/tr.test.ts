@@ -90,19 +90,31 @@ describe('createTranslator', () => {
   });
 
   it.each(['', '₹1,500', '12:30', 'सुप्रभात', '   '])(
-    'passes %j through without touching the cache',
+    'passes %j through without a look at the table, even where a row has it',
     text => {
-      expect(t.toHindi(text)).toBe(text);
-      expect(t.cacheSize()).toBe(0);
+      const withRows = createTranslator({ [text]: 'row', '{0}': 'pattern {0}' });
+      expect(withRows.toHindi(text)).toBe(text);
+      expect(withRows.toHindi(text)).toBe(text);
     },
   );
 
-  it('caches every result, unchanged ones too', () => {
-    t.toHindi('Nothing here');
-    t.toHindi('Save');
-    expect(t.cacheSize()).toBe(2);
+  it('caches every result, unchanged ones and texts without a Latin letter too', () => {
+    for (const text of ['Nothing here', 'Save', '₹1,500', 'सुप्रभात']) t.toHindi(text);
+    expect(t.cacheSize()).toBe(4);
     expect(t.toHindi('Nothing here')).toBe('Nothing here');
-    expect(t.cacheSize()).toBe(2);
+    expect(t.toHindi('₹1,500')).toBe('₹1,500');
+    expect(t.cacheSize()).toBe(4);
+  });
+
+  it('answers from the cache before any other work', () => {
+    const test = jest.spyOn(RegExp.prototype, 'test');
+    t.toHindi('Save');
+    t.toHindi('₹1,500');
+    test.mockClear();
+    expect(t.toHindi('Save')).toBe('सहेजें');
+    expect(t.toHindi('₹1,500')).toBe('₹1,500');
+    expect(test).not.toHaveBeenCalled();
+    test.mockRestore();
   });
 
   it('empties the cache whole once it holds more than 3000 entries', () => {

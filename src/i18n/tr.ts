@@ -166,31 +166,37 @@ export function createTranslator(table: Table): Translator {
     return undefined;
   };
 
+  /** A text with a Latin letter in Hindi: marked names set aside, outer whitespace kept. */
+  const translate = (text: string): string => {
+    const names: string[] = [];
+    const masked =
+      hasMarkedName(text) && !PRIVATE_USE.test(text)
+        ? text.replace(MARKED_NAME, name => {
+            names.push(name);
+            return String.fromCharCode(NAME_TOKEN_BASE + names.length - 1);
+          })
+        : text;
+    let result = masked;
+    if (ASCII_LETTER.test(masked)) {
+      const [start, end] = coreBounds(masked);
+      const core = masked.slice(start, end);
+      result = masked.slice(0, start) + (translateCore(core, 0) ?? core) + masked.slice(end);
+    }
+    if (names.length > 0) {
+      result = result.replace(
+        NAME_TOKEN,
+        token => names[token.charCodeAt(0) - NAME_TOKEN_BASE] ?? token,
+      );
+    }
+    return result;
+  };
+
   return {
     toHindi(text) {
-      if (text === '' || !ASCII_LETTER.test(text)) return text;
+      // Every draw of a Hindi text asks again: the cache comes before any other work.
       const cached = cache.get(text);
       if (cached !== undefined) return cached;
-      const names: string[] = [];
-      const masked =
-        hasMarkedName(text) && !PRIVATE_USE.test(text)
-          ? text.replace(MARKED_NAME, name => {
-              names.push(name);
-              return String.fromCharCode(NAME_TOKEN_BASE + names.length - 1);
-            })
-          : text;
-      let result = masked;
-      if (ASCII_LETTER.test(masked)) {
-        const [start, end] = coreBounds(masked);
-        const core = masked.slice(start, end);
-        result = masked.slice(0, start) + (translateCore(core, 0) ?? core) + masked.slice(end);
-      }
-      if (names.length > 0) {
-        result = result.replace(
-          NAME_TOKEN,
-          token => names[token.charCodeAt(0) - NAME_TOKEN_BASE] ?? token,
-        );
-      }
+      const result = ASCII_LETTER.test(text) ? translate(text) : text;
       if (cache.size > CACHE_LIMIT) cache = new Map();
       cache.set(text, result);
       return result;

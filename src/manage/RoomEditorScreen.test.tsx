@@ -90,13 +90,19 @@ async function openEditor() {
 const pressBack = () => fireEvent.press(screen.getAllByLabelText('Back')[0]!);
 const addSeat = () => fireEvent.press(screen.getByLabelText('Add seat at row 2 column 1'));
 
+// The clock moves only when a test or a wait moves it, so a busy machine slows these tests
+// down without making a wait run out.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetDialogs();
   api.layout.mockResolvedValue(layout(1));
   api.categories.mockResolvedValue(CATEGORIES);
 });
-afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 50))));
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  jest.useRealTimers();
+});
 
 describe('RoomEditorScreen', () => {
   it('adds a seat, saves the whole layout with its version, and shows the saved count', async () => {
@@ -171,7 +177,7 @@ describe('RoomEditorScreen', () => {
     await screen.findByLabelText('Seat Q1, available');
     addSeat();
     act(() => client.setQueryData(spaceKeys.layout('b1', 'r1'), layout(3, ['Z1'])));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 20)));
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(screen.getByLabelText('Seat Q1, available')).toBeTruthy();
     expect(screen.queryByLabelText('Seat Z1, available')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Discard' }));

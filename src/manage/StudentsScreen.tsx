@@ -1,8 +1,9 @@
 // The owner's students: search by name, phone or code, filter to active members or dues, and
 // open a student's page.
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { replaceEqualDeep } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { StudentFilter, StudentSummary } from '../core/calls';
 import { tr } from '../i18n/tr';
@@ -58,6 +59,10 @@ export function StudentsScreen() {
 
   const rows = Array.isArray(list.data) ? list.data : undefined;
   const { pulling, refresh } = usePullToRefresh(() => list.refetch());
+  const open = useCallback(
+    (s: StudentSummary) => navigation.navigate('Student', { id: s.id, name: s.fullName }),
+    [navigation],
+  );
 
   let body: React.ReactNode;
   if (list.isError) {
@@ -82,13 +87,13 @@ export function StudentsScreen() {
         </Text>
         <Card>
           {rows.map((s, i) => (
-            <FadeIn key={s.id} delay={Math.min(i, 10) * 60}>
-              <StudentRow
-                student={s}
-                last={i === rows.length - 1}
-                onOpen={() => navigation.navigate('Student', { id: s.id, name: s.fullName })}
-              />
-            </FadeIn>
+            <StudentItem
+              key={s.id}
+              student={s}
+              index={i}
+              last={i === rows.length - 1}
+              onOpen={open}
+            />
           ))}
         </Card>
       </>
@@ -131,20 +136,36 @@ export function StudentsScreen() {
   );
 }
 
-function StudentRow({
-  student,
-  last,
-  onOpen,
-}: {
+type StudentItemProps = {
   student: StudentSummary;
+  index: number;
   last: boolean;
-  onOpen: () => void;
-}) {
+  onOpen: (student: StudentSummary) => void;
+};
+
+// A keystroke or a spinner redraws the screen, not its rows; a new answer brings new records
+// for every student, so a row compares its record's content and redraws only when it changed.
+const StudentItem = memo(
+  function StudentItemView({ student, index, last, onOpen }: StudentItemProps) {
+    return (
+      <FadeIn delay={Math.min(index, 10) * 60}>
+        <StudentRow student={student} last={last} onOpen={onOpen} />
+      </FadeIn>
+    );
+  },
+  (before, after) =>
+    before.index === after.index &&
+    before.last === after.last &&
+    before.onOpen === after.onOpen &&
+    replaceEqualDeep(before.student, after.student) === before.student,
+);
+
+function StudentRow({ student, last, onOpen }: Omit<StudentItemProps, 'index'>) {
   const { colors } = useTheme();
   const pill = studentPill(student);
   return (
     <PressableScale
-      onPress={onOpen}
+      onPress={() => onOpen(student)}
       scaleTo={0.985}
       accessibilityRole="button"
       accessibilityLabel={student.fullName}

@@ -24,6 +24,7 @@ describe('what a typed extra saves', () => {
     [weekend, '12.5', { percentBps: 1250 }],
     [weekend, '12.', { percentBps: 1200 }],
     [weekend, '200', { percentBps: 20000 }],
+    [weekend, '200.01', undefined],
     [weekend, '200.5', undefined],
     [weekend, '0', undefined],
     // Rounds to 0 basis points, so it would send a surcharge of nothing.
@@ -33,6 +34,7 @@ describe('what a typed extra saves', () => {
     [weekend, '', undefined],
     [offer, '10', { percentBps: -1000 }],
     [offer, '90', { percentBps: -9000 }],
+    [offer, '90.01', undefined],
     [offer, '90.5', undefined],
     [offer, '0.001', undefined],
     // Not a plain number, though Number() would read each of them.
@@ -72,14 +74,14 @@ describe('an extra as shown', () => {
     expect(activeRule(rules, 'SECURITY_DEPOSIT')).toBeUndefined();
   });
 
-  it.each<[PriceExtraDef['type'], string, string]>([
-    ['INTRODUCTORY', '−15%', '15'],
-    ['WEEKEND', '+2.5%', '2.5'],
-    ['LOCKER', '₹150', '150'],
-    ['SECURITY_DEPOSIT', 'Off', ''],
-  ])('%s tags %s and opens as "%s"', (type, tag, field) => {
+  it.each<[PriceExtraDef['type'], string, boolean, string]>([
+    ['INTRODUCTORY', '−15%', true, '15'],
+    ['WEEKEND', '+2.5%', true, '2.5'],
+    ['LOCKER', '₹150', true, '150'],
+    ['SECURITY_DEPOSIT', 'Off', false, ''],
+  ])('%s tags %s (on: %s) and opens as "%s"', (type, tag, on, field) => {
     const rule = activeRule(rules, type);
-    expect(extraTag(extra(type), rule).label).toBe(tag);
+    expect(extraTag(extra(type), rule)).toEqual({ label: tag, on });
     expect(extraFieldText(extra(type), rule)).toBe(field);
   });
 

@@ -10,7 +10,9 @@ import {
   isLayoutConflict,
   newSeatCategory,
   numberProblem,
+  seatsByCategory,
   shouldTake,
+  STATUS_CHOICES,
   type EditorAction,
   type EditorState,
 } from './roomEditor';
@@ -151,6 +153,18 @@ describe('the grid size', () => {
     const state = loaded({ ...layout(1, []), rows: 40, cols: 1 });
     expect(run([{ type: 'resize', rows: 41, cols: 0 }], state)).toBe(state);
   });
+
+  it('grows to 40 and shrinks to 1, the steppers’ bounds', () => {
+    const empty = loaded({ ...layout(1, []), rows: 39, cols: 2 });
+    expect(run([{ type: 'resize', rows: 40, cols: 1 }], empty).draft).toMatchObject({
+      rows: 40,
+      cols: 1,
+    });
+    expect(gridBounds(empty.draft!)).toEqual({
+      rows: { min: 1, max: 40 },
+      cols: { min: 1, max: 40 },
+    });
+  });
 });
 
 describe('following the server', () => {
@@ -236,4 +250,21 @@ it('tells a layout conflict from other refusals', () => {
   expect(isLayoutConflict(new ApiError('Seat number A1 is used twice', 409))).toBe(false);
   expect(isLayoutConflict(new ApiError(someone, 400))).toBe(false);
   expect(isLayoutConflict(new NetworkError(false))).toBe(false);
+});
+
+it('counts the seats of each category for the legend', () => {
+  const seats = ['normal', 'ac', 'normal', 'normal'].map(categoryId => ({ categoryId }));
+  expect([...seatsByCategory(seats)]).toEqual([
+    ['normal', 3],
+    ['ac', 1],
+  ]);
+  expect(seatsByCategory([]).size).toBe(0);
+});
+
+it('offers the three statuses under their own words', () => {
+  expect(STATUS_CHOICES.map(c => [c.status, c.label])).toEqual([
+    ['ACTIVE', 'Available'],
+    ['BLOCKED', 'Blocked'],
+    ['MAINTENANCE', 'Maintenance'],
+  ]);
 });

@@ -97,10 +97,14 @@ function answerEverything(answers = ANSWERS) {
   }
 }
 
+// The clock moves only when a test or a wait moves it, so a busy machine slows these tests
+// down without making a wait run out.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   reload.mockResolvedValue(undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 afterEach(async () => {
   setCurrentLang('en');

@@ -23,6 +23,7 @@ function fakeServer(categories: SeatCategory[] = CATEGORIES) {
   const log: string[] = [];
   const held = {
     businesses: [] as string[],
+    businessBodies: [] as object[],
     branches: [] as Array<{ id: string; body: object; hours?: object; facilities?: string[] }>,
     floors: [] as Array<{ id: string; name: string }>,
     rooms: [] as Array<{ id: string; floorId: string; name: string; isAc: boolean }>,
@@ -67,9 +68,10 @@ function fakeServer(categories: SeatCategory[] = CATEGORIES) {
           businesses: held.businesses.map(b => ({ id: b, name: 'Gyan', role: 'OWNER' as const })),
         } as unknown as AuthUser),
     ),
-    createBusiness: call('createBusiness', () => {
+    createBusiness: call('createBusiness', (body: object) => {
       const b = id('biz');
       held.businesses.push(b);
+      held.businessBodies.push(body);
       return { id: b, name: 'Gyan', type: 'COMPETITIVE_EXAM_LIBRARY' as const, contactPhone: '' };
     }),
     branches: call('branches', () => held.branches.map(b => ({ id: b.id }))),
@@ -215,6 +217,8 @@ async function run(
 
 describe('seatRows', () => {
   it.each([
+    [0, []],
+    [1, [{ startRow: 0, rows: 1, cols: 1 }]],
     [5, [{ startRow: 0, rows: 1, cols: 5 }]],
     [8, [{ startRow: 0, rows: 1, cols: 8 }]],
     [
@@ -258,6 +262,9 @@ describe('saveSetup', () => {
       'createPlan',
     ]);
     const { held } = server;
+    expect(held.businessBodies).toEqual([
+      { name: 'Gyan Study Point', type: 'COMPETITIVE_EXAM_LIBRARY', contactPhone: '9876543210' },
+    ]);
     expect(held.branches[0]).toMatchObject({
       body: {
         name: 'Gyan Study Point',

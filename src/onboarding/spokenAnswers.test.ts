@@ -280,3 +280,33 @@ describe('states', () => {
     expect(parseState(text)).toBe(state);
   });
 });
+
+describe('readings at the edges', () => {
+  const at = (h: number, m = 0) => h * 60 + m;
+
+  it('reads each precomposed nukta letter as its base letter, ढ़ of साढ़े and डेढ़ too', () => {
+    expect(normalize('\u0958\u0959\u095A\u095B\u095C\u095D\u095E\u095F')).toBe('कखगजडढफय');
+    expect(parseNumber('सा\u095Dे बारह सौ')).toBe(1250);
+    expect(parseNumber('डे\u095D हजार')).toBe(1500);
+  });
+
+  it.each<[string, number | null]>([
+    ['रात 1 बजे', at(1)],
+    ['रात 4 बजे', at(4)],
+    ['रात 5 बजे', at(17)],
+    ['7 बजकर 59', at(7, 59)],
+    ['7 बजकर 60', null],
+    ['7:60', null],
+  ])('%j as an opening time is minute %p', (text, minute) => {
+    expect(parseTime(text, 'open')).toBe(minute);
+  });
+
+  it.each<[string, number | null]>([
+    ['1', 100],
+    ['एक रुपया', 100],
+    // Compared before rounding: half a rupee is below the least fee, though it rounds to ₹1.
+    ['0.5', null],
+  ])('takes ₹1 as the least fee: %j is %p paise', (text, paise) => {
+    expect(parseSpokenRupees(text)).toBe(paise);
+  });
+});

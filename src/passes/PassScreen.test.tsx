@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { Path, Rect, Svg } from 'react-native-svg';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { featuresApi, passApi, type LivePass, type OfflinePass } from '../core/calls';
 import { todayIst, addDays } from '../core/dates';
 import { ApiError, NetworkError } from '../core/errors';
@@ -89,6 +92,33 @@ describe('PassScreen', () => {
     ]);
     expect(featuresApi.offlinePass).toHaveBeenCalledTimes(1);
     expect((await loadOfflinePass('BOOKING', PASS_ID))?.code).toBe('GD8P2Q');
+  });
+
+  it('draws a token as the very QR image it has always drawn', async () => {
+    const token =
+      'TVR3.M.5f1c2a9e-7b3d-4c8a-9e21-0d6f4b8a7c35.1k2m3n4.' +
+      'Qm9vdGhfc2lnbmF0dXJlX29mX3NpeHR5LWZvdXJfYnl0ZXNfaW5fYmFzZTY0dXJsX2Zvcm1fZm9yX3Rlc3RzX2Fh';
+    (passApi.get as jest.Mock).mockResolvedValue({ ...live(), token });
+    (featuresApi.offlinePass as jest.Mock).mockResolvedValue(offline());
+    await open();
+    await screen.findByText(/^Live code/);
+    const tile = screen.getByTestId('pass-qr');
+    const svg = tile.findByType(Svg).props;
+    const rect = tile.findByType(Rect).props;
+    const path = tile.findByType(Path).props;
+    const image = JSON.stringify([
+      svg.viewBox,
+      svg.width,
+      rect.fill,
+      path.d,
+      path.stroke,
+      path.strokeWidth,
+    ]);
+    // The digest of the picture this token has always given: any change to how the code is
+    // drawn shows here.
+    expect(bytesToHex(sha256(utf8ToBytes(image)))).toBe(
+      'df80797fb7051f45d40f8577e4db2d02b895c761a8d2703a1b94311cd500d06e',
+    );
   });
 
   it('signs its own code from the stored pass when the device is offline', async () => {

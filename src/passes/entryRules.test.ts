@@ -108,11 +108,22 @@ describe('the entry window', () => {
 
   it.each([
     ['2026-03-05T09:29:00', ['NOT_STARTED', 'This booking starts at 10:00 AM on 5 Mar.']],
+    ['2026-03-05T09:29:59', ['NOT_STARTED', 'This booking starts at 10:00 AM on 5 Mar.']],
     ['2026-03-05T09:30:00', 'admitted'],
     ['2026-03-05T12:00:00', 'admitted'],
     ['2026-03-05T12:00:01', ['ENDED', 'This booking ended at 12:00 PM.']],
   ])('a booking from 10 AM to noon at %s', (local, expected) => {
     expect(denial(booking, local)).toEqual(expected);
+  });
+
+  it('admits a member on the first and on the last day of the term, and on neither side', () => {
+    const march = kitPass({
+      entitlement: { ...dayShift.entitlement, startDate: '2026-03-01', endDate: '2026-03-31' },
+    });
+    expect(denial(march, '2026-02-28T10:00:00')[0]).toBe('NOT_STARTED');
+    expect(denial(march, '2026-03-01T08:30:00')).toBe('admitted');
+    expect(denial(march, '2026-03-31T18:00:00')).toBe('admitted');
+    expect(denial(march, '2026-04-01T10:00:00')[0]).toBe('ENDED');
   });
 });
 
@@ -234,6 +245,17 @@ describe('decideOffline', () => {
         isOverstay: false,
         source: 'OFFLINE',
       },
+    });
+  });
+
+  it('hands on the end of an unpaid hold with its refusal, so the desk sees until when it is held', () => {
+    const holdEnd = new Date(nine + 600_000).toISOString();
+    const unpaid = kitPass({ status: 'PENDING_PAYMENT', holdExpiresAt: holdEnd, paidPaise: 0 });
+    expect(decideOffline(unpaid, nine, {}, options).result).toMatchObject({
+      action: 'DENIED',
+      code: 'PAYMENT_PENDING',
+      pass: { holdExpiresAt: holdEnd },
+      dues: { duePaise: 150000 },
     });
   });
 

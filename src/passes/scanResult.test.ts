@@ -71,8 +71,12 @@ describe('the result sheet', () => {
     });
     const v = view(r);
     expect(v).toMatchObject({ tone: 'warning', badge: { burst: false, icon: 'wallet' } });
-    expect(texts(v.notices)).toEqual([
-      'Reserved online · held until 12:00 PM. Collect ₹99 to confirm the seat, then they can come in.',
+    expect(v.notices).toEqual([
+      {
+        tone: 'warning',
+        icon: 'clock',
+        text: 'Reserved online · held until 12:00 PM. Collect ₹99 to confirm the seat, then they can come in.',
+      },
     ]);
     expect(v.buttons.map(b => [b.press, b.label])).toEqual([
       ['confirm', 'Collect ₹99 & confirm'],
@@ -145,7 +149,10 @@ describe('the result sheet', () => {
       { label: 'STUDIED', value: '4h 05m', primary: true },
     ]);
     expect(texts(v.topNotices)).toEqual(['Saved offline — will sync when internet is back.']);
-    expect(texts(v.warnings)).toEqual(['Stayed past their time', '₹1 due']);
+    expect(v.warnings).toEqual([
+      { tone: 'warning', icon: 'clock', text: 'Stayed past their time' },
+      { tone: 'warning', icon: 'wallet', text: '₹1 due' },
+    ]);
     expect(presses(r, false, { saved: true })).toEqual(['Next scan']);
     const noOut = view({
       ...r,

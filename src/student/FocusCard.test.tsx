@@ -58,6 +58,8 @@ describe('FocusCard', () => {
     };
     startFocus.mockResolvedValue(session);
     await open();
+    const lengths = screen.getAllByRole('checkbox').map(chip => chip.props.accessibilityLabel);
+    expect(lengths).toEqual(['25 min', '45 min', '60 min', '90 min']);
     expect(screen.getByRole('checkbox', { name: '45 min' }).props.accessibilityState).toMatchObject(
       {
         checked: true,

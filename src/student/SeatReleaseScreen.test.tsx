@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders } from '../app/testProviders';
 import { featuresApi, type MySeatReleases } from '../core/calls';
 import { addDays, dateLabel, todayIst } from '../core/dates';
 import { ApiError } from '../core/errors';
@@ -47,10 +47,8 @@ function record(
 }
 
 async function open() {
-  const client = testQueryClient();
-  client.setDefaultOptions({ ...client.getDefaultOptions(), mutations: { gcTime: Infinity } });
   render(
-    <TestProviders client={client}>
+    <TestProviders>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SeatRelease" component={SeatReleaseScreen} />

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders } from '../app/testProviders';
 import { featuresApi, type CommunityState } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { showToast } from '../ui/toasts';
@@ -48,14 +48,8 @@ const STATE: CommunityState = {
 };
 
 async function open() {
-  const client = testQueryClient();
-  // A finished mutation is otherwise kept on a five-minute timer that holds Jest open.
-  client.setDefaultOptions({
-    ...client.getDefaultOptions(),
-    mutations: { gcTime: Infinity },
-  });
   render(
-    <TestProviders client={client}>
+    <TestProviders>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="StudyTogether" component={StudyTogetherScreen} />

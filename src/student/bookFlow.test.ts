@@ -5,8 +5,10 @@ import {
   bookReducer,
   holdRequestOf,
   initialBookState,
+  asHold,
   isConflict,
   isExpired,
+  stepNumber,
   turnDay,
   type BookEvent,
   type BookState,
@@ -233,5 +235,43 @@ describe('the back button', () => {
     ],
   ])('%s', (_name, state, outcome) => {
     expect(backOutcome(state)).toBe(outcome);
+  });
+});
+
+describe('the frame and the answers', () => {
+  it.each([
+    ['plan', 1],
+    ['seat', 2],
+    ['checkout', 3],
+    ['done', 3],
+  ] as const)('numbers the %s step %i of 3', (step, n) => {
+    expect(stepNumber(step)).toBe(n);
+  });
+
+  it('is busy from the moment an action starts until its answer', () => {
+    const busy = run(atSeat(), { type: 'actionStarted' });
+    expect(busy.busy).toBe(true);
+    expect(run(busy, { type: 'held', hold: hold(300), now: NOW }).busy).toBe(false);
+  });
+
+  const readable = hold(300);
+  it.each<[string, unknown]>([
+    ['no answer', undefined],
+    ['a text', 'held'],
+    ['no id', { ...readable, id: undefined }],
+    ['no kind', { ...readable, kind: undefined }],
+    ['no expiry', { ...readable, holdExpiresAt: undefined }],
+    ['no seat number', { ...readable, seat: {} }],
+    ['quote lines that are no list', { ...readable, quote: { ...readable.quote, lines: {} } }],
+    [
+      'a total that is no number',
+      { ...readable, quote: { ...readable.quote, totalPaise: '1500' } },
+    ],
+  ])('refuses a hold answer with %s', (_name, answer) => {
+    expect(asHold(answer)).toBeUndefined();
+  });
+
+  it('takes a readable hold answer as it is', () => {
+    expect(asHold(readable)).toBe(readable);
   });
 });
