@@ -134,6 +134,7 @@ export function useSaveFeature(businessId: string, onFailed: (error: unknown) =>
     onSuccess: answer => {
       // This save still counts itself while its callbacks run.
       if (qc.isMutating({ mutationKey: FEATURE_SAVE_KEY }) <= 1) qc.setQueryData(key, answer);
+      invalidate(qc, invalidations.studentFeaturesSwitched(businessId)).catch(() => undefined);
     },
   });
 }
