@@ -103,6 +103,7 @@ export function useSubmitListing(businessId: string, branchId: string | undefine
     if (branchId === undefined) return;
     const state = await listingApi.submit(businessId, branchId);
     client.setQueryData<ListingState>(listingKey(businessId, branchId), state);
+    invalidate(client, invalidations.listingSubmitted()).catch(() => undefined);
   }, [client, businessId, branchId]);
 }
 
