@@ -102,6 +102,50 @@ describe('OwnerHomeScreen', () => {
     expect(listingApi.status).toHaveBeenCalledTimes(2);
   });
 
+  // What the failed read would have told is left out; what the other reads told stays.
+  it.each([
+    ['the business', ownerApi.getBusiness, ['Setup in progress', 'Seats'], []],
+    ['the branch list', ownerApi.branches, [], ['Setup in progress', 'Seats']],
+    ['the spaces', spacesApi.overview, ['Setup in progress'], ['Seats']],
+    ['the plans', pricingApi.plans, ['Setup in progress'], ['Seats']],
+    ['the listing', listingApi.status, ['Seats'], ['Setup in progress']],
+  ])(
+    'tells a failed first read of %s, not an unfinished set-up, and reads it again',
+    async (_name, call, shown, hidden) => {
+      mocked(call).mockRejectedValueOnce(new Error("Can't reach Kelvaro."));
+      await open();
+      expect(await screen.findByText("Couldn't load your library")).toBeTruthy();
+      expect(screen.getByText("Can't reach Kelvaro.")).toBeTruthy();
+      for (const words of shown) expect(await screen.findByText(words)).toBeTruthy();
+      for (const words of [...hidden, 'Get ready to go live', 'Floors, rooms & seats']) {
+        expect(screen.queryByText(words)).toBeNull();
+      }
+      expect(screen.queryByText(/steps? left before students can book you/)).toBeNull();
+      // The management screens stay reachable.
+      expect(screen.getByRole('button', { name: 'Students' })).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+      expect(screen.getByText('Setup in progress')).toBeTruthy();
+      expect(screen.getByText('1 step left before students can book you.')).toBeTruthy();
+      expect(screen.queryByText("Couldn't load your library")).toBeNull();
+    },
+  );
+
+  it('keeps what it showed when a later refresh fails', async () => {
+    const client = testQueryClient();
+    render(
+      <TestProviders client={client}>
+        <OwnerHomeScreen />
+      </TestProviders>,
+    );
+    expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+    mocked(spacesApi.overview).mockRejectedValueOnce(new Error('Server error'));
+    await act(() => client.refetchQueries({ queryKey: ['spaces'] }));
+    expect(screen.getByText('48 seats in 1 room')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your library")).toBeNull();
+  });
+
   it('offers nothing it cannot open while the business has no branch', async () => {
     mocked(ownerApi.branches).mockResolvedValue([]);
     await open();
