@@ -1,32 +1,24 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { apiAs, back, browserSuite, button, keepingShot, SEEN, signIn, text } from './harness.ts';
+import type { Page } from 'playwright-core';
+import {
+  apiAs,
+  back,
+  browserSuite,
+  button,
+  on,
+  seatDraftLibrary,
+  SEEN,
+  signedIn,
+  text,
+  type Signed,
+} from './harness.ts';
 
 const OWNER = '9000000003';
-const DRAFT_OWNER = '9000000010';
 const ADMIN = '9000000005';
 const STUDENT = '9000000001';
 const SAMEER = '5eed0000-0000-4000-8000-000000000025'; // a monthly member owing ₹500
 const PARENT_VIEW_OFF = 'Parent view is off — turn it on in Student features';
-
-type Signed = { context: BrowserContext; page: Page };
-
-async function signedIn(browser: Browser, url: string, card: string, phone: string, tab: string) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 880 },
-    locale: 'en-IN',
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page, card, phone);
-  await page.getByRole('tab', { name: tab }).waitFor(SEEN);
-  return { context, page };
-}
-
-function on(signed: Signed, name: string, body: (page: Page) => Promise<void>) {
-  return keepingShot(signed.page, name, () => body(signed.page));
-}
 
 /** A switch's save, waited for so that what follows reads what the server stored. */
 function featureSaved(page: Page) {
@@ -232,25 +224,7 @@ describe('what a screen shows after a change or a failed read', () => {
         await text(page, 'All caught up').waitFor(SEEN);
 
         // The owner of a draft library lays out a room and submits it from their own phone.
-        const asDraftOwner = await apiAs(suite.apiUrl, DRAFT_OWNER);
-        const floor = await asDraftOwner<{ id: string }>(
-          '/businesses/biz-vidya/branches/br-vid/floors',
-          { method: 'POST', body: { name: 'Ground floor' } },
-        );
-        const room = await asDraftOwner<{ id: string }>(
-          `/businesses/biz-vidya/floors/${floor.id}/rooms`,
-          { method: 'POST', body: { name: 'Main hall', isAc: false, isSilent: true } },
-        );
-        await asDraftOwner(`/businesses/biz-vidya/rooms/${room.id}/seats/generate`, {
-          method: 'POST',
-          body: {
-            rows: 2,
-            cols: 5,
-            startRow: 0,
-            numbering: 'ROW_LETTER',
-            categoryId: 'vidya-cat-normal',
-          },
-        });
+        const asDraftOwner = await seatDraftLibrary(suite.apiUrl);
         await asDraftOwner('/businesses/biz-vidya/branches/br-vid/listing/submit', {
           method: 'POST',
           body: {},
