@@ -40,13 +40,16 @@ const BRANCH = {
   is24x7: true,
 };
 
-async function open() {
+const settle = (ms = 0) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+async function open(client = testQueryClient()) {
   render(
-    <TestProviders client={testQueryClient()}>
+    <TestProviders client={client}>
       <OwnerHomeScreen />
     </TestProviders>,
   );
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  await settle();
+  return client;
 }
 
 beforeEach(() => {
@@ -124,8 +127,11 @@ describe('OwnerHomeScreen', () => {
       // The management screens stay reachable.
       expect(screen.getByRole('button', { name: 'Students' })).toBeTruthy();
 
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      // The branch list read again leads on to the branch's own reads.
+      await settle(20);
       expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+      await settle(20);
       expect(screen.getByText('Setup in progress')).toBeTruthy();
       expect(screen.getByText('1 step left before students can book you.')).toBeTruthy();
       expect(screen.queryByText("Couldn't load your library")).toBeNull();
@@ -133,15 +139,12 @@ describe('OwnerHomeScreen', () => {
   );
 
   it('keeps what it showed when a later refresh fails', async () => {
-    const client = testQueryClient();
-    render(
-      <TestProviders client={client}>
-        <OwnerHomeScreen />
-      </TestProviders>,
-    );
+    const client = await open();
     expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+    await settle(20);
     mocked(spacesApi.overview).mockRejectedValueOnce(new Error('Server error'));
     await act(() => client.refetchQueries({ queryKey: ['spaces'] }));
+    await settle(20);
     expect(screen.getByText('48 seats in 1 room')).toBeTruthy();
     expect(screen.queryByText("Couldn't load your library")).toBeNull();
   });
