@@ -281,6 +281,34 @@ export const text = (page: Page, words: string) =>
 export const back = (page: Page) =>
   page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 
+/** A page kept signed in across roads, so each role signs in once per file. */
+export type Signed = { context: BrowserContext; page: Page };
+
+/** A new phone-sized page signed in with `card` and `phone`, once its tabs show `tab`. */
+export async function signedIn(
+  browser: Browser,
+  url: string,
+  card: string,
+  phone: string,
+  tab: string,
+): Promise<Signed> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 880 },
+    locale: 'en-IN',
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await signIn(page, card, phone);
+  // The sign-in is kept only once it has finished.
+  await page.getByRole('tab', { name: tab }).waitFor(SEEN);
+  return { context, page };
+}
+
+/** Runs a road on a signed-in page; a failure keeps a screenshot of the page as it was. */
+export function on(signed: Signed, name: string, body: (page: Page) => Promise<void>) {
+  return keepingShot(signed.page, name, () => body(signed.page));
+}
+
 /** Signs in from the welcome screen: the role card, the phone number and the development code. */
 export async function signIn(page: Page, card: string, phone: string) {
   await page.getByText(card).click();
@@ -322,4 +350,34 @@ export async function apiAs(apiUrl: string, phone: string) {
     if (!answer.ok) throw new Error(`${write?.method ?? 'GET'} ${route}: ${answer.status}`);
     return (await answer.json()) as T;
   };
+}
+
+/**
+ * Gives the seeded draft library (Vidya Path, owner 9000000010) a room of ten seats through the
+ * API, as its owner's phone would, so that it can be submitted for listing.
+ */
+export async function seatDraftLibrary(apiUrl: string) {
+  const asDraftOwner = await apiAs(apiUrl, '9000000010');
+  const floor = await asDraftOwner<{ id: string }>('/businesses/biz-vidya/branches/br-vid/floors', {
+    method: 'POST',
+    body: { name: 'Ground floor' },
+  });
+  const room = await asDraftOwner<{ id: string }>(
+    `/businesses/biz-vidya/floors/${floor.id}/rooms`,
+    {
+      method: 'POST',
+      body: { name: 'Main hall', isAc: false, isSilent: true },
+    },
+  );
+  await asDraftOwner(`/businesses/biz-vidya/rooms/${room.id}/seats/generate`, {
+    method: 'POST',
+    body: {
+      rows: 2,
+      cols: 5,
+      startRow: 0,
+      numbering: 'ROW_LETTER',
+      categoryId: 'vidya-cat-normal',
+    },
+  });
+  return asDraftOwner;
 }

@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  apiAs,
   back,
   browserSuite,
   button,
-  keepingShot,
+  on,
   onPage,
+  seatDraftLibrary,
   SEEN,
+  signedIn,
   signIn,
   text,
+  type Signed,
 } from './harness.ts';
 
 const OWNER = '9000000003';
@@ -19,27 +21,6 @@ const ADMIN = '9000000005';
 const STUDENT = '9000000001';
 const NEW_STAFF = '9811100042';
 const DRAFT_LIBRARY = 'Vidya Path Library';
-
-/** A page kept signed in across roads, so each role signs in once per file. */
-type Signed = { context: BrowserContext; page: Page };
-
-async function signedIn(browser: Browser, url: string, card: string, phone: string, tab: string) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 880 },
-    locale: 'en-IN',
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page, card, phone);
-  // The sign-in is kept only once it has finished.
-  await page.getByRole('tab', { name: tab }).waitFor(SEEN);
-  return { context, page };
-}
-
-/** Runs a road on a signed-in page; a failure keeps a screenshot of the page as it was. */
-function on(signed: Signed, name: string, body: (page: Page) => Promise<void>) {
-  return keepingShot(signed.page, name, () => body(signed.page));
-}
 
 /** Loads the app afresh (the sign-in lives in the tab) and opens a row of the owner's menu. */
 async function fromOwnerHome(page: Page, url: string, row: string) {
@@ -214,28 +195,7 @@ describe('students, team, student features and approvals in the browser', () => 
 
   it('shows a sent-back listing its note, and a student finds it on Discover once approved', async () => {
     // The draft library gets a room of seats through the API; laying one out is the set-up road's.
-    const asDraftOwner = await apiAs(suite.apiUrl, DRAFT_OWNER);
-    const floor = await asDraftOwner<{ id: string }>(
-      '/businesses/biz-vidya/branches/br-vid/floors',
-      { method: 'POST', body: { name: 'Ground floor' } },
-    );
-    const room = await asDraftOwner<{ id: string }>(
-      `/businesses/biz-vidya/floors/${floor.id}/rooms`,
-      {
-        method: 'POST',
-        body: { name: 'Main hall', isAc: false, isSilent: true },
-      },
-    );
-    await asDraftOwner(`/businesses/biz-vidya/rooms/${room.id}/seats/generate`, {
-      method: 'POST',
-      body: {
-        rows: 2,
-        cols: 5,
-        startRow: 0,
-        numbering: 'ROW_LETTER',
-        categoryId: 'vidya-cat-normal',
-      },
-    });
+    await seatDraftLibrary(suite.apiUrl);
 
     const draftOwner = await signedIn(
       suite.browser,

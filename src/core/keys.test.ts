@@ -175,6 +175,18 @@ async function staleAfter(prefixes: readonly QueryKey[]): Promise<string[]> {
 }
 
 const desks = ['desk', 'deskOtherDay'];
+// Everything of the business that shows dues, payments or held seats.
+const money = [
+  'atRisk',
+  'collections',
+  ...desks,
+  'deskSearch',
+  'renewals',
+  'seatMap',
+  'student',
+  'studentList',
+];
+const seats = ['seatMap', 'spaces', 'spacesBr2'];
 
 describe('invalidations', () => {
   it.each<[string, readonly QueryKey[], string[]]>([
@@ -192,61 +204,45 @@ describe('invalidations', () => {
     ['finishing the set-up', invalidations.onboardingFinished('b1'), ['onboarding']],
     ['saving a set-up branch step', invalidations.branchSaved('b1'), ['branches']],
     ['a floor or room change', invalidations.spacesChanged('b1', 'br1'), ['spaces']],
-    ['saving a layout', invalidations.layoutSaved('b1'), ['categories', 'spaces', 'spacesBr2']],
-    ['generating seats', invalidations.seatsGenerated('b1'), ['spaces', 'spacesBr2']],
+    ['saving a layout', invalidations.layoutSaved('b1'), ['categories', ...seats]],
+    ['generating seats', invalidations.seatsGenerated('b1'), seats],
+    ["loading another phone's layout", invalidations.layoutReloaded('b1'), seats],
     [
       'a shift, plan or extra change',
       invalidations.pricingChanged('b1', 'br1'),
       ['plans', 'rules', 'shifts'],
     ],
+    ['submitting the listing', invalidations.listingSubmitted(), ['live', 'waiting']],
     ['approving or rejecting a listing', invalidations.listingReviewed(), ['live', 'waiting']],
     ['changing the team', invalidations.teamChanged('b1'), ['team']],
+    [
+      'switching a student feature',
+      invalidations.studentFeaturesSwitched('b1'),
+      ['parentLinksS1', 'parentLinksS2'],
+    ],
     [
       "changing a student's parent links",
       invalidations.studentParentLinksChanged('b1', 's1'),
       ['parentLinksS1'],
     ],
     [
-      'a payment on the student page',
-      invalidations.studentPagePaymentTaken('b1'),
-      ['collections', ...desks, 'deskSearch', 'studentList'],
+      "a student's page pulled down",
+      invalidations.studentPageRefreshed('b1', 's1'),
+      ['collections', ...desks, 'deskSearch', 'parentLinksS1', 'studentList'],
     ],
-    [
-      'a renewal on the student page',
-      invalidations.studentPageRenewed('b1'),
-      ['collections', ...desks, 'deskSearch', 'renewals', 'seatMap', 'studentList'],
-    ],
-    [
-      'a due collected from the at-risk list',
-      invalidations.atRiskDueCollected('b1'),
-      ['atRisk', 'collections'],
-    ],
-    ['confirming a walk-in', invalidations.walkInConfirmed('b1'), ['collections', ...desks]],
+    ['a payment on the student page', invalidations.studentPagePaymentTaken('b1'), money],
+    ['a renewal on the student page', invalidations.studentPageRenewed('b1'), money],
+    ['a due collected from the at-risk list', invalidations.atRiskDueCollected('b1'), money],
+    ['confirming a walk-in', invalidations.walkInConfirmed('b1'), money],
     ['leaving the walk-in done step', invalidations.walkInDone('b1'), desks],
-    [
-      'confirming from the desk list',
-      invalidations.deskListConfirmed('b1'),
-      ['collections', ...desks],
-    ],
-    [
-      'a payment on the seat map or collections',
-      invalidations.deskPaymentTaken('b1'),
-      ['collections', ...desks],
-    ],
-    [
-      'a desk renewal',
-      invalidations.deskRenewed('b1'),
-      ['collections', ...desks, 'renewals', 'seatMap'],
-    ],
+    ['confirming from the desk list', invalidations.deskListConfirmed('b1'), money],
+    ['a payment on the seat map or collections', invalidations.deskPaymentTaken('b1'), money],
+    ['a desk renewal', invalidations.deskRenewed('b1'), money],
     ['a renewal reminder', invalidations.reminderSent('b1'), ['renewals']],
     ['an online scan', invalidations.scanAnswered('b1'), ['attendance']],
     ['a sync of offline scans', invalidations.scansSynced('b1'), ['attendance']],
-    [
-      'confirming a held pass at the scanner',
-      invalidations.scannerHoldConfirmed('b1'),
-      ['collections', ...desks],
-    ],
-    ['a due collected at the scanner', invalidations.scannerDueCollected('b1'), ['collections']],
+    ['confirming a held pass at the scanner', invalidations.scannerHoldConfirmed('b1'), money],
+    ['a due collected at the scanner', invalidations.scannerDueCollected('b1'), money],
   ])('%s', async (_name, prefixes, expected) => {
     expect(await staleAfter(prefixes)).toStrictEqual([...expected].sort());
   });

@@ -93,8 +93,24 @@ export const seatMapKeys = {
     ['seat-map', businessId, roomId, date] as const,
 };
 
-// Money taken anywhere changes the day's collections, so every payment names that prefix.
-const paid = (b: string): QueryKey[] => [['collections', b]];
+// Money taken, or a held seat paid for, changes every figure of dues, payments and held seats
+// that the business's screens show: the day's collections, the desk list, the seat map, the
+// student lists and each student's page, the members at risk and the renewals board.
+const moneyMoved = (b: string): QueryKey[] => [
+  ['collections', b],
+  ['desk', b],
+  ['seat-map', b],
+  ['students', b],
+  ['student', b],
+  ['at-risk', b],
+  ['renewals', b],
+];
+
+// A room's seats show on the floors-and-rooms overview and on the seat map of each day.
+const seatsChanged = (b: string): QueryKey[] => [
+  ['spaces', b],
+  ['seat-map', b],
+];
 
 /**
  * The prefixes each change makes stale. Writes of an answer straight into the cache (a saved
@@ -118,49 +134,47 @@ export const invalidations = {
   onboardingFinished: (b: string): QueryKey[] => [['onboarding', b]],
   branchSaved: (b: string): QueryKey[] => [['branches', b]],
   spacesChanged: (b: string, br: string): QueryKey[] => [spaceKeys.overview(b, br)],
-  layoutSaved: (b: string): QueryKey[] => [
-    ['spaces', b],
-    ['seat-categories', b],
-  ],
-  seatsGenerated: (b: string): QueryKey[] => [['spaces', b]],
+  layoutSaved: (b: string): QueryKey[] => [...seatsChanged(b), ['seat-categories', b]],
+  seatsGenerated: (b: string): QueryKey[] => seatsChanged(b),
+  /** The editor read a layout another phone saved: what this phone shows of it is old. */
+  layoutReloaded: (b: string): QueryKey[] => seatsChanged(b),
   pricingChanged: (b: string, br: string): QueryKey[] => [
     pricingKeys.shifts(b, br),
     pricingKeys.plans(b, br),
     pricingKeys.rules(b, br),
   ],
+  // A listing waits for review on whichever phone the administrator uses.
+  listingSubmitted: (): QueryKey[] => [['admin', 'listings']],
   listingReviewed: (): QueryKey[] => [['admin', 'listings']],
   teamChanged: (b: string): QueryKey[] => [['team', b]],
+  // Parent view and its alerts are what every student's parent-links answer opens with.
+  studentFeaturesSwitched: (b: string): QueryKey[] => [['parent-links', b]],
   studentParentLinksChanged: (b: string, studentId: string): QueryKey[] => [
     featureKeys.studentParentLinks(b, studentId),
   ],
-  studentPagePaymentTaken: (b: string): QueryKey[] => [['students', b], ...paid(b), ['desk', b]],
-  studentPageRenewed: (b: string): QueryKey[] => [
+  studentPageRefreshed: (b: string, studentId: string): QueryKey[] => [
     ['students', b],
-    ...paid(b),
+    ['collections', b],
     ['desk', b],
-    ['renewals', b],
-    ['seat-map', b],
+    featureKeys.studentParentLinks(b, studentId),
   ],
-  atRiskDueCollected: (b: string): QueryKey[] => [['at-risk', b], ...paid(b)],
+  studentPagePaymentTaken: (b: string): QueryKey[] => moneyMoved(b),
+  studentPageRenewed: (b: string): QueryKey[] => moneyMoved(b),
+  atRiskDueCollected: (b: string): QueryKey[] => moneyMoved(b),
 
   // The front desk.
-  walkInConfirmed: (b: string): QueryKey[] => [['desk', b], ...paid(b)],
+  walkInConfirmed: (b: string): QueryKey[] => moneyMoved(b),
   walkInDone: (b: string): QueryKey[] => [['desk', b]],
-  deskListConfirmed: (b: string): QueryKey[] => [['desk', b], ...paid(b)],
-  deskPaymentTaken: (b: string): QueryKey[] => [...paid(b), ['desk', b]],
-  deskRenewed: (b: string): QueryKey[] => [
-    ['renewals', b],
-    ...paid(b),
-    ['desk', b],
-    ['seat-map', b],
-  ],
+  deskListConfirmed: (b: string): QueryKey[] => moneyMoved(b),
+  deskPaymentTaken: (b: string): QueryKey[] => moneyMoved(b),
+  deskRenewed: (b: string): QueryKey[] => moneyMoved(b),
   reminderSent: (b: string): QueryKey[] => [['renewals', b]],
 
   // The door.
   scanAnswered: (b: string): QueryKey[] => [['attendance', b]],
   scansSynced: (b: string): QueryKey[] => [['attendance', b]],
-  scannerHoldConfirmed: (b: string): QueryKey[] => [...paid(b), ['desk', b]],
-  scannerDueCollected: (b: string): QueryKey[] => paid(b),
+  scannerHoldConfirmed: (b: string): QueryKey[] => moneyMoved(b),
+  scannerDueCollected: (b: string): QueryKey[] => moneyMoved(b),
 };
 
 /** Marks every cached answer under the prefixes stale and refetches those on screen. */

@@ -80,13 +80,14 @@ const POOJA = item({
 
 const settle = (ms = 0) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
-async function open() {
+async function open(client = testQueryClient()) {
   render(
-    <TestProviders client={testQueryClient()}>
+    <TestProviders client={client}>
       <AtRiskScreen />
     </TestProviders>,
   );
   await settle();
+  return client;
 }
 
 beforeEach(() => {
@@ -152,7 +153,15 @@ describe('AtRiskScreen', () => {
       code: 'GD25X',
       duePaise: 20000,
     });
-    await open();
+    const client = testQueryClient();
+    // The students list and the student's page, seen before, show the same due.
+    const elsewhere = [
+      ['students', 'b1', '', 'all'],
+      ['student', 'b1', 's1'],
+      ['desk', 'b1', 'br1', '2026-12-30'],
+    ];
+    for (const key of elsewhere) client.setQueryData(key, {});
+    await open(client);
     fireEvent.press(await screen.findByText('Collect ₹500'));
     expect(await screen.findByText('Collect dues')).toBeTruthy();
     // The due date lies in the past.
@@ -174,6 +183,7 @@ describe('AtRiskScreen', () => {
     await waitFor(() =>
       expect(mocked(featuresApi.atRisk).mock.calls.length).toBeGreaterThan(reads),
     );
+    for (const key of elsewhere) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 
   it('keeps the sheet and the list as they are when a collection fails', async () => {

@@ -40,13 +40,16 @@ const BRANCH = {
   is24x7: true,
 };
 
-async function open() {
+const settle = (ms = 0) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+async function open(client = testQueryClient()) {
   render(
-    <TestProviders client={testQueryClient()}>
+    <TestProviders client={client}>
       <OwnerHomeScreen />
     </TestProviders>,
   );
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  await settle();
+  return client;
 }
 
 beforeEach(() => {
@@ -100,6 +103,50 @@ describe('OwnerHomeScreen', () => {
     // Hero pill, the go-live row and the sheet's title.
     expect(screen.getAllByText('Under review').length).toBeGreaterThanOrEqual(3);
     expect(listingApi.status).toHaveBeenCalledTimes(2);
+  });
+
+  // What the failed read would have told is left out; what the other reads told stays.
+  it.each([
+    ['the business', ownerApi.getBusiness, ['Setup in progress', 'Seats'], []],
+    ['the branch list', ownerApi.branches, [], ['Setup in progress', 'Seats']],
+    ['the spaces', spacesApi.overview, ['Setup in progress'], ['Seats']],
+    ['the plans', pricingApi.plans, ['Setup in progress'], ['Seats']],
+    ['the listing', listingApi.status, ['Seats'], ['Setup in progress']],
+  ])(
+    'tells a failed first read of %s, not an unfinished set-up, and reads it again',
+    async (_name, call, shown, hidden) => {
+      mocked(call).mockRejectedValueOnce(new Error("Can't reach Kelvaro."));
+      await open();
+      expect(await screen.findByText("Couldn't load your library")).toBeTruthy();
+      expect(screen.getByText("Can't reach Kelvaro.")).toBeTruthy();
+      for (const words of shown) expect(await screen.findByText(words)).toBeTruthy();
+      for (const words of [...hidden, 'Get ready to go live', 'Floors, rooms & seats']) {
+        expect(screen.queryByText(words)).toBeNull();
+      }
+      expect(screen.queryByText(/steps? left before students can book you/)).toBeNull();
+      // The management screens stay reachable.
+      expect(screen.getByRole('button', { name: 'Students' })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      // The branch list read again leads on to the branch's own reads.
+      await settle(20);
+      expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+      await settle(20);
+      expect(screen.getByText('Setup in progress')).toBeTruthy();
+      expect(screen.getByText('1 step left before students can book you.')).toBeTruthy();
+      expect(screen.queryByText("Couldn't load your library")).toBeNull();
+    },
+  );
+
+  it('keeps what it showed when a later refresh fails', async () => {
+    const client = await open();
+    expect(await screen.findByText('48 seats in 1 room')).toBeTruthy();
+    await settle(20);
+    mocked(spacesApi.overview).mockRejectedValueOnce(new Error('Server error'));
+    await act(() => client.refetchQueries({ queryKey: ['spaces'] }));
+    await settle(20);
+    expect(screen.getByText('48 seats in 1 room')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load your library")).toBeNull();
   });
 
   it('offers nothing it cannot open while the business has no branch', async () => {

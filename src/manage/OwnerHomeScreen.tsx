@@ -9,6 +9,7 @@ import { facilityLabel } from '../core/facilities';
 import { useGreeting } from '../core/istClock';
 import { hoursSummary } from '../core/hours';
 import type { HomeStackParamList } from '../app/routes';
+import { LoadFailed } from '../app/LoadFailed';
 import { Card } from '../ui/Card';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
@@ -23,7 +24,7 @@ import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { GoLiveSheet } from './GoLiveSheet';
 import { Verbatim, verbatim } from '../ui/Verbatim';
-import { branchPill, branchPlace, homeSummary } from './homeSummary';
+import { branchPill, branchPlace, homeSummary, type HomeSummary } from './homeSummary';
 import {
   useBranchPlans,
   useBranches,
@@ -100,6 +101,15 @@ export function OwnerHomeScreen() {
   const hello = useGreeting();
 
   const summary = homeSummary({ spaces: spaces.data, plans: plans.data, listing: listing.data });
+  // A read that failed before it ever answered would pass for an empty library ("Setup in
+  // progress", 0 seats), so the failure is told instead; a failed refresh keeps what it had.
+  const failed = [business, branches, spaces, plans, listing].filter(
+    query => query.isError && query.data === undefined,
+  );
+  const broken = failed.length > 0;
+  const readAgain = () => {
+    for (const query of failed) query.refetch().catch(ignore);
+  };
 
   const refresh = useCallback(() => {
     for (const query of [business, branches, spaces, plans, listing]) {
@@ -131,66 +141,40 @@ export function OwnerHomeScreen() {
       onRefresh={refresh}
       hero={
         <View style={styles.hero}>
-          <Pill tone="glass" label={summary.heroPill.label} live={summary.heroPill.live} />
+          {broken && !listing.data ? null : (
+            <Pill tone="glass" label={summary.heroPill.label} live={summary.heroPill.live} />
+          )}
           {/* The pill keeps its own width; the tiles share the hero's whole width. */}
-          <View style={styles.heroStats}>
-            <HeroStats
-              items={[
-                { value: summary.seats, label: 'Seats' },
-                { value: summary.rooms, label: summary.roomsLabel },
-                { value: summary.activePlans, label: summary.plansLabel },
-              ]}
-            />
-          </View>
+          {broken && (!spaces.data || !plans.data) ? null : (
+            <View style={styles.heroStats}>
+              <HeroStats
+                items={[
+                  { value: summary.seats, label: 'Seats' },
+                  { value: summary.rooms, label: summary.roomsLabel },
+                  { value: summary.activePlans, label: summary.plansLabel },
+                ]}
+              />
+            </View>
+          )}
         </View>
       }
     >
-      <Card style={styles.readiness}>
-        <ProgressRing
-          progress={summary.readiness / 3}
-          size={60}
-          stroke={6}
-          label={`${summary.readiness}/3`}
+      {broken ? (
+        <LoadFailed
+          title="Couldn't load your library"
+          error={failed[0]?.error}
+          retrying={failed.some(query => query.isFetching)}
+          onRetry={readAgain}
         />
-        <View style={styles.readinessText}>
-          <Text variant="heading">{summary.heading}</Text>
-          <Text variant="caption" color="textMuted">
-            {summary.caption}
-          </Text>
-        </View>
-      </Card>
-
-      <SectionHeader title={summary.section} />
-      <Card>
-        <FadeIn delay={180}>
-          <NextRow
-            icon="layers"
-            title="Floors, rooms & seats"
-            body={summary.spacesBody}
-            done={summary.seats > 0}
-            onPress={toSpaces}
-          />
-        </FadeIn>
-        <FadeIn delay={240}>
-          <NextRow
-            icon="tag"
-            title="Shifts & pricing"
-            body={summary.pricingBody}
-            done={summary.activePlans > 0}
-            onPress={toPricing}
-          />
-        </FadeIn>
-        <FadeIn delay={300}>
-          <NextRow
-            icon="rocket"
-            title="Go live"
-            body={summary.goLiveBody}
-            done={listing.data?.listingStatus === 'APPROVED'}
-            onPress={openGoLive}
-            last
-          />
-        </FadeIn>
-      </Card>
+      ) : (
+        <Readiness
+          summary={summary}
+          live={listing.data?.listingStatus === 'APPROVED'}
+          onSpaces={toSpaces}
+          onPricing={toPricing}
+          onGoLive={openGoLive}
+        />
+      )}
 
       <SectionHeader title="Run your library" />
       <Card>
@@ -222,6 +206,68 @@ export function OwnerHomeScreen() {
         onSubmit={submit}
       />
     </Screen>
+  );
+}
+
+type ReadinessProps = {
+  summary: HomeSummary;
+  live: boolean;
+  onSpaces?: () => void;
+  onPricing?: () => void;
+  onGoLive?: () => void;
+};
+
+/** How ready the library is to take bookings, and the three set-up rows that lead there. */
+function Readiness({ summary, live, onSpaces, onPricing, onGoLive }: ReadinessProps) {
+  return (
+    <>
+      <Card style={styles.readiness}>
+        <ProgressRing
+          progress={summary.readiness / 3}
+          size={60}
+          stroke={6}
+          label={`${summary.readiness}/3`}
+        />
+        <View style={styles.readinessText}>
+          <Text variant="heading">{summary.heading}</Text>
+          <Text variant="caption" color="textMuted">
+            {summary.caption}
+          </Text>
+        </View>
+      </Card>
+
+      <SectionHeader title={summary.section} />
+      <Card>
+        <FadeIn delay={180}>
+          <NextRow
+            icon="layers"
+            title="Floors, rooms & seats"
+            body={summary.spacesBody}
+            done={summary.seats > 0}
+            onPress={onSpaces}
+          />
+        </FadeIn>
+        <FadeIn delay={240}>
+          <NextRow
+            icon="tag"
+            title="Shifts & pricing"
+            body={summary.pricingBody}
+            done={summary.activePlans > 0}
+            onPress={onPricing}
+          />
+        </FadeIn>
+        <FadeIn delay={300}>
+          <NextRow
+            icon="rocket"
+            title="Go live"
+            body={summary.goLiveBody}
+            done={live}
+            onPress={onGoLive}
+            last
+          />
+        </FadeIn>
+      </Card>
+    </>
   );
 }
 

@@ -146,7 +146,10 @@ describe('RoomEditorScreen', () => {
   });
 
   it('offers the other phone’s layout on a conflict, keeping the draft until it is loaded', async () => {
-    await openEditor();
+    const client = await openEditor();
+    // The floors-and-rooms overview and a seat map, read before the other phone saved.
+    const elsewhere = [spaceKeys.overview('b1', 'br1'), ['seat-map', 'b1', 'r1', '2026-12-30']];
+    for (const key of elsewhere) client.setQueryData(key, {});
     addSeat();
     api.save.mockRejectedValue(
       new ApiError('This room was saved by someone else since you opened it.', 409),
@@ -159,6 +162,7 @@ describe('RoomEditorScreen', () => {
     await screen.findByLabelText('Seat X1, available');
     expect(screen.queryByLabelText('Seat B1, available')).toBeNull();
     expect(screen.queryByText(/unsaved change/)).toBeNull();
+    for (const key of elsewhere) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
   });
 
   it('shows any other refusal with its message', async () => {

@@ -31,6 +31,7 @@ import { QueryFailed } from '../app/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import {
   useGenerateSeats,
+  useLoadLatestLayout,
   useOwnerBusinessId,
   useRoomLayout,
   useSaveLayout,
@@ -69,6 +70,7 @@ export function RoomEditorScreen() {
   const categoriesQuery = useSeatCategories(businessId);
   const saveLayout = useSaveLayout(businessId, params.roomId);
   const generateSeats = useGenerateSeats(businessId, params.roomId);
+  const readLatest = useLoadLatestLayout(businessId, params.roomId);
   const [state, dispatch] = useReducer(editorReducer, EMPTY_EDITOR);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -124,8 +126,8 @@ export function RoomEditorScreen() {
   });
 
   const loadLatest = async () => {
-    const result = await layout.refetch({ throwOnError: true });
-    if (result.data) dispatch({ type: 'take', layout: result.data });
+    const latest = await readLatest();
+    if (latest) dispatch({ type: 'take', layout: latest });
   };
 
   const save = async () => {

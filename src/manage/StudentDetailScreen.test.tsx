@@ -143,8 +143,14 @@ describe('StudentDetailScreen', () => {
   it('collects a due, then reads the student again and marks the lists stale', async () => {
     collect.mockResolvedValue({ payment: { amountPaise: 50000 }, code: 'GD6N4V', duePaise: 0 });
     const client = renderScreen();
-    client.setQueryData(['students', 'b1', '', 'all'], []);
-    client.setQueryData(['collections', 'b1', 'br1', todayIst()], {});
+    // Every list of the business that shows this due, seen before on this phone.
+    const elsewhere = [
+      ['students', 'b1', '', 'all'],
+      ['collections', 'b1', 'br1', todayIst()],
+      ['at-risk', 'b1', 'br1', 'medium'],
+      ['seat-map', 'b1', 'r1', todayIst()],
+    ];
+    for (const key of elsewhere) client.setQueryData(key, {});
     fireEvent.press(await screen.findByText('Collect ₹500'));
     await settle();
     await act(async () => {
@@ -160,10 +166,26 @@ describe('StudentDetailScreen', () => {
     expect(screen.getByText('₹500 collected')).toBeTruthy();
     expect(screen.getByText('Fully paid now')).toBeTruthy();
     expect(detail).toHaveBeenCalledTimes(2);
-    expect(client.getQueryState(['students', 'b1', '', 'all'])?.isInvalidated).toBe(true);
-    expect(client.getQueryState(['collections', 'b1', 'br1', todayIst()])?.isInvalidated).toBe(
-      true,
-    );
+    for (const key of elsewhere) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+  });
+
+  it('reads the parent links again with the page when pulled down', async () => {
+    renderScreen();
+    expect(
+      await screen.findByText('Parent view is off — turn it on in Student features'),
+    ).toBeTruthy();
+    // Parent view was turned on meanwhile, elsewhere.
+    (featuresApi.studentParentLinks as jest.Mock).mockResolvedValue({
+      enabled: true,
+      alertsAllowed: false,
+      links: [],
+    });
+    const scroll = screen.UNSAFE_getByProps({ refreshing: false });
+    await act(async () => scroll.props.onRefresh());
+    await settle();
+    expect(
+      screen.getByText('No parent links yet. Parents see visits — no app needed.'),
+    ).toBeTruthy();
   });
 
   it('confirms a reserved membership with its payment', async () => {

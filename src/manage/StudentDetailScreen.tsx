@@ -65,18 +65,22 @@ export function StudentDetailScreen() {
 
   const refresh = () => {
     detail.refetch().catch(ignore);
+    invalidate(qc, invalidations.studentPageRefreshed(businessId, id)).catch(ignore);
+  };
+  // Reads this page again too, with every other list of dues and payments.
+  const paid = () => {
     invalidate(qc, invalidations.studentPagePaymentTaken(businessId)).catch(ignore);
   };
 
   const dueCollected = (result: CollectResult) => {
     setCollecting(undefined);
-    refresh();
+    paid();
     showDueCollected(result);
   };
 
   const confirmed = () => {
     setConfirming(undefined);
-    refresh();
+    paid();
     showToast('Payment received — seat confirmed', { icon: 'check' });
   };
 

@@ -4,6 +4,7 @@ import { Switch } from 'react-native';
 import { featuresApi, ownerApi, type StudentFeatureSettings } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { TestProviders, testQueryClient } from '../app/testProviders';
+import { ParentLinksCard } from './ParentLinksCard';
 import { releasePill, StudentFeaturesScreen } from './StudentFeaturesScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -16,7 +17,12 @@ jest.mock('../core/auth', () => ({
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
   ownerApi: { branches: jest.fn() },
-  featuresApi: { settings: jest.fn(), updateSettings: jest.fn(), branchReleases: jest.fn() },
+  featuresApi: {
+    settings: jest.fn(),
+    updateSettings: jest.fn(),
+    branchReleases: jest.fn(),
+    studentParentLinks: jest.fn(),
+  },
 }));
 
 const mocked = (fn: unknown) => fn as jest.Mock;
@@ -41,6 +47,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const noop = () => undefined;
 const settle = (ms = 0) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 const switchOf = (label: string) => {
   const found = screen.UNSAFE_getAllByType(Switch).find(s => s.props.accessibilityLabel === label);
@@ -112,6 +119,34 @@ describe('StudentFeaturesScreen', () => {
     saved.resolve({ ...SETTINGS, parentViewEnabled: true });
     await settle();
     expect(screen.getByText('Show pending fees')).toBeTruthy();
+  });
+
+  it("turns parent view on for the student's page it was opened from", async () => {
+    let enabled = false;
+    mocked(featuresApi.studentParentLinks).mockImplementation(() =>
+      Promise.resolve({ enabled, alertsAllowed: false, links: [] }),
+    );
+    mocked(featuresApi.updateSettings).mockImplementation(() => {
+      enabled = true;
+      return Promise.resolve({ ...SETTINGS, parentViewEnabled: true });
+    });
+    // The student's page stays mounted under the switches, as in the Home stack.
+    render(
+      <TestProviders client={testQueryClient()}>
+        <ParentLinksCard businessId="b1" studentId="s1" studentName="Neha" onOpenSettings={noop} />
+        <StudentFeaturesScreen />
+      </TestProviders>,
+    );
+    expect(
+      await screen.findByText('Parent view is off — turn it on in Student features'),
+    ).toBeTruthy();
+    await screen.findByText('Offline entry passes');
+
+    fireEvent(switchOf('Parent view'), 'valueChange', true);
+    expect(
+      await screen.findByText('No parent links yet. Parents see visits — no app needed.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Parent view is off — turn it on in Student features')).toBeNull();
   });
 
   it('sends a chosen share alone and lists the seats let out while release is on', async () => {

@@ -103,6 +103,7 @@ export function useSubmitListing(businessId: string, branchId: string | undefine
     if (branchId === undefined) return;
     const state = await listingApi.submit(businessId, branchId);
     client.setQueryData<ListingState>(listingKey(businessId, branchId), state);
+    invalidate(client, invalidations.listingSubmitted()).catch(() => undefined);
   }, [client, businessId, branchId]);
 }
 
@@ -140,12 +141,26 @@ export function useSpacesWrites(businessId: string, branchId: string) {
   };
 }
 
+const layoutQuery = (businessId: string, roomId: string) => ({
+  queryKey: spaceKeys.layout(businessId, roomId),
+  queryFn: () => spacesApi.layout(businessId, roomId),
+});
+
 export function useRoomLayout(businessId: string, roomId: string) {
-  return useQuery({
-    queryKey: spaceKeys.layout(businessId, roomId),
-    queryFn: () => spacesApi.layout(businessId, roomId),
-    enabled: businessId !== '',
-  });
+  return useQuery({ ...layoutQuery(businessId, roomId), enabled: businessId !== '' });
+}
+
+/**
+ * Reads the room's layout afresh after another phone saved it. The overviews and seat maps
+ * this phone holds were read before that save, so they go stale with it.
+ */
+export function useLoadLatestLayout(businessId: string, roomId: string) {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    const layout = await client.fetchQuery({ ...layoutQuery(businessId, roomId), staleTime: 0 });
+    invalidate(client, invalidations.layoutReloaded(businessId)).catch(() => undefined);
+    return layout;
+  }, [client, businessId, roomId]);
 }
 
 export function useSeatCategories(businessId: string) {

@@ -1,6 +1,7 @@
 // Server reads and writes of the owner's people screens: students, the team, student features,
 // members at risk, and the administrator's listing approvals.
 
+import { useIsFocused } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';
 import {
   adminApi,
@@ -38,10 +39,18 @@ export function useStudentDetail(businessId: string, studentId: string) {
   });
 }
 
+/**
+ * Owners submit from their own phones, so a list is read again each time it is shown: on
+ * opening, on coming back to the tab or the app, and on choosing its filter.
+ */
 export function useListings(status: ListingStatus) {
+  const focused = useIsFocused();
   return useQuery({
     queryKey: manageKeys.listings(status),
     queryFn: () => adminApi.listings(status),
+    staleTime: 0,
+    // Unsubscribed while another tab shows; subscribing again reads the stale list.
+    subscribed: focused,
   });
 }
 
@@ -134,6 +143,7 @@ export function useSaveFeature(businessId: string, onFailed: (error: unknown) =>
     onSuccess: answer => {
       // This save still counts itself while its callbacks run.
       if (qc.isMutating({ mutationKey: FEATURE_SAVE_KEY }) <= 1) qc.setQueryData(key, answer);
+      invalidate(qc, invalidations.studentFeaturesSwitched(businessId)).catch(() => undefined);
     },
   });
 }

@@ -82,6 +82,31 @@ describe('BookScreen', () => {
     expect(screen.queryByText('Room not found')).toBeNull();
   });
 
+  it('puts a failed later read in place of the map, so none of its old seats can be picked', async () => {
+    jest.useFakeTimers();
+    try {
+      open();
+      await screen.findAllByText('Choose a plan');
+      await press('Choose a seat');
+      await screen.findByText('2 seats free');
+      await press('Seat A1, available');
+
+      api.availability.mockRejectedValueOnce(new ApiError('Server error', 500));
+      await act(() => jest.advanceTimersByTimeAsync(15_000));
+      await screen.findByText('Server error');
+      expect(screen.queryByText('2 seats free')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Seat A2, available' })).toBeNull();
+
+      await press('Try again');
+      await screen.findByText('2 seats free');
+      expect(screen.queryByText('Server error')).toBeNull();
+      // The seat picked before the failure stays picked.
+      expect(screen.getByRole('button', { name: 'Hold seat A1' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads seats only on the seat step, and after a 409 fetches them again and tries with a new key', async () => {
     open();
     await screen.findAllByText('Choose a plan');

@@ -25,8 +25,8 @@ export type SeatStepProps = {
   seatId?: string;
   availability?: SeatAvailability;
   /**
-   * The text of the latest failed fetch: in place of the map when none was read yet, above the
-   * map when a later poll failed (what is shown stays).
+   * The text of the latest failed fetch, shown in place of the map: an older map would offer
+   * seats that may have gone since. The next poll or "Try again" brings the map back.
    */
   failure?: string;
   /** Reads the seats again at once, besides the regular poll. */
@@ -98,7 +98,7 @@ export function SeatStep({
           ) : null}
         </View>
       ) : null}
-      {failure !== undefined && !availability ? null : !availability ? (
+      {failure !== undefined ? null : !availability ? (
         <Skeleton height={320} r={radius.lg} />
       ) : (
         <>
