@@ -175,4 +175,6 @@ export const HI_OWN_STUDENT_APP: Record<string, string> = {
   "Release not found": "रिलीज़ नहीं मिली",
   "Link not found": "लिंक नहीं मिला",
   "Membership not found": "मेंबरशिप नहीं मिली",
+  // spoken label of the search field
+  "Search libraries": "लाइब्रेरी खोजें",
 };
