@@ -150,6 +150,7 @@ export function OwnerHomeScreen() {
           size={60}
           stroke={6}
           label={`${summary.readiness}/3`}
+          accessibilityLabel={`${summary.readiness} of 3 steps done`}
         />
         <View style={styles.readinessText}>
           <Text variant="heading">{summary.heading}</Text>
