@@ -73,7 +73,7 @@ describe('pricing a library', () => {
     await onPage(suite.browser, 'student sees the new plan', async page => {
       await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
-      await page.getByRole('button', { name: 'Gyan Deep Library, Alambagh' }).first().click();
+      await page.getByRole('button', { name: 'Gyan Deep Library Alambagh' }).first().click();
       await page.getByRole('button', { name: 'Evening, ₹1,200.50' }).first().waitFor(SEEN);
     });
   });
