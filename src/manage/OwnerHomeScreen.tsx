@@ -275,12 +275,7 @@ const NextRow = memo(function NextRowView({
   );
   if (!pressable) return content;
   return (
-    <PressableScale
-      onPress={onPress}
-      scaleTo={0.985}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <PressableScale onPress={onPress} scaleTo={0.985} accessibilityRole="button">
       {content}
     </PressableScale>
   );

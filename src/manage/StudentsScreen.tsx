@@ -147,7 +147,6 @@ function StudentRow({
       onPress={onOpen}
       scaleTo={0.985}
       accessibilityRole="button"
-      accessibilityLabel={student.fullName}
       style={[styles.row, !last && { borderBottomWidth: 1, borderColor: colors.border }]}
     >
       <Avatar name={student.fullName} size={44} ring={false} />
