@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
-const LIBRARY = 'Gyan Deep Library, Alambagh';
+// The search card is spoken by all it shows: the rating and status, then the name and place.
+const LIBRARY = 'Gyan Deep Library Alambagh';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -15,7 +16,7 @@ function dayTile(days: number) {
 
 /** From the student's tabs to the seat step of the monthly plan, starting `days` from today. */
 async function toSeatStep(page: Page, days: number) {
-  await page.getByLabel(LIBRARY).first().click();
+  await page.getByRole('button', { name: LIBRARY }).first().click();
   await page.getByRole('button', { name: 'Book a seat' }).click();
   await page.getByText('Choose a plan').first().waitFor(SEEN);
   await page.getByRole('button', { name: dayTile(days) }).click();
@@ -115,7 +116,7 @@ describe('booking a seat', () => {
       await page.getByRole('button', { name: '4★ · Edit' }).first().waitFor(SEEN);
 
       await page.getByRole('tab', { name: 'Discover' }).click();
-      await page.getByLabel(LIBRARY).first().click();
+      await page.getByRole('button', { name: LIBRARY }).first().click();
       await page.getByText('Calm mornings, good light.').first().waitFor(SEEN);
     });
   });

@@ -83,7 +83,7 @@ describe('discover, favourites and the library page', () => {
       await page.getByText(SARASWATI).first().waitFor(SEEN);
       await page.getByRole('button', { name: 'Remove from favourites' }).first().waitFor(SEEN);
 
-      await page.getByRole('button', { name: `${SARASWATI}, Vaishali Nagar` }).click();
+      await page.getByRole('button', { name: `${SARASWATI} Vaishali Nagar` }).click();
       await page.getByText('8:00 AM – 9:00 PM').first().waitFor(SEEN);
       for (const text of ['Air conditioned', 'Lockers', 'Monthly & longer', 'Day & shift passes']) {
         await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor(SEEN);
@@ -108,7 +108,8 @@ describe('discover, favourites and the library page', () => {
       await page.getByText('भाषा', { exact: true }).first().waitFor(SEEN);
       await page.getByText('खोजें', { exact: true }).last().click();
 
-      await page.getByLabel('Search libraries').fill('Jaipur');
+      // The field's spoken label is in the screen's language.
+      await page.getByLabel('लाइब्रेरी खोजें').fill('Jaipur');
       await page.getByText('“Jaipur” के लिए').first().waitFor(SEEN);
       const search = await (await fetch(`${api}/marketplace/libraries?q=Jaipur`)).json();
       const allowed = wordsOf(search);
@@ -116,7 +117,7 @@ describe('discover, favourites and the library page', () => {
       assert.deepEqual(await untranslated(page, allowed), []);
 
       const slug = 'saraswati-reading-room-vaishali-nagar';
-      await page.getByRole('button', { name: `${SARASWATI}, Vaishali Nagar` }).click();
+      await page.getByRole('button', { name: `${SARASWATI} Vaishali Nagar` }).click();
       await page.getByText('सुविधाएँ').first().waitFor(SEEN);
       wordsOf(await (await fetch(`${api}/marketplace/libraries/${slug}`)).json(), allowed);
       assert.deepEqual(await untranslated(page, allowed), []);

@@ -320,7 +320,7 @@ export async function signIn(page: Page, card: string, phone: string) {
 export async function sendCode(page: Page) {
   await page.getByRole('button', { name: 'Send code' }).click();
   // The code field takes focus and submits on its sixth digit.
-  const code = page.locator('input[autocomplete="sms-otp"]');
+  const code = page.locator('input[autocomplete="one-time-code"]');
   await code.waitFor({ state: 'attached', ...SEEN });
   await page.getByRole('button', { name: 'Verify' }).waitFor(SEEN);
   await code.focus();

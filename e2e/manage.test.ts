@@ -62,7 +62,10 @@ describe('library management in the browser', () => {
       await back(page);
       await text(page, '48 seats in 1 room').waitFor(SEEN);
 
-      await page.getByRole('button', { name: 'Go live', exact: true }).click();
+      await page
+        .getByRole('button', { name: /^Go live/ })
+        .first()
+        .click();
       await text(page, 'Go live on Kelvaro').waitFor(SEEN);
       await button(page, 'Submit for review').click();
       await page

@@ -28,6 +28,10 @@ async function fromOwnerHome(page: Page, url: string, row: string) {
   await text(page, row).click();
 }
 
+/** A student's row of the list, which is spoken by all it shows, the name first. */
+const studentRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
+
 /** Whole rupees of a text such as "₹1,520 due". */
 const rupees = (words: string) => Number(words.match(/₹([\d,]+)/)![1]!.replace(/,/g, ''));
 const inr = (n: number) => `₹${n.toLocaleString('en-IN')}`;
@@ -59,7 +63,7 @@ describe('students, team, student features and approvals in the browser', () => 
       // Blanks around the name are not part of the search.
       await search.fill('  neha ');
       await text(page, '1 student').waitFor(SEEN);
-      const row = button(page, 'Neha Gupta');
+      const row = studentRow(page, 'Neha Gupta');
       const owed = rupees(await row.getByText(/^₹[\d,]+ due$/).innerText());
 
       await row.click();
@@ -76,7 +80,7 @@ describe('students, team, student features and approvals in the browser', () => 
       // The list reads the student's dues again without being asked.
       await back(page);
       const left = owed - rupees(amount);
-      await button(page, 'Neha Gupta')
+      await studentRow(page, 'Neha Gupta')
         .getByText(left > 0 ? `${inr(left)} due` : 'Active', { exact: true })
         .waitFor(SEEN);
     });
@@ -96,7 +100,7 @@ describe('students, team, student features and approvals in the browser', () => 
       await fromOwnerHome(page, suite.url, 'Students');
       await page.getByLabel('Search students').fill('asha');
       await text(page, '1 student').waitFor(SEEN);
-      await button(page, 'Asha Verma').click();
+      await studentRow(page, 'Asha Verma').click();
       await text(page, 'Parents').waitFor(SEEN);
 
       await button(page, 'Share with a parent').click();
@@ -142,7 +146,11 @@ describe('students, team, student features and approvals in the browser', () => 
       await page.getByLabel('Name', { exact: true }).filter({ visible: true }).fill('Deepak Yadav');
       await button(page, 'Add to team').click();
       await text(page, 'Deepak Yadav added as Reception').waitFor(SEEN);
-      await button(page, 'Deepak Yadav, Reception').waitFor(SEEN);
+      // The row is spoken by all it shows: the name, the number and the role.
+      await page
+        .getByRole('button', { name: /^Deepak Yadav .* Reception$/ })
+        .filter({ visible: true })
+        .waitFor(SEEN);
     });
     await onPage(suite.browser, 'new staff signs in', async page => {
       await page.goto(suite.url);
@@ -212,7 +220,12 @@ describe('students, team, student features and approvals in the browser', () => 
     const note = 'Add a photo of the reading hall.';
     const goLive = async (page: Page) => {
       await page.goto(suite.url);
-      await button(page, 'Go live').click();
+      // The row is spoken by its title and the line under it.
+      await page
+        .getByRole('button', { name: /^Go live/ })
+        .filter({ visible: true })
+        .first()
+        .click();
     };
     const toApprovals = async (page: Page) => {
       await page.goto(suite.url);

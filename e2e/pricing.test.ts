@@ -3,12 +3,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
-/** The next Saturday in India from today (today itself when it is one), as a date tile names it. */
+/**
+ * The next Saturday in India from today (today itself when it is one), as a date tile names it:
+ * "Sat 6 Jan", or "Today 6 Jan, Sat" and "Tmrw 6 Jan, Sat" on the first two tiles.
+ */
 function nextSaturdayTile() {
   const day = new Date(Date.now() + 330 * 60_000);
-  day.setUTCDate(day.getUTCDate() + ((6 - day.getUTCDay() + 7) % 7));
-  const month = day.toLocaleString('en-GB', { month: 'short', timeZone: 'UTC' });
-  return `Sat ${day.getUTCDate()} ${month}`;
+  const ahead = (6 - day.getUTCDay() + 7) % 7;
+  day.setUTCDate(day.getUTCDate() + ahead);
+  const shown = `${day.getUTCDate()} ${day.toLocaleString('en-GB', {
+    month: 'short',
+    timeZone: 'UTC',
+  })}`;
+  return ahead === 0 ? `Today ${shown}, Sat` : ahead === 1 ? `Tmrw ${shown}, Sat` : `Sat ${shown}`;
 }
 
 /** Waits for a sheet to be gone once its write went through. */
@@ -73,7 +80,7 @@ describe('pricing a library', () => {
     await onPage(suite.browser, 'student sees the new plan', async page => {
       await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
-      await page.getByRole('button', { name: 'Gyan Deep Library, Alambagh' }).first().click();
+      await page.getByRole('button', { name: 'Gyan Deep Library Alambagh' }).first().click();
       await page.getByRole('button', { name: 'Evening, ₹1,200.50' }).first().waitFor(SEEN);
     });
   });

@@ -9,9 +9,11 @@ import React, {
   useState,
 } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useLang } from '../i18n/LanguageProvider';
+import { tr } from '../i18n/tr';
 import { Text } from '../ui/Text';
 import { motion, radius, useReducedMotion, useTheme } from '../ui/theme';
-import { CODE_LENGTH, codeDigits } from './signInRules';
+import { CODE_LENGTH, codeDigits, spokenCode } from './signInRules';
 
 export type OtpInputHandle = { shake(): void; clear(): void };
 
@@ -32,6 +34,7 @@ export const OtpInput = forwardRef<OtpInputHandle, Props>(function OtpCells(
   { value, onChange, hasError = false, disabled = false },
   ref,
 ) {
+  const { lang } = useLang();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(true);
   const shakeX = useRef(new Animated.Value(0)).current;
@@ -90,16 +93,20 @@ export const OtpInput = forwardRef<OtpInputHandle, Props>(function OtpCells(
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Given as the cross-platform value: Android reads it as its SMS code hint, browsers
+        // know only this one.
+        autoComplete="one-time-code"
         // No length limit on the field itself: a pasted "123 456" would be cut before its
         // spaces are dropped. The digits are cut to six on every change instead.
         caretHidden
         style={styles.hidden}
+        accessibilityLabel={tr('One-time code', lang)}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
       <Pressable
-        accessibilityLabel="One-time code"
+        accessibilityRole="button"
+        accessibilityLabel={spokenCode(value)}
         accessibilityHint="Enter the 6 digit code"
         onPress={refocus}
       >

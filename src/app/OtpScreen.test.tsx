@@ -71,6 +71,15 @@ describe('OtpScreen', () => {
     expect(screen.getByText('Sent by SMS to +91 98765 43210')).toBeTruthy();
   });
 
+  it('names the code field, and speaks the code cells with the digits they show', async () => {
+    const { type, field } = await open();
+    expect(field().props.accessibilityLabel).toBe('One-time code');
+    expect(screen.getByRole('button', { name: 'One-time code' })).toBeTruthy();
+    calls.verifyOtp.mockReturnValue(new Promise(() => undefined));
+    type('407');
+    expect(screen.getByRole('button', { name: 'One-time code, 4 0 7' })).toBeTruthy();
+  });
+
   it('checks on the sixth digit by itself, once, and ignores digits while it runs', async () => {
     const check = deferred<typeof TOKENS>();
     calls.verifyOtp.mockReturnValue(check.promise);

@@ -268,11 +268,7 @@ export function StudyCard() {
   const streak = log && typeof log.streakDays === 'number' ? log.streakDays : 0;
 
   return (
-    <Card
-      accessibilityLabel="Study hours"
-      onPress={() => navigation.navigate('Study')}
-      style={styles.study}
-    >
+    <Card onPress={() => navigation.navigate('Study')} style={styles.study}>
       <View style={styles.studyHead}>
         <Text variant="heading">Study hours</Text>
         {!log ? (

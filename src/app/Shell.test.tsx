@@ -78,7 +78,7 @@ async function open() {
 describe('Shell', () => {
   it('a language change keeps the sign-in stack where it was', async () => {
     await open();
-    fireEvent.press(await screen.findByLabelText('I own a library'));
+    fireEvent.press(await screen.findByRole('button', { name: 'I own a library' }));
     expect(await screen.findByText('Owner sign in')).toBeTruthy();
     await act(async () => setLang('hi'));
     expect(await screen.findByText('मालिक साइन इन')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('Shell', () => {
     await open();
     fireEvent.press(await screen.findByRole('tab', { name: 'Profile' }));
     // Open the study log above the profile, come back, then change the language.
-    fireEvent.press(await screen.findByLabelText('Study hours'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Study hours' }));
     expect((await screen.findAllByText('Your study log')).length).toBeGreaterThan(0);
     await act(async () => setLang('hi'));
     expect(screen.queryByRole('tab', { name: 'प्रोफ़ाइल' })).toBeNull();
@@ -103,7 +103,7 @@ describe('Shell', () => {
 
   it('starts the update check once, also across language changes', async () => {
     await open();
-    await screen.findByLabelText('I own a library');
+    await screen.findByRole('button', { name: 'I own a library' });
     await act(async () => setLang('hi'));
     await act(async () => setLang('en'));
     expect(checkForOtaUpdate).toHaveBeenCalledTimes(1);

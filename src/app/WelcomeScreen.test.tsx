@@ -69,7 +69,7 @@ describe('WelcomeScreen', () => {
 
   it('stores the chosen role before opening the phone screen', async () => {
     const navigation = await open();
-    fireEvent.press(screen.getByLabelText('I own a library'));
+    fireEvent.press(screen.getByRole('button', { name: 'I own a library' }));
     expect(mockSetRole).toHaveBeenCalledWith('owner');
     expect(navigation.navigate).toHaveBeenCalledWith('Phone', { role: 'owner' });
     expect(mockSetRole.mock.invocationCallOrder[0]).toBeLessThan(
@@ -80,8 +80,11 @@ describe('WelcomeScreen', () => {
   it('switches every text to Hindi from the language pill', async () => {
     await open();
     expect(screen.getByText('हिन्दी')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Language')));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Language, हिन्दी' })),
+    );
     expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Language, English' })).toBeTruthy();
     expect(screen.getByText('पढ़ाई के लिए सीट खोजें')).toBeTruthy();
   });
 

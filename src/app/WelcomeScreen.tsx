@@ -53,6 +53,7 @@ const ROLE_CARDS: RoleCard[] = [
 export function WelcomeScreen({ navigation }: Props) {
   const { colors, gradients } = useTheme();
   const { lang, setLang } = useLang();
+  const other = lang === 'en' ? 'हिन्दी' : 'English';
   const { setRole } = useAppRole();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -95,10 +96,11 @@ export function WelcomeScreen({ navigation }: Props) {
             <PressableScale
               scaleTo={0.92}
               accessibilityRole="button"
-              accessibilityLabel="Language"
+              // The label carries the language the pill shows, so it names what is seen.
+              accessibilityLabel={`Language, ${other}`}
               onPress={() => setLang(lang === 'en' ? 'hi' : 'en')}
             >
-              <Pill tone="glass" icon="compass" label={lang === 'en' ? 'हिन्दी' : 'English'} />
+              <Pill tone="glass" icon="compass" label={other} />
             </PressableScale>
           </View>
         </FadeIn>
@@ -127,12 +129,7 @@ export function WelcomeScreen({ navigation }: Props) {
         <View style={styles.cards}>
           {ROLE_CARDS.map((card, i) => (
             <FadeIn key={card.role} delay={260 + i * motion.stagger * 1.4}>
-              <Card
-                variant="glass"
-                accessibilityLabel={card.title}
-                onPress={() => choose(card.role)}
-                style={styles.card}
-              >
+              <Card variant="glass" onPress={() => choose(card.role)} style={styles.card}>
                 <IconBadge name={card.icon} size={50} tone={i === 0 ? 'gradient' : 'glass'} />
                 <View style={styles.cardText}>
                   <Text variant="heading" color="onHero">

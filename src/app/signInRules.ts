@@ -28,6 +28,11 @@ export function codeDigits(text: string): string {
   return digitsOf(text).slice(0, CODE_LENGTH);
 }
 
+/** The code cells as a screen reader says them: their name, then each digit typed so far. */
+export function spokenCode(digits: string): string {
+  return digits ? `One-time code, ${digits.split('').join(' ')}` : 'One-time code';
+}
+
 /** "+91 98765 43210" for the ten digits 9876543210. */
 export function sentToNumber(phone: string): string {
   return `+91 ${phone.slice(0, 5)} ${phone.slice(5)}`;

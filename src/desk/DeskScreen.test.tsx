@@ -93,8 +93,8 @@ describe('DeskScreen', () => {
     expect(screen.getAllByText('Seat A1 · 9 AM–2:30 PM')).toHaveLength(2);
     expect(screen.getByText('1 plan ends this week')).toBeTruthy();
 
-    expect(screen.queryByLabelText('Owing Student')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Held Student'));
+    expect(screen.queryByRole('button', { name: 'Owing Student' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Held Student' }));
     expect(await screen.findByText('Collect from Held Student')).toBeTruthy();
 
     fireEvent.press(screen.getByText('New booking'));

@@ -152,7 +152,7 @@ export function DeskScreen() {
         {card ? (
           <Card
             onPress={() => navigation.navigate('DeskRenewals')}
-            accessibilityLabel="Renewals"
+            accessibilityLabel={`Renewals, ${card.title}, ${card.line}`}
             style={styles.renewals}
           >
             <IconBadge name="refresh" tone="warning" size={42} />
@@ -215,7 +215,6 @@ function DeskRow({ item, divider, onCollect }: RowProps) {
     <PressableScale
       onPress={onCollect}
       accessibilityRole="button"
-      accessibilityLabel={item.student?.name}
       accessibilityHint="Collect payment"
       scaleTo={0.985}
     >

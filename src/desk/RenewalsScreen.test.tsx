@@ -79,7 +79,7 @@ describe('RenewalsScreen', () => {
     expect(screen.getByLabelText('Remind Pooja Yadav on WhatsApp')).toBeTruthy();
     expect(screen.getByLabelText('Call Pooja Yadav')).toBeTruthy();
     expect(screen.queryByText('Renew') !== null).toBe(renew);
-    await act(async () => fireEvent.press(screen.getByLabelText('Reminder settings')));
+    await act(async () => fireEvent.press(screen.getByLabelText(/^Reminder settings, /)));
     expect(screen.queryByText('Renewal reminders') !== null).toBe(settings);
   });
 
@@ -102,7 +102,7 @@ describe('RenewalsScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('15 days')));
     expect(await screen.findByText('No plans end in the next 15 days')).toBeTruthy();
     expect(screen.getByText('Next 15 days')).toBeTruthy();
-    await act(async () => fireEvent.press(await screen.findByLabelText('Reminder settings')));
+    await act(async () => fireEvent.press(await screen.findByLabelText(/^Reminder settings, /)));
     await act(async () => fireEvent.press(screen.getByText('Off')));
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(update).toHaveBeenCalledWith('b1', { autoReminders: false });

@@ -196,7 +196,7 @@ export function RenewalsScreen() {
             onPress={mayEdit ? () => setSettingsOpen(true) : undefined}
             disabled={!mayEdit}
             accessibilityRole="button"
-            accessibilityLabel="Reminder settings"
+            accessibilityLabel={`Reminder settings, ${banner[0]}, ${banner[1]}`}
             style={[
               styles.banner,
               { backgroundColor: bannerOn ? colors.successSoft : colors.surfaceAlt },

@@ -68,7 +68,7 @@ describe('TodayScreen', () => {
     expect(await screen.findByText('3 to follow up')).toBeTruthy();
     expect(attendanceApi.day).toHaveBeenCalledWith('A', 'br1', expect.any(String));
 
-    fireEvent.press(screen.getByLabelText('Renewals'));
+    fireEvent.press(screen.getByRole('button', { name: 'Renewals' }));
     expect(mockNavigate).toHaveBeenCalledWith('Renewals');
   });
 

@@ -124,7 +124,7 @@ export function TodayScreen() {
 
 function ToolTile({ tile, onPress }: { tile: TodayTile; onPress: () => void }) {
   return (
-    <Card onPress={onPress} accessibilityLabel={tile.title} style={styles.tile}>
+    <Card onPress={onPress} style={styles.tile}>
       <IconBadge name={tile.icon} tone="gradient" size={44} />
       <Text variant="bodyStrong">{tile.title}</Text>
       <Text variant="caption" color="textMuted">

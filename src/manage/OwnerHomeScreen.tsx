@@ -227,6 +227,7 @@ function Readiness({ summary, live, onSpaces, onPricing, onGoLive }: ReadinessPr
           size={60}
           stroke={6}
           label={`${summary.readiness}/3`}
+          accessibilityLabel={`${summary.readiness} of 3 steps done`}
         />
         <View style={styles.readinessText}>
           <Text variant="heading">{summary.heading}</Text>
@@ -321,12 +322,7 @@ const NextRow = memo(function NextRowView({
   );
   if (!pressable) return content;
   return (
-    <PressableScale
-      onPress={onPress}
-      scaleTo={0.985}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
+    <PressableScale onPress={onPress} scaleTo={0.985} accessibilityRole="button">
       {content}
     </PressableScale>
   );

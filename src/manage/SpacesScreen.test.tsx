@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { spacesApi, type SpacesOverview } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { TestProviders, testQueryClient } from '../app/testProviders';
@@ -76,6 +76,22 @@ describe('SpacesScreen', () => {
     expect(await screen.findByText('3 unavailable')).toBeTruthy();
     expect(screen.getByText('No seats yet — design the map')).toBeTruthy();
     expect(screen.getByText('Add the first room on this floor')).toBeTruthy();
+  });
+
+  it('opens a room from its row, whose edit button stands apart from it', async () => {
+    await open();
+    const row = screen.getByRole('button', { name: 'Main hall' });
+    // Android folds a pressable's children into one: a button inside could not be reached.
+    expect(within(row).queryByLabelText('Edit Main hall')).toBeNull();
+    expect(within(row).getByText('3 unavailable')).toBeTruthy();
+    fireEvent.press(row);
+    expect(mockNavigate).toHaveBeenCalledWith('Room', {
+      roomId: 'r1',
+      roomName: 'Main hall',
+      floorName: 'Ground floor',
+    });
+    fireEvent.press(screen.getByLabelText('Edit Main hall'));
+    expect(await screen.findByText('Edit room')).toBeTruthy();
   });
 
   it('creates a room with a trimmed name and lands on its seat editor', async () => {

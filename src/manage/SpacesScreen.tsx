@@ -275,43 +275,51 @@ export function RoomRow({ room, last, onOpen, onEdit }: RoomRowProps) {
   const { colors } = useTheme();
   const total = room.seats?.total ?? 0;
   const unavailable = (room.seats?.blocked ?? 0) + (room.seats?.maintenance ?? 0);
+  // The edit button lies over a gap in the row rather than inside it: Android folds a
+  // pressable's children into one, and a screen reader could not reach a button within.
   return (
-    <PressableScale
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${room.name}, ${tr(`${total} seats`)}`}
-      style={[
-        styles.roomRow,
-        !last && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-      ]}
+    <View
+      style={!last && { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border }}
     >
-      <IconBadge name="layers" size={44} tone={total > 0 ? 'gradient' : 'neutral'} />
-      <View style={styles.roomTexts}>
-        <Text variant="bodyStrong">
-          <Verbatim>{room.name}</Verbatim>
-        </Text>
-        <Text variant="caption" color="textMuted">
-          {total > 0 ? `${total} seats` : 'No seats yet — design the map'}
-        </Text>
-        <View style={styles.pills}>
-          {room.isAc ? <Pill tone="primary" label="AC" /> : <Pill tone="neutral" label="Non-AC" />}
-          {room.isSilent ? <Pill tone="primary" label="Silent" /> : null}
-          {unavailable > 0 ? <Pill tone="warning" label={`${unavailable} unavailable`} /> : null}
+      <PressableScale onPress={onOpen} accessibilityRole="button" style={styles.roomRow}>
+        <IconBadge name="layers" size={44} tone={total > 0 ? 'gradient' : 'neutral'} />
+        <View style={styles.roomTexts}>
+          <Text variant="bodyStrong">
+            <Verbatim>{room.name}</Verbatim>
+          </Text>
+          <Text variant="caption" color="textMuted">
+            {total > 0 ? `${total} seats` : 'No seats yet — design the map'}
+          </Text>
+          <View style={styles.pills}>
+            {room.isAc ? (
+              <Pill tone="primary" label="AC" />
+            ) : (
+              <Pill tone="neutral" label="Non-AC" />
+            )}
+            {room.isSilent ? <Pill tone="primary" label="Silent" /> : null}
+            {unavailable > 0 ? <Pill tone="warning" label={`${unavailable} unavailable`} /> : null}
+          </View>
         </View>
-      </View>
-      <PressableScale
-        onPress={onEdit}
-        accessibilityRole="button"
-        accessibilityLabel={tr(`Edit ${verbatim(room.name)}`)}
-        hitSlop={8}
-        style={[styles.iconButton, { backgroundColor: colors.surfaceAlt }]}
-      >
-        <Icon name="edit" size={16} color={colors.textMuted} />
+        <View style={styles.iconButton} />
+        <Icon name="chevronRight" size={CHEVRON} color={colors.textSubtle} />
       </PressableScale>
-      <Icon name="chevronRight" size={18} color={colors.textSubtle} />
-    </PressableScale>
+      <View pointerEvents="box-none" style={styles.editOver}>
+        <PressableScale
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel={tr(`Edit ${verbatim(room.name)}`)}
+          hitSlop={8}
+          style={[styles.iconButton, { backgroundColor: colors.surfaceAlt }]}
+        >
+          <Icon name="edit" size={16} color={colors.textMuted} />
+        </PressableScale>
+      </View>
+    </View>
   );
 }
+
+const CHEVRON = 18;
+const ROW_GAP = 12;
 
 const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row', gap: 8 },
@@ -333,7 +341,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  roomRow: { flexDirection: 'row', alignItems: 'center', gap: ROW_GAP, paddingVertical: 12 },
+  editOver: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: CHEVRON + ROW_GAP,
+    justifyContent: 'center',
+  },
   roomTexts: { flex: 1, gap: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   iconButton: {

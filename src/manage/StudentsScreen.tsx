@@ -168,7 +168,6 @@ function StudentRow({ student, last, onOpen }: Omit<StudentItemProps, 'index'>) 
       onPress={() => onOpen(student)}
       scaleTo={0.985}
       accessibilityRole="button"
-      accessibilityLabel={student.fullName}
       style={[styles.row, !last && { borderBottomWidth: 1, borderColor: colors.border }]}
     >
       <Avatar name={student.fullName} size={44} ring={false} />

@@ -54,9 +54,8 @@ describe('TeamScreen', () => {
     await open();
     expect(await screen.findByText('Sunita (you)')).toBeTruthy();
     expect(screen.getByText('Team · 2')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sunita (you), Owner' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Sunita, Owner' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Ravi, Reception' }));
+    expect(screen.queryByRole('button', { name: 'Sunita (you)' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ravi' }));
     expect(await screen.findByText('No changes')).toBeTruthy();
   });
 

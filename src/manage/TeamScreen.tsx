@@ -176,12 +176,7 @@ function MemberRow({
   );
   if (!openable) return content;
   return (
-    <PressableScale
-      onPress={onOpen}
-      scaleTo={0.985}
-      accessibilityRole="button"
-      accessibilityLabel={`${member.name}, ${member.roleLabel}`}
-    >
+    <PressableScale onPress={onOpen} scaleTo={0.985} accessibilityRole="button">
       {content}
     </PressableScale>
   );

@@ -185,7 +185,12 @@ export function PassScreen({ navigation, route }: Props) {
                 </View>
 
                 <View style={styles.refresh}>
-                  <ProgressRing progress={view.refresh.progress} size={34} stroke={4} />
+                  <ProgressRing
+                    progress={view.refresh.progress}
+                    size={34}
+                    stroke={4}
+                    accessibilityLabel="Time left on this code"
+                  />
                   <Text variant="caption" color="textMuted" style={styles.grow}>
                     {view.refresh.caption}
                   </Text>

@@ -55,6 +55,9 @@ export function CheckoutStep({
             stroke={6}
             progress={expired ? 0 : countdown / heldSeconds}
             label={mmss(expired ? 0 : countdown)}
+            accessibilityLabel={
+              expired ? 'Seat hold expired' : `Seat held, ${mmss(countdown)} left`
+            }
           />
           <View style={styles.grow}>
             <Text variant="bodyStrong" color={calm ? 'text' : 'danger'}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { TestProviders } from '../app/testProviders';
 import { ApiError } from '../core/errors';
 import { marketApi, type LibraryListing, type MarketSearchResult } from '../core/calls';
@@ -149,12 +149,16 @@ describe('DiscoverScreen', () => {
     search.mockResolvedValue(answer(listing('Gyan Deep')));
     const { Library } = open();
     await screen.findByText('Gyan Deep');
+    const card = screen.getByRole('button', { name: 'Gyan Deep' });
+    // The heart is a button of its own beside the card, not folded into it.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).queryByLabelText('Save to favourites')).toBeNull();
     fireEvent.press(screen.getByLabelText('Save to favourites'));
     await screen.findByLabelText('Remove from favourites');
     expect(marketApi.addFavorite).toHaveBeenCalledWith('gyan-deep');
     expect(Library).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByLabelText('Gyan Deep, Alambagh'));
+    fireEvent.press(card);
     await waitFor(() => expect(Library).toHaveBeenCalled());
     const [props] = (Library.mock.calls as unknown as Array<[{ route: { params: unknown } }]>)[0]!;
     expect(props.route.params).toEqual({ slug: 'gyan-deep', name: 'Gyan Deep' });

@@ -73,7 +73,7 @@ function SearchBox({ value, onChange, busy }: SearchBoxProps) {
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        accessibilityLabel="Search libraries"
+        accessibilityLabel={tr('Search libraries', lang)}
         placeholder={tr('Locality, PIN code or library name', lang)}
         placeholderTextColor={colors.textSubtle}
         returnKeyType="search"

@@ -99,6 +99,7 @@ export function FocusCard() {
             progress={focusProgress(active.startedAt, active.endsAt)}
             size={210}
             stroke={12}
+            accessibilityLabel={`Focus session, ${minutesLeftLabel(left)}`}
           />
           <View style={styles.centre} pointerEvents="none">
             <Text

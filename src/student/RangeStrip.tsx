@@ -4,7 +4,7 @@ import { dateLabel } from '../core/dates';
 import { dateTile } from '../ui/DateStrip';
 import { PressableScale } from '../ui/PressableScale';
 import { Text } from '../ui/Text';
-import { ink, radius, spacing, useTheme } from '../ui/theme';
+import { radius, spacing, useTheme } from '../ui/theme';
 import { stripCell, type StripCell } from './seatReleaseView';
 
 export type RangeStripProps = {
@@ -32,6 +32,8 @@ const Cell = memo(function CellView({
       ? { backgroundColor: colors.primarySoft, borderColor: colors.primarySoft }
       : { backgroundColor: colors.surface, borderColor: colors.border };
   const end = cell === 'end';
+  // White in light; in dark the accent fill is light, so the lines take the dark surface colour.
+  const onEnd = colors.surface;
   return (
     <PressableScale
       scaleTo={0.92}
@@ -41,25 +43,17 @@ const Cell = memo(function CellView({
       accessibilityState={{ selected: cell !== 'plain' }}
       style={[styles.cell, look]}
     >
-      <Text
-        variant="micro"
-        numberOfLines={1}
-        style={{ color: end ? ink.whiteSoft : colors.textSubtle }}
-      >
+      <Text variant="micro" numberOfLines={1} style={{ color: end ? onEnd : colors.textSubtle }}>
         {tile.weekday.toUpperCase()}
       </Text>
       <Text
         variant="heading"
         color={cell === 'between' ? 'primary' : undefined}
-        style={end ? { color: ink.white } : cell === 'plain' ? { color: colors.text } : null}
+        style={end ? { color: onEnd } : cell === 'plain' ? { color: colors.text } : null}
       >
         {tile.day}
       </Text>
-      <Text
-        variant="micro"
-        numberOfLines={1}
-        style={{ color: end ? ink.whiteSoft : colors.textMuted }}
-      >
+      <Text variant="micro" numberOfLines={1} style={{ color: end ? onEnd : colors.textMuted }}>
         {tile.month}
       </Text>
     </PressableScale>

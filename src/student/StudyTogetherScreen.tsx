@@ -68,6 +68,7 @@ export function BuddyRow({ b, last, onRemove }: { b: Buddy; last: boolean; onRem
         {b.insideNow ? (
           <View
             accessible
+            accessibilityRole="image"
             accessibilityLabel="Inside now"
             style={[styles.dot, { backgroundColor: colors.success, borderColor: colors.surface }]}
           />

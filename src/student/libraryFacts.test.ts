@@ -13,7 +13,7 @@ import {
   totalSeats,
 } from './libraryFacts';
 import { verbatim } from '../i18n/verbatim';
-import { cardFacilities, cardPlace, listingLabel } from './listingText';
+import { cardFacilities, cardPlace } from './listingText';
 
 const room = (seats: number, isAc = false, isSilent = false): LibraryRoom => ({
   id: `r${seats}`,
@@ -154,11 +154,6 @@ describe('search cards', () => {
       'Lucknow',
       '35 seats',
     ]);
-  });
-
-  it('names the card by its locality, or its city without one', () => {
-    expect(listingLabel(lib)).toBe('Gyan Deep, Alambagh');
-    expect(listingLabel({ ...lib, locality: '' })).toBe('Gyan Deep, Lucknow');
   });
 
   it.each([

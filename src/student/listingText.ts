@@ -4,12 +4,6 @@ import { facilityLabel } from '../core/facilities';
 
 const filled = (part: unknown): part is string => typeof part === 'string' && part.trim() !== '';
 
-/** What a screen reader says for the card: the name and the locality, or else the city. */
-export function listingLabel(lib: Pick<LibraryListing, 'name' | 'locality' | 'city'>): string {
-  const where = filled(lib.locality) ? lib.locality : lib.city;
-  return filled(where) ? `${lib.name}, ${where}` : lib.name;
-}
-
 /**
  * The parts of the card's place line, shown joined by " · ": "Alambagh, Lucknow", "1.2 km",
  * "60 seats". No distance when the server gives none. Each part is translated on its own.

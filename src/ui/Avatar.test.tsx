@@ -33,8 +33,10 @@ describe('Avatar', () => {
       </LanguageProvider>,
     );
     await act(async () => {});
-    expect(screen.getByText('OK')).toBeTruthy();
-    expect(screen.queryByText('ठीक है')).toBeNull();
+    // Drawn, but never spoken: the name beside the avatar is.
+    expect(screen.getByText('OK', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('ठीक है', { includeHiddenElements: true })).toBeNull();
     await AsyncStorage.removeItem('tavrin.lang');
   });
 });

@@ -25,8 +25,10 @@ export const Avatar = memo(function AvatarView({ name, size = 64, ring = true }:
   const disc = (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
       <GradientFill colors={[gradients.glows[0] ?? colors.primary, ...gradients.brand]} />
-      {/* Initials are letters of a name, never a text to translate ("OK" is not "ठीक है"). */}
+      {/* Initials are letters of a name, never a text to translate ("OK" is not "ठीक है"), and
+          never spoken: the name beside them is. */}
       <NativeText
+        aria-hidden
         numberOfLines={1}
         maxFontSizeMultiplier={1.3}
         style={[

@@ -9,6 +9,10 @@ export type CardProps = {
   children?: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Replaces what a pressable card shows for a screen reader, so it must say all of it; without
+   * one the card is spoken by what it shows.
+   */
   accessibilityLabel?: string;
   variant?: CardVariant;
   elevated?: boolean;

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { setCurrentLang } from '../i18n/tr';
-import { DateStrip, dateTile } from './DateStrip';
+import { DateStrip, dateTile, spokenTile } from './DateStrip';
 
 jest.mock('../i18n/hi', () => ({ HI: { Wed: 'बुध', Mar: 'मार्च' } }));
 
@@ -29,15 +29,25 @@ describe('dateTile', () => {
   it('draws nothing for a day that is not YYYY-MM-DD', () => {
     expect(dateTile('5 March', 3, false)).toEqual({ top: '', day: '', month: '', weekday: '' });
   });
+
+  // The spoken label starts with what the tile shows, so a person can say what they read.
+  it.each<[number, boolean, string]>([
+    [0, false, 'Today 5 Mar, Tue'],
+    [1, false, 'Tmrw 5 Mar, Tue'],
+    [1, true, 'Yday 5 Mar, Tue'],
+    [2, false, 'Tue 5 Mar'],
+  ])('speaks tile %i (past %p) as %s', (index, past, spoken) => {
+    expect(spokenTile(dateTile('2024-03-05', index, past))).toBe(spoken);
+  });
 });
 
 describe('DateStrip', () => {
   const dates = ['2024-03-05', '2024-03-06', '2024-03-07'];
 
-  it('speaks each tile as weekday, day and month and reports every press', () => {
+  it('speaks each tile with its lines and reports every press', () => {
     const onChange = jest.fn();
     render(<DateStrip dates={dates} value="2024-03-06" onChange={onChange} />);
-    const tomorrow = screen.getByRole('button', { name: 'Wed 6 Mar' });
+    const tomorrow = screen.getByRole('button', { name: 'Tmrw 6 Mar, Wed' });
     expect(tomorrow.props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(tomorrow);
     fireEvent.press(screen.getByRole('button', { name: 'Thu 7 Mar' }));
@@ -60,7 +70,7 @@ describe('DateStrip', () => {
     );
     await act(async () => {});
     expect(screen.getAllByText('मार्च').length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('Wed 6 Mar')).toBeTruthy();
+    expect(screen.getByLabelText('Tmrw 6 Mar, Wed')).toBeTruthy();
     await AsyncStorage.removeItem('tavrin.lang');
   });
 });

@@ -42,6 +42,20 @@ export function dateTile(date: string, index: number, past: boolean): DateTile {
   };
 }
 
+/**
+ * What a screen reader says for a tile: the lines as shown, so that a person can say what they
+ * read, then the weekday when the top line names the day another way ("Today 5 Mar, Tue").
+ */
+export function spokenTile(tile: DateTile): string {
+  const shown = tile.top === tile.weekday ? tile.top : titleCase(tile.top);
+  const lines = [shown, tile.day, tile.month].join(' ');
+  return tile.top === tile.weekday || tile.weekday === '' ? lines : `${lines}, ${tile.weekday}`;
+}
+
+function titleCase(word: string): string {
+  return word.charAt(0) + word.slice(1).toLowerCase();
+}
+
 type TileProps = {
   date: string;
   index: number;
@@ -54,7 +68,7 @@ const Tile = memo(function TileView({ date, index, past, selected, onChange }: T
   const { colors, gradients, isDark } = useTheme();
   const tile = dateTile(date, index, past);
   // Screen readers are announced in English, whatever language the tile shows.
-  const spoken = [tile.weekday, tile.day, tile.month].join(' ');
+  const spoken = spokenTile(tile);
   return (
     <PressableScale
       scaleTo={0.92}
@@ -77,7 +91,7 @@ const Tile = memo(function TileView({ date, index, past, selected, onChange }: T
       <Text
         variant="micro"
         numberOfLines={1}
-        style={[styles.upper, { color: selected ? ink.whiteSoft : colors.textSubtle }]}
+        style={[styles.upper, { color: selected ? ink.white : colors.textSubtle }]}
       >
         {tile.top}
       </Text>
@@ -87,7 +101,7 @@ const Tile = memo(function TileView({ date, index, past, selected, onChange }: T
       <Text
         variant="micro"
         numberOfLines={1}
-        style={{ color: selected ? ink.whiteSoft : colors.textMuted }}
+        style={{ color: selected ? ink.white : colors.textMuted }}
       >
         {tile.month}
       </Text>

@@ -36,8 +36,26 @@ describe('LibraryCover', () => {
 
   it('draws initials only from words that begin with a Latin letter', () => {
     const { rerender } = render(<LibraryCover name="24x7 Gyan Mandir" />);
-    expect(screen.getByText('GM')).toBeTruthy();
+    expect(screen.getByText('GM', { includeHiddenElements: true })).toBeTruthy();
     rerender(<LibraryCover name="ज्ञान पुस्तकालय" />);
-    expect(screen.queryByText(/^[A-Z]{1,2}$/)).toBeNull();
+    expect(screen.queryByText(/^[A-Z]{1,2}$/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  // Inside a search card the name is shown beside the cover: the cover then speaks only its
+  // rating and badge, which an image's label would hide.
+  it.each([true, false])('names the library as an image: %p', namesLibrary => {
+    render(
+      <LibraryCover
+        name="Study Point"
+        rating={4.5}
+        ratingCount={12}
+        badge="Closed"
+        closed
+        namesLibrary={namesLibrary}
+      />,
+    );
+    expect(screen.queryByLabelText('Study Point') !== null).toBe(namesLibrary);
+    expect(screen.getByText('4.5 · 12')).toBeTruthy();
+    expect(screen.queryByText('SP')).toBeNull();
   });
 });

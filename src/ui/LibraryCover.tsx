@@ -19,6 +19,11 @@ export type LibraryCoverProps = {
   badge?: string;
   closed?: boolean;
   rounded?: boolean;
+  /**
+   * Whether the cover is spoken as a picture of the library's name. A card that shows the name
+   * beside the cover turns this off, so the cover adds its rating and badge to what it says.
+   */
+  namesLibrary?: boolean;
 };
 
 // Ten books on a shelf, on a 130 × 62 grid: left edge up, across the top, right edge down.
@@ -51,6 +56,7 @@ export const LibraryCover = memo(function LibraryCoverView({
   badge,
   closed = false,
   rounded = true,
+  namesLibrary = true,
 }: LibraryCoverProps) {
   const { colors } = useTheme();
   const text = String(name ?? '');
@@ -65,8 +71,7 @@ export const LibraryCover = memo(function LibraryCoverView({
   return (
     <View
       style={[styles.cover, { height, borderRadius: rounded ? radius.lg : 0 }]}
-      accessibilityRole="image"
-      accessibilityLabel={text}
+      {...(namesLibrary ? { accessibilityRole: 'image' as const, accessibilityLabel: text } : null)}
     >
       <GradientFill colors={[palette.deep, palette.mid]} />
       <View
@@ -87,7 +92,12 @@ export const LibraryCover = memo(function LibraryCoverView({
         </Svg>
       </View>
       {initials ? (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.initialsBox]}>
+        // The initials are art: the name itself is spoken.
+        <View
+          pointerEvents="none"
+          aria-hidden
+          style={[StyleSheet.absoluteFill, styles.initialsBox]}
+        >
           <NativeText
             allowFontScaling={false}
             style={[

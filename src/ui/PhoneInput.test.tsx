@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { setCurrentLang } from '../i18n/tr';
 import { PhoneInput, groupPhone, readPhoneChange } from './PhoneInput';
 import { showToast } from './toasts';
 
@@ -56,6 +59,18 @@ describe('typing and pasting', () => {
     expect(input.props.maxLength).toBeUndefined();
     fireEvent.changeText(input, '+91 98765 43210');
     expect(onChangeText).toHaveBeenCalledWith('9876543210');
+  });
+
+  it('speaks its label in Hindi when the app is in Hindi', async () => {
+    await AsyncStorage.setItem('tavrin.lang', 'hi');
+    render(
+      <LanguageProvider>
+        <PhoneInput value="" onChangeText={() => undefined} />
+      </LanguageProvider>,
+    );
+    expect(await screen.findByLabelText('मोबाइल नंबर')).toBeTruthy();
+    await AsyncStorage.removeItem('tavrin.lang');
+    setCurrentLang('en');
   });
 
   it('shows the grouping space again when only the space is deleted', () => {

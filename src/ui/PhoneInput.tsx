@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { digitsOf } from '../core/numbers';
+import { useLang } from '../i18n/LanguageProvider';
+import { tr } from '../i18n/tr';
 import { canPickContacts, pickPhoneContact } from './contactPicker';
 import { FieldCaption, FieldShell } from './FieldShell';
 import { Icon } from './Icon';
@@ -58,6 +60,7 @@ export function PhoneInput({
   onContactName,
 }: PhoneInputProps) {
   const { colors } = useTheme();
+  const { lang } = useLang();
   const focus = useFieldFocus();
   const input = useRef<TextInput>(null);
   const [picking, setPicking] = useState(false);
@@ -125,7 +128,7 @@ export function PhoneInput({
           autoComplete="tel"
           placeholder="98765 43210"
           placeholderTextColor={colors.textSubtle}
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={tr('Mobile number', lang)}
           underlineColorAndroid="transparent"
           style={[styles.input, fontFace('700'), { color: colors.text }]}
         />

@@ -9,8 +9,9 @@ describe('ProgressRing', () => {
     [-0.2, 0],
     [Number.NaN, 0],
     [0.666, 67],
-  ])('reports progress %p to screen readers as %i', (progress, now) => {
-    render(<ProgressRing progress={progress} label="2/3" />);
+  ])('reports progress %p to screen readers as %i, under its name', (progress, now) => {
+    render(<ProgressRing progress={progress} label="2/3" accessibilityLabel="2 of 3 steps done" />);
+    expect(screen.getByRole('progressbar', { name: '2 of 3 steps done' })).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({
       min: 0,
       max: 100,

@@ -11,6 +11,8 @@ export type ProgressRingProps = {
   size?: number;
   stroke?: number;
   label?: string;
+  /** What the ring measures, as a screen reader says it ("Seat held, 4:12 left"). */
+  accessibilityLabel: string;
   /** The look for a hero band: a glass track and a light label. */
   onHero?: boolean;
 };
@@ -26,6 +28,7 @@ export const ProgressRing = memo(function ProgressRingView({
   size = 64,
   stroke = 7,
   label,
+  accessibilityLabel,
   onHero = false,
 }: ProgressRingProps) {
   const { colors, gradients } = useTheme();
@@ -70,6 +73,7 @@ export const ProgressRing = memo(function ProgressRingView({
       style={{ width: size, height: size }}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(target * 100) }}
     >
       <View style={[StyleSheet.absoluteFill, styles.turned]}>

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -210,6 +211,9 @@ export function Screen({
       <View style={[styles.fill, { paddingBottom: keyboard }]}>
         {scroll ? (
           <Animated.ScrollView
+            // A keyboard scrolls a page only from inside it; in the browser the page itself takes
+            // focus, for screens whose content has nothing else to focus.
+            focusable={Platform.OS === 'web' ? true : undefined}
             style={styles.fill}
             contentContainerStyle={[
               styles.scrollContent,

@@ -19,6 +19,7 @@ describe('StepProgress', () => {
   ])('step %i of %i', (step, total, expected) => {
     render(<StepProgress step={step} total={total} />);
     expect(fills()).toEqual(expected);
+    expect(screen.getByRole('progressbar', { name: `Step ${step} of ${total}` })).toBeTruthy();
     expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({
       min: 0,
       max: total,

@@ -48,12 +48,14 @@ export const StepProgress = memo(function StepProgressView({
     [onHero, heroGlow, gradients.brand],
   );
   const track = onHero ? colors.glassStrong : colors.border;
+  const now = Math.min(Math.max(0, step), count);
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: count, now: Math.min(Math.max(0, step), count) }}
+      accessibilityLabel={`Step ${now} of ${count}`}
+      accessibilityValue={{ min: 0, max: count, now }}
     >
       {Array.from({ length: count }, (_, i) => (
         <Segment key={i} filled={i < step} track={track} fill={fill} />

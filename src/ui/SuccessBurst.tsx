@@ -57,6 +57,7 @@ export const SuccessBurst = memo(function SuccessBurstView({ size = 96 }: Succes
     <View
       style={[styles.box, { width, height }]}
       accessible
+      accessibilityRole="image"
       accessibilityLabel="Success"
       pointerEvents="none"
     >

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Text, rampStyle, translateChildren } from './Text';
-import { ThemeProvider } from './theme';
+import { ThemeProvider, lightPalette } from './theme';
 import { verbatim } from './Verbatim';
 
 // A small table stands in for the Hindi one, so these tests fix Text's own rules only.
@@ -139,7 +139,7 @@ describe('Text', () => {
       </ThemeProvider>,
     );
     return screen.findByText('Muted').then(() => {
-      expect(styleOf('Muted').color).toBe('#E02D3C');
+      expect(styleOf('Muted').color).toBe(lightPalette.danger);
       expect(styleOf('Mine')).toMatchObject({ color: '#123456', fontSize: 9 });
       expect(styleOf('Plain').color).toBeUndefined();
     });

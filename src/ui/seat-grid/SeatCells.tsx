@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { GradientFill } from '../GradientFill';
 import { Icon } from '../Icon';
-import { fontFace, ink, motion, radius, useTheme, type Palette } from '../theme';
+import { fontFace, ink, motion, radius, useTheme } from '../theme';
 import { isHexColor, withAlpha, type SeatStatus } from './layout';
 import {
   LIVE_LOOKS,
@@ -22,14 +22,9 @@ import {
   emptyCellLabel,
   liveSeatLabel,
   type SeatLiveState,
-  type SeatLook,
 } from './seatLooks';
 
 const BORDER = 1.5;
-
-function tokenColor(colors: Palette, token: SeatLook['number']): string {
-  return token === 'white' ? ink.white : colors[token];
-}
 
 function cellBox(size: number): ViewStyle {
   return { width: size, height: size };
@@ -123,11 +118,7 @@ export const LiveCell = memo(function LiveCellView({
       ) : null}
       <SeatNumber
         text={seatNumber}
-        style={numberStyle(
-          size,
-          selected ? ink.white : tokenColor(colors, look.number),
-          look.struck,
-        )}
+        style={numberStyle(size, selected ? ink.white : colors[look.number], look.struck)}
       />
       {dot && !selected ? (
         <View style={[styles.dot, { backgroundColor: colors.danger }]} testID="fees-due" />
@@ -192,11 +183,7 @@ export const EditCell = memo(function EditCellView({
       {look ? null : <View style={[styles.bar, { backgroundColor: category ?? colors.border }]} />}
       <SeatNumber
         text={seatNumber}
-        style={numberStyle(
-          size,
-          look ? tokenColor(colors, look.number) : colors.text,
-          look?.struck,
-        )}
+        style={numberStyle(size, look ? colors[look.number] : colors.text, look?.struck)}
       />
     </>
   );

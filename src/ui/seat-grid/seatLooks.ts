@@ -1,5 +1,5 @@
 // What each seat state and status looks like and what a screen reader says for it. Colours are
-// palette token names (or theme-independent white) so the grid recolours with the theme.
+// palette token names so the grid recolours with the theme.
 
 import type { SeatLiveState as AvailabilityState } from '../../core/calls/records';
 import type { SeatStatus } from './layout';
@@ -17,6 +17,7 @@ export type PaletteToken =
   | 'warning'
   | 'dangerSoft'
   | 'danger'
+  | 'surface'
   | 'surfaceAlt'
   | 'background'
   | 'primary';
@@ -24,8 +25,7 @@ export type PaletteToken =
 export type SeatLook = {
   fill: PaletteToken;
   border: PaletteToken;
-  /** `white` is the theme-independent white of `ink`. */
-  number: PaletteToken | 'white';
+  number: PaletteToken;
   struck?: boolean;
   dashed?: boolean;
   faded?: boolean;
@@ -60,8 +60,10 @@ export const LIVE_LOOKS: Record<SeatLiveState, SeatLook> = {
     faded: true,
     phrase: 'not in this plan',
   },
-  BOOKED: { fill: 'primary', border: 'primary', number: 'white', phrase: 'booked' },
-  INSIDE: { fill: 'success', border: 'success', number: 'white', phrase: 'student inside now' },
+  // On a strong fill the number takes the surface colour: white in light, near-black in dark,
+  // where the fills are too light for white.
+  BOOKED: { fill: 'primary', border: 'primary', number: 'surface', phrase: 'booked' },
+  INSIDE: { fill: 'success', border: 'success', number: 'surface', phrase: 'student inside now' },
 };
 
 /** Blocked and maintenance looks of an editing cell; an active seat takes its category colour. */

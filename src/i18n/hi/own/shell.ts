@@ -110,4 +110,8 @@ export const HI_OWN_SHELL: Record<string, string> = {
   "Choose the app language.": "ऐप की भाषा चुनें।",
   "Hindi": "हिन्दी",
   "Language changed to English": "भाषा बदलकर English कर दी गई",
+
+  // spoken labels of the sign-in fields
+  "Mobile number": "मोबाइल नंबर",
+  "One-time code": "वन-टाइम कोड",
 };

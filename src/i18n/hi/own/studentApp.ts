@@ -179,4 +179,6 @@ export const HI_OWN_STUDENT_APP: Record<string, string> = {
   "Library not found": "लाइब्रेरी नहीं मिली",
   "Focus session not found": "फ़ोकस सेशन नहीं मिला",
   "Visit not found": "विज़िट नहीं मिली",
+  // spoken label of the search field
+  "Search libraries": "लाइब्रेरी खोजें",
 };
