@@ -192,7 +192,7 @@ describe('what a screen shows after a change or a failed read', () => {
     );
     try {
       await on(student, 'seat map failed read', async page => {
-        await page.getByLabel('Gyan Deep Library, Alambagh').first().click();
+        await page.getByRole('button', { name: 'Gyan Deep Library Alambagh' }).first().click();
         await button(page, 'Book a seat').click();
         await button(page, 'Choose a seat').click();
         await page.getByText(/^\d+ seats? free$/).waitFor(SEEN);

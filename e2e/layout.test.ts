@@ -228,7 +228,7 @@ describe('screens that fit a phone', () => {
   it('explains the seats being booked in the booking flow’s legend', async () => {
     await onPage(suite.browser, 'seat legend', async page => {
       await start(page, 'Find a study seat', STUDENT);
-      await page.getByLabel('Gyan Deep Library, Alambagh').first().click();
+      await page.getByRole('button', { name: 'Gyan Deep Library Alambagh' }).first().click();
       await button(page, 'Book a seat').click();
       await button(page, 'Choose a seat').click();
       const legend = holding(page, ['Free', 'Being booked', 'Yours']);
