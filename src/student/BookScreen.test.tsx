@@ -162,7 +162,7 @@ describe('BookScreen', () => {
     try {
       open();
       await screen.findAllByText('Choose a plan');
-      await press('Sat 26 Dec');
+      await press('Today 26 Dec, Sat');
       await press('Choose a seat');
       await screen.findByText('2 seats free');
       expect(api.availability).toHaveBeenLastCalledWith('gyan', 'r1', {
@@ -184,8 +184,8 @@ describe('BookScreen', () => {
         back?.(undefined as never);
       });
       await screen.findAllByText('Choose a plan');
-      expect(screen.queryByLabelText('Sat 26 Dec')).toBeNull();
-      expect(screen.getByLabelText('Sun 27 Dec').props.accessibilityState).toMatchObject({
+      expect(screen.queryByLabelText(/26 Dec/)).toBeNull();
+      expect(screen.getByLabelText('Today 27 Dec, Sun').props.accessibilityState).toMatchObject({
         selected: true,
       });
       expect(screen.getByLabelText('Fri 8 Jan')).toBeTruthy();
