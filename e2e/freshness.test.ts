@@ -12,6 +12,7 @@ import {
   signedIn,
   text,
   type Signed,
+  studentRow,
 } from './harness.ts';
 
 const OWNER = '9000000003';
@@ -109,7 +110,7 @@ describe('what a screen shows after a change or a failed read', () => {
       const toNeha = async () => {
         await page.goto(suite.url);
         await text(page, 'Students').click();
-        await button(page, 'Neha Gupta').click();
+        await studentRow(page, 'Neha Gupta').click();
         await text(page, 'Parents').waitFor(SEEN);
       };
       const parentView = () => page.getByRole('switch', { name: 'Parent view' });
@@ -125,7 +126,7 @@ describe('what a screen shows after a change or a failed read', () => {
       await saved;
       await back(page);
       await text(page, 'Students').click();
-      await button(page, 'Neha Gupta').click();
+      await studentRow(page, 'Neha Gupta').click();
       await text(page, PARENT_VIEW_OFF).waitFor(SEEN);
 
       // Turned back on from the page's own card, the card under it follows.
@@ -145,7 +146,7 @@ describe('what a screen shows after a change or a failed read', () => {
     await on(owner, 'floors and rooms after load latest', async page => {
       await page.goto(suite.url);
       await text(page, 'Floors, rooms & seats').click();
-      const hall = page.getByRole('button', { name: /^Silent hall, / }).filter({ visible: true });
+      const hall = page.getByRole('button', { name: /^Silent hall/ }).filter({ visible: true });
       await hall.waitFor(SEEN);
       assert.equal(await hall.getByText(/unavailable$/).count(), 0);
       await hall.click();

@@ -381,3 +381,7 @@ export async function seatDraftLibrary(apiUrl: string) {
   });
   return asDraftOwner;
 }
+
+/** A student's row of the owner's list, which is spoken by all it shows, the name first. */
+export const studentRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });

@@ -105,13 +105,18 @@ describe('screens that fit a phone', () => {
   it('shows every bar value of the study log whole, in English and in Hindi', async () => {
     await onPage(suite.browser, 'study log bars', async page => {
       await start(page, 'Find a study seat', STUDENT);
-      for (const [profile, words] of [
-        ['Profile', 'Your study log'],
-        ['प्रोफ़ाइल', 'आपका स्टडी लॉग'],
+      for (const [profile, card, words] of [
+        ['Profile', 'Study hours', 'Your study log'],
+        ['प्रोफ़ाइल', 'पढ़ाई के घंटे', 'आपका स्टडी लॉग'],
       ] as const) {
         if (words !== 'Your study log') await inHindi(page);
         await text(page, profile).last().click();
-        await button(page, 'Study hours').first().click();
+        // The card is spoken by all it shows, its title first.
+        await page
+          .getByRole('button', { name: new RegExp(`^${card}`) })
+          .filter({ visible: true })
+          .first()
+          .click();
         await text(page, words).first().waitFor(SEEN);
         const bars = page
           .getByLabel(/^(Today|Sun|Mon|Tue|Wed|Thu|Fri|Sat): /)

@@ -13,6 +13,7 @@ import {
   signIn,
   text,
   type Signed,
+  studentRow,
 } from './harness.ts';
 
 const OWNER = '9000000003';
@@ -27,10 +28,6 @@ async function fromOwnerHome(page: Page, url: string, row: string) {
   await page.goto(url);
   await text(page, row).click();
 }
-
-/** A student's row of the list, which is spoken by all it shows, the name first. */
-const studentRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
 
 /** Whole rupees of a text such as "₹1,520 due". */
 const rupees = (words: string) => Number(words.match(/₹([\d,]+)/)![1]!.replace(/,/g, ''));
