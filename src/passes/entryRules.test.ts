@@ -271,6 +271,32 @@ describe('decideOffline', () => {
     }
   });
 
+  it.each([
+    [59_999, 'repeat'],
+    [60_000, 'in'],
+  ])('%d ms after a check-out is a %s', (elapsed, kind) => {
+    const lastVisit = {
+      id: 'visit-0',
+      checkInAt: new Date(nine).toISOString(),
+      checkOutAt: new Date(nine + 3_600_000).toISOString(),
+      studyMinutes: 60,
+    };
+    // Even a pass that would be refused now: the holder is on the way out.
+    const pass = kind === 'repeat' ? kitPass({ status: 'SUSPENDED_OVERDUE' }) : dayShift;
+    const decision = decideOffline(pass, nine + 3_600_000 + elapsed, {}, { ...options, lastVisit });
+    if (kind === 'repeat') {
+      expect(decision).toMatchObject({ record: false, inside: {} });
+      expect(decision.result).toMatchObject({
+        action: 'CHECK_OUT',
+        duplicate: true,
+        warnings: [],
+        attendance: { ...lastVisit, source: 'OFFLINE' },
+      });
+    } else {
+      expect(decision).toMatchObject({ record: true, result: { action: 'CHECK_IN' } });
+    }
+  });
+
   it('calls a check-out more than 15 minutes past the window’s end an overstay', () => {
     const inside = { [key]: new Date(nine).toISOString() };
     const atLimit = decideOffline(dayShift, ist('2026-03-05T18:15:00'), inside, options);
