@@ -244,8 +244,17 @@ describe('the record of a day at the door', () => {
       ['CHECK_OUT', true, out.body.attendance.id],
     );
     s.advance(60_000);
-    assert.equal((await scan('later')).body.action, 'CHECK_IN');
+    const later = await scan('later');
+    assert.equal(later.body.action, 'CHECK_IN');
     assert.equal(visitsOfPass(s).length, 2);
+    // Ended by hand, a visit is no passing: a scan right after it is a check-in.
+    s.advance(10 * 60_000);
+    await s.call(`/businesses/biz-gyan/attendance/${later.body.attendance.id}/checkout`, {
+      method: 'POST',
+      token: s.staff,
+    });
+    s.advance(10_000);
+    assert.equal((await scan('back')).body.action, 'CHECK_IN');
   });
 
   it('keeps a visit that began before midnight in the next day’s list', async () => {

@@ -213,6 +213,69 @@ describe('the door', () => {
       const synced = day.items.filter((v: { source: string }) => v.source === 'OFFLINE_SYNC');
       assert.equal(synced.length, 1);
     }));
+
+  it('follows a check-out by hand without the server, and says so when a scan was not saved', () =>
+    road({ student, desk }, 'record', async () => {
+      // Asha, synced inside from the road before, leaves without scanning.
+      await desk.getByRole('button', { name: 'Check out Asha Verma' }).click();
+      await desk.getByRole('button', { name: 'Check out', exact: true }).click();
+      await desk.getByText('Asha Verma checked out').waitFor(SEEN);
+
+      const typeCode = async () => {
+        await desk.getByPlaceholder('e.g. M-55A64Z').fill('GD4K7M');
+        await desk.getByRole('button', { name: 'Check in or out' }).click();
+      };
+      await server.stop();
+      let restarted = false;
+      try {
+        // The phone's storage is full: the scan cannot go into the queue.
+        await desk.evaluate(() => {
+          const setItem = Storage.prototype.setItem;
+          (window as unknown as { realSetItem: typeof setItem }).realSetItem = setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            if (key.startsWith('tavrin.offline.queue.')) throw new Error('The storage is full');
+            setItem.call(this, key, value);
+          };
+        });
+        await typeCode();
+        await desk.getByText('Scan not saved', { exact: true }).waitFor({ timeout: 30000 });
+        await desk
+          .getByText('This scan was not saved on this phone. Scan the pass again.')
+          .waitFor(SEEN);
+        await desk.getByRole('button', { name: 'Next scan' }).click();
+        await desk.evaluate(() => {
+          Storage.prototype.setItem = (
+            window as unknown as { realSetItem: typeof Storage.prototype.setItem }
+          ).realSetItem;
+        });
+
+        // Scanned again, she comes in: the phone knows she left, though the server is gone.
+        await typeCode();
+        await desk.getByText('Checked in', { exact: true }).waitFor(SEEN);
+        await desk.getByText('Saved offline — will sync when internet is back.').waitFor(SEEN);
+        await desk.getByRole('button', { name: 'Next scan' }).click();
+
+        await server.start();
+        restarted = true;
+      } finally {
+        if (!restarted) await server.start();
+      }
+      await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
+      const token = await signInApi(api, '9000000002');
+      const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+      const day = await fetch(
+        `${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`,
+        {
+          headers: { Authorization: `Bearer ${token}` },
+        },
+      ).then(r => r.json());
+      // The server started afresh; it has her visit from the phone, still going.
+      const asha = day.items.filter((v: { passCode: string }) => v.passCode === 'GD4K7M');
+      assert.deepEqual(
+        asha.map((v: { checkOutAt: string | null; source: string }) => [v.source, v.checkOutAt]),
+        [['OFFLINE_SYNC', null]],
+      );
+    }));
 });
 
 async function signInApi(api: string, phone: string): Promise<string> {

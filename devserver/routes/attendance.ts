@@ -173,8 +173,9 @@ function decideScan(
   const decision = decideOffline(entry, at, inside, {
     branch: branch.name,
     id: open?.id ?? newId('visit'),
+    // Only a visit ended at the door is repeated; one ended by hand was no passing.
     lastVisit:
-      last?.checkOutAt != null
+      last?.checkOutAt != null && last.checkOutKey !== undefined
         ? {
             id: last.id,
             checkInAt: last.checkInAt,

@@ -87,22 +87,16 @@ function fromQueue(pass: OfflinePassEntry, queue: readonly QueuedScan[]): Presen
 }
 
 function fromDayList(pass: OfflinePassEntry, day: DayList): Presence {
-  const mine = day.items.filter(v => v && codeKey(v.passCode) === codeKey(pass.code));
-  const open = mine.find(v => !v.checkOutAt && Number.isFinite(instant(v.checkInAt)));
-  if (open) return { inside: open.checkInAt, at: day.asOf };
-  let ended: AttendanceVisit | undefined;
-  for (const v of mine) {
-    if (v.checkOutAt && (!ended || instant(v.checkOutAt) > instant(ended.checkOutAt))) ended = v;
-  }
-  const lastVisit: EndedVisit | undefined = ended?.checkOutAt
-    ? {
-        id: ended.id,
-        checkInAt: ended.checkInAt,
-        checkOutAt: ended.checkOutAt,
-        studyMinutes: ended.studyMinutes ?? null,
-      }
-    : undefined;
-  return { inside: null, lastVisit, at: day.asOf };
+  // A visit the list shows ended may have been ended by hand, which is no passing of the door:
+  // it gives no repeat of a check-out.
+  const open = day.items.find(
+    v =>
+      v &&
+      !v.checkOutAt &&
+      codeKey(v.passCode) === codeKey(pass.code) &&
+      Number.isFinite(instant(v.checkInAt)),
+  );
+  return { inside: open ? open.checkInAt : null, at: day.asOf };
 }
 
 export type PresenceSources = {
