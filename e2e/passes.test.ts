@@ -216,6 +216,8 @@ describe('the door', () => {
 
   it('follows a check-out by hand without the server, and says so when a scan was not saved', () =>
     road({ student, desk }, 'record', async () => {
+      // The server started afresh in the road before: her shift is moved to now again.
+      await aroundNow(MEMBERSHIP);
       // Asha, synced inside from the road before, leaves without scanning.
       await desk.getByRole('button', { name: 'Check out Asha Verma' }).click();
       await desk.getByRole('button', { name: 'Check out', exact: true }).click();
