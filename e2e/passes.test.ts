@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { ARTIFACTS, browserSuite, launchBrowser, SEEN, signIn } from './harness.ts';
+import { ARTIFACTS, browserSuite, launchBrowser, SEEN, signIn, type DevServer } from './harness.ts';
 
 const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // the student's day pass, held
 const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's monthly seat
@@ -176,9 +176,7 @@ describe('the door', () => {
       // The desk looks away while the student's code changes.
       await desk.getByRole('tab', { name: 'Today' }).click();
 
-      await server.stop();
-      let restarted = false;
-      try {
+      await withoutServer(server, async () => {
         await student.getByRole('button', { name: 'Back' }).click();
         await passButtonOf(student, ['Gyan Deep Library', 'Monthly full day']).click();
         await student.getByText('Offline pass').waitFor({ timeout: 30000 });
@@ -194,23 +192,10 @@ describe('the door', () => {
           .getByText(/scans? waiting to sync|1 scans waiting to sync/)
           .first()
           .waitFor(SEEN);
-
-        await server.start();
-        restarted = true;
-      } finally {
-        if (!restarted) await server.start();
-      }
+      });
       await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
 
-      const token = await signInApi(api, '9000000002');
-      const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-      const day = await fetch(
-        `${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`,
-        {
-          headers: { Authorization: `Bearer ${token}` },
-        },
-      ).then(r => r.json());
-      const synced = day.items.filter((v: { source: string }) => v.source === 'OFFLINE_SYNC');
+      const synced = (await visitsToday(api)).filter(v => v.source === 'OFFLINE_SYNC');
       assert.equal(synced.length, 1);
     }));
 
@@ -227,9 +212,7 @@ describe('the door', () => {
         await desk.getByPlaceholder('e.g. M-55A64Z').fill('GD4K7M');
         await desk.getByRole('button', { name: 'Check in or out' }).click();
       };
-      await server.stop();
-      let restarted = false;
-      try {
+      await withoutServer(server, async () => {
         // The phone's storage is full: the scan cannot go into the queue.
         await desk.evaluate(() => {
           const setItem = Storage.prototype.setItem;
@@ -256,29 +239,38 @@ describe('the door', () => {
         await desk.getByText('Checked in', { exact: true }).waitFor(SEEN);
         await desk.getByText('Saved offline — will sync when internet is back.').waitFor(SEEN);
         await desk.getByRole('button', { name: 'Next scan' }).click();
-
-        await server.start();
-        restarted = true;
-      } finally {
-        if (!restarted) await server.start();
-      }
+      });
       await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
-      const token = await signInApi(api, '9000000002');
-      const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
-      const day = await fetch(
-        `${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`,
-        {
-          headers: { Authorization: `Bearer ${token}` },
-        },
-      ).then(r => r.json());
       // The server started afresh; it has her visit from the phone, still going.
-      const asha = day.items.filter((v: { passCode: string }) => v.passCode === 'GD4K7M');
+      const asha = (await visitsToday(api)).filter(v => v.passCode === 'GD4K7M');
       assert.deepEqual(
-        asha.map((v: { checkOutAt: string | null; source: string }) => [v.source, v.checkOutAt]),
+        asha.map(v => [v.source, v.checkOutAt]),
         [['OFFLINE_SYNC', null]],
       );
     }));
 });
+
+/** Runs `body` with the development server stopped, and starts it again however `body` ends. */
+async function withoutServer(server: DevServer, body: () => Promise<void>) {
+  await server.stop();
+  try {
+    await body();
+  } finally {
+    await server.start();
+  }
+}
+
+/** Today's visits at the desk's branch (India day), as the server holds them. */
+async function visitsToday(
+  api: string,
+): Promise<Array<{ source: string; passCode: string; checkOutAt: string | null }>> {
+  const token = await signInApi(api, '9000000002');
+  const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+  const day = await fetch(`${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then(r => r.json());
+  return day.items;
+}
 
 async function signInApi(api: string, phone: string): Promise<string> {
   await fetch(`${api}/auth/otp/request`, {

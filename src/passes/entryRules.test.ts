@@ -1,17 +1,11 @@
 import type { BookingStatus, OfflinePassEntry } from '../core/calls/records';
 import { decideOffline, entryWindow, evaluateEntry } from './entryRules';
-import { ist, kitPass } from './testFixtures';
+import { ist, kitPass, OVERNIGHT_MARCH } from './testFixtures';
 import { passKey, SIGNATURE_NOT_CHECKED } from './token';
 
 const dayShift = kitPass(); // 9:00 AM to 6:00 PM, all of 2026
 const overnight = kitPass({
-  entitlement: {
-    kind: 'MEMBERSHIP',
-    startDate: '2026-03-01',
-    endDate: '2026-03-31',
-    slotStartMinute: 1320,
-    slotEndMinute: 1800,
-  },
+  entitlement: OVERNIGHT_MARCH,
 });
 const booking = kitPass({
   kind: 'BOOKING',

@@ -22,6 +22,7 @@ import {
   kitOf,
   kitPass,
   memoryStores,
+  OVERNIGHT_MARCH,
   PASS_ID,
   scanResultOf,
 } from './testFixtures';
@@ -352,13 +353,7 @@ describe('the phone’s record of who is inside', () => {
   it('sets the record from an online check-in, so an offline scan at 6 AM checks the overnight member out', async () => {
     const night = kitPass({
       publicKeys: dayKeys([DAY]),
-      entitlement: {
-        kind: 'MEMBERSHIP',
-        startDate: '2026-03-01',
-        endDate: '2026-03-31',
-        slotStartMinute: 1320,
-        slotEndMinute: 1800,
-      },
+      entitlement: OVERNIGHT_MARCH,
     });
     const s = setup({ connection: 'online', kit: kitOf([night]) });
     s.state.now = at('22:00');
