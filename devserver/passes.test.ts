@@ -161,6 +161,144 @@ describe('the offline sync', () => {
   });
 });
 
+describe('the record of a day at the door', () => {
+  const SCAN = '/businesses/biz-gyan/branches/br-lko/attendance/scan';
+  const dayOf = (date: string) => `/businesses/biz-gyan/branches/br-lko/attendance?date=${date}`;
+  /** The instant the India clock shows this time on 26 December 2026 (or the day after). */
+  const at = (time: string, day = '2026-12-26') =>
+    new Date(`${day}T${time}:00+05:30`).toISOString();
+  const event = (key: string, time: string, day?: string) => ({
+    idempotencyKey: key,
+    at: at(time, day),
+    code: 'GD4K7M',
+  });
+  const times = (s: { data: Data }) =>
+    visitsOfPass(s)
+      .sort((a, b) => a.checkInAt.localeCompare(b.checkInAt))
+      .map(v => [v.checkInAt, v.checkOutAt]);
+
+  // Phone A checked Asha in at 9:00 and at 2:00 PM, phone B out at noon; every order of syncing
+  // gives the same day.
+  const phoneA = [event('a1', '09:00'), event('a2', '14:00')];
+  const phoneB = [event('b1', '12:00')];
+  const orders: Array<[string, unknown[][]]> = [
+    ['A, then B', [phoneA, phoneB]],
+    ['B, then A', [phoneB, phoneA]],
+    ['one at a time, newest first', [[phoneA[1]!], phoneB, [phoneA[0]!]]],
+  ];
+  for (const [order, batches] of orders) {
+    it(`settles scans by when they were made, whatever reaches it first (${order})`, async () => {
+      const s = await signedIn();
+      for (const events of batches) {
+        const res = await s.sync(events);
+        assert.ok(res.body.results.every((r: { ok: boolean }) => r.ok));
+      }
+      assert.deepEqual(times(s), [
+        [at('09:00'), at('12:00')],
+        [at('14:00'), null],
+      ]);
+      const [morning, afternoon] = visitsOfPass(s).sort((a, b) =>
+        a.checkInAt.localeCompare(b.checkInAt),
+      );
+      assert.deepEqual(
+        [morning!.id, morning!.studyMinutes, morning!.checkOutKey, afternoon!.id],
+        ['a1', 180, 'b1', 'a2'],
+      );
+    });
+  }
+
+  it('puts a late scan before a visit the server opened, and counts a repeat within a minute once', async () => {
+    const s = await signedIn();
+    // 10:30 AM: phone B, online, checks Asha in; the server has not heard of phone A yet.
+    const online = await s.call(SCAN, {
+      method: 'POST',
+      token: s.staff,
+      body: { idempotencyKey: 'b-online', code: 'GD4K7M' },
+    });
+    assert.equal(online.body.action, 'CHECK_IN');
+    // Phone A had checked her in at 9:00 and, its answer lost, again 20 seconds later.
+    await s.sync([
+      event('a1', '09:00'),
+      { ...event('a2', '09:00'), at: at('09:00').replace(':00.000', ':20.000') },
+    ]);
+    assert.deepEqual(times(s), [[at('09:00'), at('10:30')]]);
+    const [visit] = visitsOfPass(s);
+    assert.deepEqual([visit!.checkInKey, visit!.checkOutKey], ['a1', 'b-online']);
+  });
+
+  it('shows a scan within a minute of a check-out as that check-out again, without recording it', async () => {
+    const s = await signedIn();
+    const scan = (key: string) =>
+      s.call(SCAN, {
+        method: 'POST',
+        token: s.staff,
+        body: { idempotencyKey: key, code: 'GD4K7M' },
+      });
+    await scan('in');
+    s.advance(30 * 60_000);
+    const out = await scan('out');
+    s.advance(40_000);
+    const again = await scan('again');
+    assert.deepEqual(
+      [again.body.action, again.body.duplicate, again.body.attendance.id],
+      ['CHECK_OUT', true, out.body.attendance.id],
+    );
+    s.advance(60_000);
+    const later = await scan('later');
+    assert.equal(later.body.action, 'CHECK_IN');
+    assert.equal(visitsOfPass(s).length, 2);
+    // Ended by hand, a visit is no passing: a scan right after it is a check-in.
+    s.advance(10 * 60_000);
+    await s.call(`/businesses/biz-gyan/attendance/${later.body.attendance.id}/checkout`, {
+      method: 'POST',
+      token: s.staff,
+    });
+    s.advance(10_000);
+    assert.equal((await scan('back')).body.action, 'CHECK_IN');
+  });
+
+  it('keeps a visit that began before midnight in the next day’s list', async () => {
+    const s = await signedIn();
+    const kavya = await s.sync([event('late', '22:00')]);
+    assert.equal(kavya.body.results[0].ok, true);
+    // Midnight has passed (the test server's day is 26 December).
+    s.advance(16 * 3_600_000);
+    const staff = await s.signIn(SEED_PHONES.staff);
+    const sync = (events: unknown[]) =>
+      s.call(SYNC, { method: 'POST', token: staff, body: { events } });
+    const next = await s.call(dayOf('2026-12-27'), { token: staff });
+    const overnight = next.body.items.find((i: { id: string }) => i.id === 'late');
+    assert.ok(overnight, 'the overnight visit is in the next day’s list');
+    assert.equal(overnight.checkOutAt, null);
+    assert.ok(next.body.insideNow >= 1);
+    // Begun the day before, it is not one of the day's visits.
+    const begun = next.body.items.filter(
+      (i: { checkInAt: string }) => i.checkInAt >= at('00:00', '2026-12-27'),
+    );
+    assert.equal(next.body.visits, begun.length);
+    // Closed after midnight, it stays in that day as a visit that left; closed before, it does not.
+    await sync([event('morning', '06:00', '2026-12-27')]);
+    const closed = await s.call(dayOf('2026-12-27'), { token: staff });
+    const left = closed.body.items.find((i: { id: string }) => i.id === 'late');
+    assert.equal(left?.checkOutAt, at('06:00', '2026-12-27'));
+    const twoDaysOn = await s.call(dayOf('2026-12-28'), { token: staff });
+    assert.ok(!twoDaysOn.body.items.some((i: { id: string }) => i.id === 'late'));
+  });
+
+  it('ends a visit by hand even after a scan of it is synced late', async () => {
+    const s = await signedIn();
+    await s.sync([event('in', '09:00')]);
+    const out = await s.call('/businesses/biz-gyan/attendance/in/checkout', {
+      method: 'POST',
+      token: s.staff,
+    });
+    assert.deepEqual([out.status, out.body.studyMinutes], [200, 90]);
+    // A scan made on a phone at 10:00 AM and synced after the hand check-out ends the visit then.
+    await s.sync([event('out', '10:00')]);
+    assert.deepEqual(times(s), [[at('09:00'), at('10:00')]]);
+  });
+});
+
 describe('the live pass and the door', () => {
   const SCAN = '/businesses/biz-gyan/branches/br-lko/attendance/scan';
   const DAY = '/businesses/biz-gyan/branches/br-lko/attendance?date=2026-12-26';

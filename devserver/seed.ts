@@ -239,6 +239,28 @@ export type Visit = {
   source: 'DESK' | 'OFFLINE_SYNC';
   /** The short code of the pass used. */
   passCode: string;
+  /** The keys of the door scans that began and ended it (none for a hand check-out). */
+  checkInKey?: string;
+  checkOutKey?: string;
+};
+
+/**
+ * One scan of a pass at the door, as the server recorded it (online, or synced from a desk's
+ * phone), or a check-out made by hand. A pass's visits are made from its door scans in the order
+ * they happened.
+ */
+export type DoorScan = {
+  /** The scan's idempotency key. */
+  key: string;
+  entitlementId: string;
+  at: string;
+  /** A scan takes its holder in or out; a check-out by hand only ends a visit. */
+  kind: 'scan' | 'checkout';
+  source: Visit['source'];
+  /** The id of the visit this scan begins, if it begins one. */
+  visitId: string;
+  /** Whether a visit this scan begins is a late arrival. */
+  isLate: boolean;
 };
 
 /** How the server settled one offline scan, by business and idempotency key. */
@@ -256,6 +278,7 @@ export type Data = {
   /** By scope and idempotency key. */
   keyedWrites: Map<string, KeyedWrite>;
   visits: Visit[];
+  doorScans: DoorScan[];
   settledScans: Map<string, SettledScan>;
 };
 
@@ -791,6 +814,7 @@ export function seedData(now: number = Date.now()): Data {
     payments,
     keyedWrites: new Map(),
     visits: [],
+    doorScans: [],
     settledScans: new Map(),
   };
   seedDeskFollowUps(data, now);

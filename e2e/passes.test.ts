@@ -11,6 +11,7 @@ import {
   launchBrowser,
   SEEN,
   signIn,
+  type DevServer,
   type SuiteOptions,
 } from './harness.ts';
 
@@ -197,9 +198,7 @@ function doorRoads(label: string, options: SuiteOptions) {
       // The desk looks away while the student's code changes.
       await desk.getByRole('tab', { name: 'Today' }).click();
 
-      await server.stop();
-      let restarted = false;
-      try {
+      await withoutServer(server, async () => {
         await student.getByRole('button', { name: 'Back' }).click();
         await passButtonOf(student, ['Gyan Deep Library', 'Monthly full day']).click();
         await student.getByText('Offline pass').waitFor({ timeout: 30000 });
@@ -215,25 +214,88 @@ function doorRoads(label: string, options: SuiteOptions) {
           .getByText(/scans? waiting to sync|1 scans waiting to sync/)
           .first()
           .waitFor(SEEN);
-
-        await server.start();
-        restarted = true;
-      } finally {
-        if (!restarted) await server.start();
-      }
+      });
       await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
 
-      const token = await signInApi(api, '9000000002');
-      const today = istDay(suite.clock.now());
-      const day = await fetch(
-        `${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`,
-        {
-          headers: { Authorization: `Bearer ${token}` },
-        },
-      ).then(r => r.json());
-      const synced = day.items.filter((v: { source: string }) => v.source === 'OFFLINE_SYNC');
+      const synced = (await visitsToday(api, istDay(suite.clock.now()))).filter(
+        v => v.source === 'OFFLINE_SYNC',
+      );
       assert.equal(synced.length, 1);
     }));
+
+  it('follows a check-out by hand without the server, and says so when a scan was not saved', () =>
+    road({ student, desk }, `record-${label}`, async () => {
+      // The server started afresh in the road before: her shift is moved to now again.
+      await aroundNow(MEMBERSHIP);
+      // Asha, synced inside from the road before, leaves without scanning.
+      await desk.getByRole('button', { name: 'Check out Asha Verma' }).click();
+      await desk.getByRole('button', { name: 'Check out', exact: true }).click();
+      await desk.getByText('Asha Verma checked out').waitFor(SEEN);
+
+      const typeCode = async () => {
+        await desk.getByPlaceholder('e.g. M-55A64Z').fill('GD4K7M');
+        await desk.getByRole('button', { name: 'Check in or out' }).click();
+      };
+      await withoutServer(server, async () => {
+        // The phone's storage is full: the scan cannot go into the queue.
+        await desk.evaluate(() => {
+          const setItem = Storage.prototype.setItem;
+          (window as unknown as { realSetItem: typeof setItem }).realSetItem = setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            if (key.startsWith('tavrin.offline.queue.')) throw new Error('The storage is full');
+            setItem.call(this, key, value);
+          };
+        });
+        await typeCode();
+        await desk.getByText('Scan not saved', { exact: true }).waitFor({ timeout: 30000 });
+        await desk
+          .getByText('This scan was not saved on this phone. Scan the pass again.')
+          .waitFor(SEEN);
+        await desk.getByRole('button', { name: 'Next scan' }).click();
+        await desk.evaluate(() => {
+          Storage.prototype.setItem = (
+            window as unknown as { realSetItem: typeof Storage.prototype.setItem }
+          ).realSetItem;
+        });
+
+        // Scanned again, she comes in: the phone knows she left, though the server is gone.
+        await typeCode();
+        await desk.getByText('Checked in', { exact: true }).waitFor(SEEN);
+        await desk.getByText('Saved offline — will sync when internet is back.').waitFor(SEEN);
+        await desk.getByRole('button', { name: 'Next scan' }).click();
+      });
+      await desk.getByText('1 offline scans synced').waitFor({ timeout: 45000 });
+      // The server started afresh; it has her visit from the phone, still going.
+      const asha = (await visitsToday(api, istDay(suite.clock.now()))).filter(
+        v => v.passCode === 'GD4K7M',
+      );
+      assert.deepEqual(
+        asha.map(v => [v.source, v.checkOutAt]),
+        [['OFFLINE_SYNC', null]],
+      );
+    }));
+}
+
+/** Runs `body` with the development server stopped, and starts it again however `body` ends. */
+async function withoutServer(server: DevServer, body: () => Promise<void>) {
+  await server.stop();
+  try {
+    await body();
+  } finally {
+    await server.start();
+  }
+}
+
+/** The visits of an India day at the desk's branch, as the server holds them. */
+async function visitsToday(
+  api: string,
+  today: string,
+): Promise<Array<{ source: string; passCode: string; checkOutAt: string | null }>> {
+  const token = await signInApi(api, '9000000002');
+  const day = await fetch(`${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then(r => r.json());
+  return day.items;
 }
 
 async function signInApi(api: string, phone: string): Promise<string> {

@@ -1,6 +1,8 @@
-// Check-in at the door: scans, the day's attendance and check-out. The offline sync settles each
-// scan a desk's phone decided offline, by its idempotency key, exactly once.
-import { decideOffline } from '../../src/passes/entryRules.ts';
+// Check-in at the door: scans, the day's attendance and check-out. Every scan that takes someone
+// in or out is kept as a door scan, and a pass's visits are made from its scans in the order they
+// happened, so a scan synced late from a desk's phone lands where it belongs whichever phone synced
+// first. The offline sync settles each scan by its idempotency key, exactly once.
+import { decideOffline, DOUBLE_SCAN_SECONDS, evaluateEntry } from '../../src/passes/entryRules.ts';
 import { passKey } from '../../src/passes/token.ts';
 import type { ScanResult } from '../../src/core/calls/records.ts';
 import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '../context.ts';
@@ -8,7 +10,7 @@ import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { checkPassToken } from '../passKeys.ts';
 import { istToday } from '../records.ts';
-import type { Branch, Data, Entitlement, SettledScan, Visit } from '../seed.ts';
+import type { Branch, Data, DoorScan, Entitlement, SettledScan, Visit } from '../seed.ts';
 import { passEntry } from './passes.ts';
 
 /** The most scans one sync request may carry. */
@@ -41,40 +43,146 @@ function passOfScan(
   return pass ? { pass } : { error: 'No booking with this code at this library.' };
 }
 
-/** Records what the desk's phone decided: a check-in, or the check-out of the open visit. */
-function recordScan(data: Data, pass: Entitlement, key: string, at: string) {
-  const open = data.visits.find(v => v.entitlementId === pass.id && v.checkOutAt === null);
-  if (open && Date.parse(at) >= Date.parse(open.checkInAt)) {
-    closeVisit(open, Date.parse(at));
-    return;
-  }
-  data.visits.push({
-    id: key,
-    entitlementId: pass.id,
-    kind: pass.kind,
-    studentId: pass.studentId,
-    branchId: pass.branchId,
-    checkInAt: at,
-    checkOutAt: null,
-    studyMinutes: null,
-    isLate: false,
-    source: 'OFFLINE_SYNC',
-    passCode: pass.code,
-  });
+/** Only the first scan of a passing counts; another within a minute repeats it. */
+const REPEAT_MS = DOUBLE_SCAN_SECONDS * 1000;
+
+function closeVisit(visit: Visit, at: number) {
+  visit.checkOutAt = new Date(at).toISOString();
+  visit.studyMinutes = Math.max(0, Math.round((at - Date.parse(visit.checkInAt)) / 60_000));
 }
 
 /**
- * Decides a scan at the door by the same entry rules as the desk's phone, with the server's own
- * record of who is inside, and records the visit it opens or closes.
+ * Takes a pass's visits made before it had door scans (the seed's) into its scans, so that the
+ * visits can be made again from the scans alone.
  */
-function decideScan(data: Data, branch: Branch, pass: Entitlement, at: number): ScanResult {
-  const open = data.visits.find(v => v.entitlementId === pass.id && v.checkOutAt === null);
-  const key = passKey(pass.kind, pass.id);
-  const inside = open ? { [key]: open.checkInAt } : {};
+function adoptVisits(data: Data, pass: Entitlement) {
+  if (data.doorScans.some(s => s.entitlementId === pass.id)) return;
+  for (const v of data.visits.filter(x => x.entitlementId === pass.id)) {
+    const scan = { entitlementId: pass.id, kind: 'scan' as const, source: v.source };
+    data.doorScans.push({
+      ...scan,
+      key: `${v.id}:in`,
+      at: v.checkInAt,
+      visitId: v.id,
+      isLate: v.isLate,
+    });
+    if (v.checkOutAt) {
+      data.doorScans.push({
+        ...scan,
+        key: `${v.id}:out`,
+        at: v.checkOutAt,
+        visitId: '',
+        isLate: false,
+      });
+    }
+  }
+}
+
+/**
+ * Makes a pass's visits again from its door scans, in the order the scans happened, whatever the
+ * order they reached the server in: each scan takes the holder in or out, a scan within a minute of
+ * the one before repeats it, and a check-out by hand ends the visit under way.
+ */
+function rebuildVisits(data: Data, pass: Entitlement) {
+  const scans = data.doorScans
+    .map((scan, order) => ({ scan, order, at: Date.parse(scan.at) }))
+    .filter(s => s.scan.entitlementId === pass.id)
+    .sort((a, b) => a.at - b.at || a.order - b.order);
+  const visits: Visit[] = [];
+  let open: Visit | null = null;
+  let lastPassing = -Infinity;
+  for (const { scan, at } of scans) {
+    if (scan.kind === 'checkout') {
+      if (open) closeVisit(open, at);
+      open = null;
+      continue;
+    }
+    if (at - lastPassing < REPEAT_MS) continue;
+    lastPassing = at;
+    if (open) {
+      closeVisit(open, at);
+      open.checkOutKey = scan.key;
+      open = null;
+      continue;
+    }
+    open = {
+      id: scan.visitId,
+      entitlementId: pass.id,
+      kind: pass.kind,
+      studentId: pass.studentId,
+      branchId: pass.branchId,
+      checkInAt: new Date(at).toISOString(),
+      checkOutAt: null,
+      studyMinutes: null,
+      isLate: scan.isLate,
+      source: scan.source,
+      passCode: pass.code,
+      checkInKey: scan.key,
+    };
+    visits.push(open);
+  }
+  data.visits = data.visits.filter(v => v.entitlementId !== pass.id).concat(visits);
+}
+
+function recordDoorScan(data: Data, pass: Entitlement, scan: Omit<DoorScan, 'entitlementId'>) {
+  adoptVisits(data, pass);
+  data.doorScans.push({ ...scan, entitlementId: pass.id });
+  rebuildVisits(data, pass);
+}
+
+/** Whether a visit begun by a scan at this instant would be a late arrival. */
+function lateAt(data: Data, branch: Branch, pass: Entitlement, at: number) {
+  const entry = evaluateEntry(passEntry(data, branch, pass), at);
+  return entry.ok && entry.late;
+}
+
+/** Records a scan the desk's phone decided offline; its place among the pass's scans is its time. */
+function recordSyncedScan(data: Data, branch: Branch, pass: Entitlement, key: string, at: number) {
+  recordDoorScan(data, pass, {
+    key,
+    at: new Date(at).toISOString(),
+    kind: 'scan',
+    source: 'OFFLINE_SYNC',
+    visitId: key,
+    isLate: lateAt(data, branch, pass, at),
+  });
+}
+
+const visitsOf = (data: Data, pass: Entitlement) =>
+  data.visits.filter(v => v.entitlementId === pass.id);
+
+/**
+ * Decides a scan at the door by the same entry rules as the desk's phone, with the server's own
+ * record of who is inside, and records it as a door scan when it takes someone in or out.
+ */
+function decideScan(
+  data: Data,
+  branch: Branch,
+  pass: Entitlement,
+  key: string,
+  at: number,
+): ScanResult {
+  const visits = visitsOf(data, pass);
+  const open = visits.find(v => v.checkOutAt === null);
+  const last = visits.reduce<Visit | undefined>(
+    (latest, v) => (!latest || v.checkInAt > latest.checkInAt ? v : latest),
+    undefined,
+  );
+  const inside = open ? { [passKey(pass.kind, pass.id)]: open.checkInAt } : {};
   const entry = passEntry(data, branch, pass);
   const decision = decideOffline(entry, at, inside, {
     branch: branch.name,
     id: open?.id ?? newId('visit'),
+    // Only a visit ended at the door is repeated; one ended by hand was no passing.
+    lastVisit:
+      last?.checkOutAt != null && last.checkOutKey !== undefined
+        ? {
+            id: last.id,
+            checkInAt: last.checkInAt,
+            checkOutAt: last.checkOutAt,
+            studyMinutes: last.studyMinutes,
+          }
+        : undefined,
   });
   const student = data.users.find(u => u.id === pass.studentId);
   const result: ScanResult = {
@@ -82,26 +190,19 @@ function decideScan(data: Data, branch: Branch, pass: Entitlement, at: number): 
     student: { ...decision.result.student, phone: student ? `+91${student.phone}` : null },
   };
   const attendance = result.attendance;
-  if (!decision.record || !attendance) return result;
-  if (result.action === 'CHECK_IN') {
-    data.visits.push({
-      id: attendance.id,
-      entitlementId: pass.id,
-      kind: pass.kind,
-      studentId: pass.studentId,
-      branchId: branch.id,
-      checkInAt: attendance.checkInAt ?? new Date(at).toISOString(),
-      checkOutAt: null,
-      studyMinutes: null,
-      isLate: attendance.isLate,
+  if (!attendance) return result;
+  const source = (open ?? (decision.record ? undefined : last))?.source ?? 'DESK';
+  if (decision.record) {
+    recordDoorScan(data, pass, {
+      key,
+      at: new Date(at).toISOString(),
+      kind: 'scan',
       source: 'DESK',
-      passCode: pass.code,
+      visitId: attendance.id,
+      isLate: attendance.isLate,
     });
-  } else if (open) {
-    open.checkOutAt = attendance.checkOutAt;
-    open.studyMinutes = attendance.studyMinutes;
   }
-  return { ...result, attendance: { ...attendance, source: open?.source ?? 'DESK' } };
+  return { ...result, attendance: { ...attendance, source } };
 }
 
 function visitRecord(data: Data, branch: Branch, v: Visit) {
@@ -121,11 +222,6 @@ function visitRecord(data: Data, branch: Branch, v: Visit) {
   };
 }
 
-function closeVisit(visit: Visit, at: number) {
-  visit.checkOutAt = new Date(at).toISOString();
-  visit.studyMinutes = Math.max(0, Math.round((at - Date.parse(visit.checkInAt)) / 60_000));
-}
-
 export function registerAttendance(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
 
@@ -141,18 +237,19 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
     const found = branchOf(c);
     if (!found) return fail(c, 404, 'Branch not found');
     const body = await jsonBody(c);
-    if (!isIdempotencyKey(body.idempotencyKey)) return fail(c, 400, 'Missing idempotency key');
+    const key = body.idempotencyKey;
+    if (!isIdempotencyKey(key)) return fail(c, 400, 'Missing idempotency key');
     const { token, code } = body;
     if ((token === undefined) === (code === undefined)) {
       return fail(c, 400, 'Send either a token or a code');
     }
     return reply(
       c,
-      keyedWrite(data, `scan:${found.business.id}`, body.idempotencyKey, body, () => {
+      keyedWrite(data, `scan:${found.business.id}`, key, body, () => {
         const at = now();
         const pass = passOfScan(data, found.branch, { token, code }, at);
         if ('error' in pass) return { status: 400, body: { message: pass.error } };
-        return { status: 200, body: decideScan(data, found.branch, pass.pass, at) };
+        return { status: 200, body: decideScan(data, found.branch, pass.pass, key, at) };
       }),
     );
   });
@@ -162,14 +259,23 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
     if (!found) return fail(c, 404, 'Branch not found');
     const date = c.req.query('date') ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(c, 400, 'Choose a date');
+    // A visit begun the day before and still going at midnight (an overnight shift) is part of
+    // the day too; the day's figures count the visits begun on it.
+    const dayStart = Date.parse(`${date}T00:00:00+05:30`);
+    const yesterday = istToday(dayStart - 1);
+    const ofDay = (v: Visit) => istToday(Date.parse(v.checkInAt)) === date;
+    const overnight = (v: Visit) =>
+      istToday(Date.parse(v.checkInAt)) === yesterday &&
+      (v.checkOutAt === null || Date.parse(v.checkOutAt) >= dayStart);
     const visits = data.visits
-      .filter(v => v.branchId === found.branch.id && istToday(Date.parse(v.checkInAt)) === date)
+      .filter(v => v.branchId === found.branch.id && (ofDay(v) || overnight(v)))
       .sort((a, b) => Date.parse(b.checkInAt) - Date.parse(a.checkInAt));
+    const begun = visits.filter(ofDay);
     return c.json({
       date,
       insideNow: visits.filter(v => v.checkOutAt === null).length,
-      visits: visits.length,
-      late: visits.filter(v => v.isLate).length,
+      visits: begun.length,
+      late: begun.filter(v => v.isLate).length,
       items: visits.map(v => visitRecord(data, found.branch, v)),
     });
   });
@@ -184,12 +290,22 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
     );
     if (!visit) return fail(c, 404, 'Visit not found');
     if (visit.checkOutAt !== null) return fail(c, 409, 'This student is already checked out.');
-    closeVisit(visit, Math.max(now(), Date.parse(visit.checkInAt)));
+    const pass = data.entitlements.find(e => e.id === visit.entitlementId);
+    if (!pass) return fail(c, 404, 'Visit not found');
+    recordDoorScan(data, pass, {
+      key: newId('checkout'),
+      at: new Date(Math.max(now(), Date.parse(visit.checkInAt))).toISOString(),
+      kind: 'checkout',
+      source: visit.source,
+      visitId: '',
+      isLate: false,
+    });
+    const closed = data.visits.find(v => v.id === visit.id) ?? visit;
     return c.json({
-      id: visit.id,
-      checkInAt: visit.checkInAt,
-      checkOutAt: visit.checkOutAt,
-      studyMinutes: visit.studyMinutes,
+      id: closed.id,
+      checkInAt: closed.checkInAt,
+      checkOutAt: closed.checkOutAt,
+      studyMinutes: closed.studyMinutes,
     });
   });
 
@@ -235,7 +351,7 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
       if (!Number.isFinite(at)) return settle({ ok: false, error: 'The scan has no valid time' });
       const found = passOfScan(data, branch, event, at);
       if ('error' in found) return settle({ ok: false, error: found.error });
-      recordScan(data, found.pass, key, new Date(at).toISOString());
+      recordSyncedScan(data, branch, found.pass, key, at);
       return settle({ ok: true });
     });
     return c.json({ results });

@@ -5,7 +5,8 @@ import { attendanceApi, deskApi, featuresApi, ownerApi, type ScanResult } from '
 import { setConnection } from '../core/testConnection';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { ScanScreen } from './ScanScreen';
-import { scanResultOf } from './testFixtures';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { kitOf, kitPass, scanResultOf } from './testFixtures';
 
 const mockRoute = { name: 'Scan' };
 const mockGoBack = jest.fn();
@@ -202,5 +203,54 @@ describe('ScanScreen', () => {
     expect(attendanceApi.checkout).toHaveBeenCalledWith('B', 'v9');
     expect(await screen.findByText('Rahul Singh checked out')).toBeTruthy();
     expect(screen.getByText('Studied 1h 35m')).toBeTruthy();
+  });
+
+  it('keeps an offline scan it could not save on screen; a saved one closes by itself', async () => {
+    (featuresApi.offlineKit as jest.Mock).mockResolvedValue(kitOf([kitPass({ code: 'GD4K7M' })]));
+    const setItem = AsyncStorage.setItem;
+    const full = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key.startsWith('tavrin.offline.queue.')
+          ? Promise.reject(new Error('The storage is full'))
+          : setItem(key, value),
+      );
+    await open();
+    expect(await screen.findByText('Offline ready · 1 passes')).toBeTruthy();
+    act(() => setConnection('offline'));
+    const typeCode = async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. M-55A64Z'), 'GD4K7M');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Check in or out' }));
+      });
+    };
+    // 9:05 AM in India: inside the pass's shift, not late.
+    jest.useFakeTimers({ now: Date.parse('2026-03-05T03:35:00Z') });
+    await typeCode();
+    expect(screen.getByText('Scan not saved')).toBeTruthy();
+    expect(
+      screen.getByText('This scan was not saved on this phone. Scan the pass again.'),
+    ).toBeTruthy();
+    expect(Vibration.vibrate).toHaveBeenLastCalledWith([0, 60, 80, 60]);
+    // Long past the time a clean result closes, and past the sheet's slide.
+    for (const ms of [5000, 1000]) {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+    expect(screen.getByText('Scan not saved')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next scan' }));
+    full.mockRestore();
+    await typeCode();
+    expect(screen.getByText('Checked in')).toBeTruthy();
+    expect(screen.getByText('Saved offline — will sync when internet is back.')).toBeTruthy();
+    for (const ms of [3600, 1000]) {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+    expect(screen.queryByText('Checked in')).toBeNull();
+    jest.useRealTimers();
   });
 });

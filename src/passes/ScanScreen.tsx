@@ -8,6 +8,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { attendanceApi, type ScanResult } from '../core/calls';
 import { useConnection } from '../core/connection';
 import { todayIst } from '../core/dates';
+import { env } from '../core/env';
 import { useIstToday } from '../core/istClock';
 import { invalidate, invalidations } from '../core/keys';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
@@ -41,7 +42,8 @@ import {
   requestCameraPermission,
   type CameraPermission,
 } from './camera';
-import { useAttendanceDay } from './queries';
+import type { SyncOutcome } from './offlineSync';
+import { useDoorDay } from './queries';
 import { Result } from './Result';
 import { resultTitle, hoursMinutes } from './scanResult';
 import { scanInputOf } from './scanFlow';
@@ -147,7 +149,7 @@ export function ScanScreen() {
   const desk = useStaffBranch();
   const { businessId, branchId } = desk;
   const today = useIstToday();
-  const day = useAttendanceDay(businessId, branchId, today, focused);
+  const { query: day, door } = useDoorDay(businessId, branchId, today, focused);
   const { pulling, refresh } = usePullToRefresh(() => day.refetch());
   const { permission, ask } = useCameraPermission();
 
@@ -175,26 +177,38 @@ export function ScanScreen() {
     setCode('');
   }, []);
 
-  const flow = useScanFlow(
-    { businessId, branchId, branchName: desk.branchName },
-    focused,
-    day.data?.items,
-    onReport,
-  );
-
-  const queued = useOfflineQueue(businessId || undefined, branchId, outcome => {
+  // A run that a scan started and the automatic sync joined is told of once.
+  const toldOf = useRef<SyncOutcome | null>(null);
+  const onSynced = (outcome: SyncOutcome) => {
+    if (toldOf.current === outcome) return;
+    toldOf.current = outcome;
     invalidate(queryClient, invalidations.scansSynced(businessId)).catch(ignore);
     if (outcome.synced > 0) {
       showToast(`${outcome.synced} offline scans synced`, { tone: 'info', icon: 'check' });
     }
+  };
+
+  const flow = useScanFlow(
+    { businessId, branchId, branchName: desk.branchName },
+    focused,
+    // The server's record is no older than the asking, which is at most one time-out before
+    // the answer.
+    door ? { items: door.day.items, asOf: door.at - env.requestTimeoutMs } : undefined,
+    onReport,
+    onSynced,
+  );
+
+  const queued = useOfflineQueue(businessId || undefined, branchId, outcome => {
+    flow.synced(outcome);
+    onSynced(outcome);
   });
 
   // A clean result closes its sheet by itself; the timer starts anew with each result.
   useEffect(() => {
-    if (!result || !closesItself(result, paidCode)) return undefined;
+    if (!result || !closesItself(result, paidCode, flow.offline)) return undefined;
     const timer = setTimeout(() => setResult(null), AUTO_CLOSE_MS);
     return () => clearTimeout(timer);
-  }, [result, paidCode]);
+  }, [result, paidCode, flow.offline]);
 
   const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(handOver.current), []);
@@ -226,14 +240,14 @@ export function ScanScreen() {
     flow.scan({ code: typed });
   };
 
-  const lists = dayLists(day.data?.items);
+  const lists = dayLists(door?.day.items);
   const pill = offlinePill(
     flow.kit ? (Array.isArray(flow.kit.passes) ? flow.kit.passes.length : 0) : null,
     queued,
     connectionState,
   );
 
-  const checkOut = (visitId: string, name: string) => {
+  const checkOut = (visitId: string, name: string, passCode: string) => {
     showDialog(
       `Check out ${verbatim(name)}?`,
       'Use this when a student left without scanning their pass.',
@@ -243,6 +257,7 @@ export function ScanScreen() {
           text: 'Check out',
           onPress: async () => {
             const closed = await attendanceApi.checkout(businessId, visitId);
+            flow.checkedOut(passCode);
             day.refetch().catch(ignore);
             showToast(`${verbatim(name)} checked out`, {
               message: `Studied ${hoursMinutes(closed?.studyMinutes ?? 0)}`,
@@ -328,9 +343,9 @@ export function ScanScreen() {
         hero={
           <HeroStats
             items={[
-              { label: 'Inside now', value: day.data?.insideNow ?? 0 },
-              { label: 'Visits today', value: day.data?.visits ?? 0 },
-              { label: 'Late', value: day.data?.late ?? 0, alert: (day.data?.late ?? 0) > 0 },
+              { label: 'Inside now', value: door?.day.insideNow ?? 0 },
+              { label: 'Visits today', value: door?.day.visits ?? 0 },
+              { label: 'Late', value: door?.day.late ?? 0, alert: (door?.day.late ?? 0) > 0 },
             ]}
           />
         }
@@ -403,7 +418,7 @@ export function ScanScreen() {
                   <PressableScale
                     accessibilityRole="button"
                     accessibilityLabel={tr(`Check out ${verbatim(row.name)}`)}
-                    onPress={() => checkOut(row.id, row.name)}
+                    onPress={() => checkOut(row.id, row.name, row.passCode)}
                     style={[styles.checkout, { backgroundColor: colors.surfaceAlt }]}
                   >
                     <Icon name="logout" size={18} color={colors.textMuted} />
@@ -440,7 +455,9 @@ export function ScanScreen() {
         visible={result !== null}
         onClose={closeResult}
         title={
-          result ? resultTitle(result, paidCode !== null && paidCode === result.pass?.code) : ''
+          result
+            ? resultTitle(result, paidCode !== null && paidCode === result.pass?.code, flow.offline)
+            : ''
         }
         subtitle={
           result ? `${verbatim(result.pass?.code)} · ${verbatim(result.pass?.room)}` : undefined

@@ -1,17 +1,11 @@
 import type { BookingStatus, OfflinePassEntry } from '../core/calls/records';
 import { decideOffline, entryWindow, evaluateEntry } from './entryRules';
-import { ist, kitPass } from './testFixtures';
+import { ist, kitPass, OVERNIGHT_MARCH } from './testFixtures';
 import { passKey, SIGNATURE_NOT_CHECKED } from './token';
 
 const dayShift = kitPass(); // 9:00 AM to 6:00 PM, all of 2026
 const overnight = kitPass({
-  entitlement: {
-    kind: 'MEMBERSHIP',
-    startDate: '2026-03-01',
-    endDate: '2026-03-31',
-    slotStartMinute: 1320,
-    slotEndMinute: 1800,
-  },
+  entitlement: OVERNIGHT_MARCH,
 });
 const booking = kitPass({
   kind: 'BOOKING',
@@ -290,6 +284,32 @@ describe('decideOffline', () => {
         action: 'CHECK_OUT',
         attendance: { checkInAt: inside[key], studyMinutes: 1, isOverstay: false },
       });
+    }
+  });
+
+  it.each([
+    [59_999, 'repeat'],
+    [60_000, 'in'],
+  ])('%d ms after a check-out is a %s', (elapsed, kind) => {
+    const lastVisit = {
+      id: 'visit-0',
+      checkInAt: new Date(nine).toISOString(),
+      checkOutAt: new Date(nine + 3_600_000).toISOString(),
+      studyMinutes: 60,
+    };
+    // Even a pass that would be refused now: the holder is on the way out.
+    const pass = kind === 'repeat' ? kitPass({ status: 'SUSPENDED_OVERDUE' }) : dayShift;
+    const decision = decideOffline(pass, nine + 3_600_000 + elapsed, {}, { ...options, lastVisit });
+    if (kind === 'repeat') {
+      expect(decision).toMatchObject({ record: false, inside: {} });
+      expect(decision.result).toMatchObject({
+        action: 'CHECK_OUT',
+        duplicate: true,
+        warnings: [],
+        attendance: { ...lastVisit, source: 'OFFLINE' },
+      });
+    } else {
+      expect(decision).toMatchObject({ record: true, result: { action: 'CHECK_IN' } });
     }
   });
 

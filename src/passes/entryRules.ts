@@ -37,6 +37,16 @@ export type DecideOptions = {
   id: string;
   /** Notes from the token check, carried by check-ins and check-outs only. */
   extraWarnings?: string[];
+  /** The holder's last visit, once it has ended: a scan within a minute of its end repeats it. */
+  lastVisit?: EndedVisit;
+};
+
+/** A visit that has ended, as the desk last heard of it. */
+export type EndedVisit = {
+  id: string;
+  checkInAt: string;
+  checkOutAt: string;
+  studyMinutes: number | null;
 };
 
 const IST_OFFSET_MS = 19_800_000;
@@ -232,6 +242,24 @@ export function decideOffline(
   const checkedIn = instant(stored);
   // An entry whose instant cannot be read counts as no entry, as the store would prune it.
   if (stored === undefined || !Number.isFinite(checkedIn)) {
+    // Shown again, not recorded: a second scan of someone who has just left is not an entry.
+    const left = options.lastVisit;
+    const sinceLeft = now - instant(left?.checkOutAt);
+    if (left && sinceLeft >= 0 && sinceLeft < DOUBLE_SCAN_SECONDS * 1000) {
+      const result: ScanResult = {
+        action: 'CHECK_OUT',
+        duplicate: true,
+        warnings: [],
+        ...common,
+        attendance: {
+          ...visit(left.checkInAt),
+          id: left.id,
+          checkOutAt: left.checkOutAt,
+          studyMinutes: left.studyMinutes,
+        },
+      };
+      return { result, inside, record: false };
+    }
     const decision = evaluateEntry(pass, now);
     if (!decision.ok) {
       const result: ScanResult = {

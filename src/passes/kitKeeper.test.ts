@@ -8,7 +8,8 @@ import { kitOf, kitPass, memoryStores } from './testFixtures';
 const fresh = kitOf([kitPass()]);
 const stored = kitOf([kitPass({ code: 'OLD' })]);
 
-function setup() {
+/** `slowRead`: the stored kit, once read, comes back only when this settles. */
+function setup(slowRead?: Promise<void>) {
   jest.useFakeTimers({ now: Date.parse('2026-03-05T04:00:00Z') });
   const stores = memoryStores();
   const store = createOfflineStore(stores.kvBackend, stores.secureBackend);
@@ -16,7 +17,14 @@ function setup() {
   const server: { answer: () => Promise<OfflineKit> } = { answer: async () => fresh };
   const kits: Array<OfflineKit | undefined> = [];
   const keeper = createKitKeeper({
-    store,
+    store: {
+      ...store,
+      loadKit: async (b, br) => {
+        const kit = await store.loadKit(b, br);
+        await slowRead;
+        return kit;
+      },
+    },
     fetchKit: async (b, br) => {
       pulls.push(`${b}:${br}`);
       return server.answer();
@@ -122,6 +130,31 @@ describe('the kit keeper', () => {
     expect(s.keeper.kit()).toBeUndefined();
     expect(await s.store.loadKit('biz-1', 'br-1')).toBeUndefined();
   });
+
+  it.each<[string, () => Promise<OfflineKit>, OfflineKit | undefined]>([
+    ['offline checks switched off', async () => ({ ...fresh, enabled: false }), undefined],
+    [
+      'a 409',
+      async () => {
+        throw new ApiError('Offline passes are off', 409);
+      },
+      undefined,
+    ],
+    ['a new kit', async () => fresh, fresh],
+  ])(
+    'keeps the server’s word (%s) over a slower read of the stored kit',
+    async (_l, answer, kit) => {
+      let release: () => void = () => undefined;
+      const s = setup(new Promise<void>(resolve => (release = resolve)));
+      await s.store.saveKit('biz-1', 'br-1', stored);
+      s.server.answer = answer;
+      await s.set({});
+      release();
+      await settle();
+      expect(s.keeper.kit()).toEqual(kit);
+      expect(s.kits.at(-1)).toEqual(kit);
+    },
+  );
 
   it('drops an answer that comes after the branch changed, but still obeys a 409', async () => {
     const s = setup();

@@ -28,6 +28,8 @@ export function createKitKeeper({ store, fetchKit, now, onKit }: KitKeeperDeps) 
   let kit: OfflineKit | undefined;
   let lastPull = 0;
   let branch = '';
+  // Once the server has answered for the branch, a slower read of the store has nothing to add.
+  let answered = false;
   // Grows with every change of conditions; a pull answers only the conditions it started in.
   let generation = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -43,6 +45,7 @@ export function createKitKeeper({ store, fetchKit, now, onKit }: KitKeeperDeps) 
     try {
       const answer = await fetchKit(businessId, branchId);
       if (!current()) return;
+      answered = true;
       if (answer?.enabled === true) {
         await store.saveKit(businessId, branchId, answer);
         if (current()) setKit(answer);
@@ -53,6 +56,7 @@ export function createKitKeeper({ store, fetchKit, now, onKit }: KitKeeperDeps) 
     } catch (error) {
       if (error instanceof ApiError && error.status === 409) {
         // Offline checks are off for the branch: the stored kit goes even if no one waits.
+        if (branch === `${businessId}:${branchId}`) answered = true;
         await store.clearKit(businessId, branchId);
         if (current()) setKit(undefined);
       } else if (current()) {
@@ -75,13 +79,14 @@ export function createKitKeeper({ store, fetchKit, now, onKit }: KitKeeperDeps) 
     if (key !== branch) {
       branch = key;
       lastPull = 0;
+      answered = false;
       setKit(undefined);
       if (businessId && branchId) {
         store
           .loadKit(businessId, branchId)
           .then(stored => {
-            // A pull may have answered first; its kit is the newer one.
-            if (stored && branch === key && kit === undefined) setKit(stored);
+            // A pull may have answered first: its word, a kit or none, is the newer one.
+            if (stored && branch === key && !answered) setKit(stored);
           })
           .catch(() => undefined);
       }

@@ -2,7 +2,7 @@ import type { LivePass } from '../core/calls/pass';
 import type { OfflinePass } from '../core/calls/records';
 import { ApiError, NetworkError } from '../core/errors';
 import { passView, type PassInput } from './passView';
-import { daySeeds, ist, PASS_ID, publicKeyFor } from './testFixtures';
+import { daySeeds, ist, OVERNIGHT_MARCH, PASS_ID, publicKeyFor } from './testFixtures';
 import { verifyOffline } from './token';
 
 const NOW = ist('2026-03-05T10:00:10');
@@ -186,13 +186,7 @@ describe('the pass screen’s modes', () => {
       stored: {
         ...stored,
         kind: 'MEMBERSHIP',
-        entitlement: {
-          kind: 'MEMBERSHIP',
-          startDate: '2026-03-01',
-          endDate: '2026-03-31',
-          slotStartMinute: 1320,
-          slotEndMinute: 1800,
-        },
+        entitlement: OVERNIGHT_MARCH,
       },
     });
     expect([member.timing, member.validity]).toEqual([

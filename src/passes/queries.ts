@@ -1,9 +1,11 @@
-// The entry passes' server reads: the student's live pass. Each hook pairs one cache key with
+// The entry passes' server reads: the student's live pass and the door's day list. Each hook pairs one cache key with
 // one call and its settings; screens never spell a key themselves.
+import { useEffect, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { attendanceApi, passApi } from '../core/calls';
 import type { EntitlementKind } from '../core/calls';
 import { attendanceKeys } from '../core/keys';
+import { doorDay, type FetchedDay } from './scanView';
 
 export const DAY_POLL_MS = 30_000;
 
@@ -39,4 +41,27 @@ export function useAttendanceDay(
     enabled: businessId !== '' && branchId !== undefined,
     refetchInterval: focused ? DAY_POLL_MS : false,
   });
+}
+
+/**
+ * The scanner's day list: today's visits, or, until today's first answer (just after midnight,
+ * or with no server), the visits still going from the last list of an earlier day.
+ */
+export function useDoorDay(
+  businessId: string,
+  branchId: string | undefined,
+  date: string,
+  focused: boolean,
+) {
+  const query = useAttendanceDay(businessId, branchId, date, focused);
+  const fetched: FetchedDay | undefined = query.data
+    ? { date, day: query.data, at: query.dataUpdatedAt }
+    : undefined;
+  const branch = `${businessId}:${branchId ?? ''}`;
+  const earlier = useRef<{ branch: string; fetched: FetchedDay } | undefined>(undefined);
+  useEffect(() => {
+    if (fetched) earlier.current = { branch, fetched };
+  });
+  const last = earlier.current?.branch === branch ? earlier.current.fetched : undefined;
+  return { query, door: doorDay(date, fetched, last) };
 }

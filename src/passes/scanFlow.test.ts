@@ -2,9 +2,12 @@ import type { AttendanceVisit, ScanRequest } from '../core/calls/attendance';
 import type { OfflineKit, ScanResult } from '../core/calls/records';
 import type { ConnectionState } from '../core/connection';
 import { ApiError, NetworkError } from '../core/errors';
+import { createDoorMemory, type DayList } from './doorRecord';
 import { createOfflineStore } from './offlineStore';
+import type { SyncOutcome } from './offlineSync';
 import {
   COULD_NOT_READ,
+  heardCheckout,
   NO_KIT,
   runScan,
   scanInputOf,
@@ -12,15 +15,32 @@ import {
   VIBRATE_OK,
   type ScanDeps,
 } from './scanFlow';
-import { dayKeys, daySeeds, ist, kitOf, kitPass, memoryStores, PASS_ID } from './testFixtures';
+import {
+  dayKeys,
+  daySeeds,
+  ist,
+  kitOf,
+  kitPass,
+  memoryStores,
+  OVERNIGHT_MARCH,
+  PASS_ID,
+  scanResultOf,
+} from './testFixtures';
 import { offlineToken, passKey, SIGNATURE_NOT_CHECKED } from './token';
 
 const DAY = '2026-03-05';
 const NINE = ist(`${DAY}T09:00:00`);
 const KEY = passKey('MEMBERSHIP', PASS_ID);
 
-function setup(options: { connection?: ConnectionState; kit?: OfflineKit | null } = {}) {
-  const stores = memoryStores();
+type SetupOptions = {
+  connection?: ConnectionState;
+  kit?: OfflineKit | null;
+  /** The phone's stores, kept from an earlier run of the app. */
+  stores?: ReturnType<typeof memoryStores>;
+};
+
+function setup(options: SetupOptions = {}) {
+  const stores = options.stores ?? memoryStores();
   const store = createOfflineStore(stores.kvBackend, stores.secureBackend);
   const state = {
     connection: options.connection ?? 'offline',
@@ -28,10 +48,12 @@ function setup(options: { connection?: ConnectionState; kit?: OfflineKit | null 
       options.kit === null
         ? undefined
         : options.kit ?? kitOf([kitPass({ publicKeys: dayKeys([DAY]) })]),
-    visits: [] as AttendanceVisit[],
+    day: undefined as DayList | undefined,
     now: NINE,
     ids: 0,
   };
+  const synced: SyncOutcome = { synced: 0, rejected: 0, left: 0, failed: false };
+  const sync = jest.fn(async () => synced);
   const sent: ScanRequest[] = [];
   const vibrations: Array<number | number[]> = [];
   const invalidate = jest.fn();
@@ -51,7 +73,9 @@ function setup(options: { connection?: ConnectionState; kit?: OfflineKit | null 
     },
     store,
     kit: () => state.kit,
-    visits: () => state.visits,
+    dayList: () => state.day,
+    memory: createDoorMemory(),
+    sync,
     now: () => state.now,
     newId: () => `id-${++state.ids}`,
     vibrate: pattern => vibrations.push(pattern),
@@ -59,7 +83,21 @@ function setup(options: { connection?: ConnectionState; kit?: OfflineKit | null 
   };
   const scan = (text: string) => runScan(scanInputOf(text), deps);
   const queue = () => store.loadQueue('biz-1', 'br-1');
-  return { state, sent, vibrations, invalidate, server, deps, scan, queue, store, stores };
+  const inside = () => store.loadInside('biz-1', 'br-1', state.now);
+  return {
+    state,
+    sent,
+    vibrations,
+    invalidate,
+    server,
+    deps,
+    scan,
+    queue,
+    inside,
+    store,
+    stores,
+    sync,
+  };
 }
 
 /** A visit the server recorded at 9 AM and has not closed. */
@@ -206,23 +244,25 @@ describe('a scan decided on the phone', () => {
 
   it('checks out someone who came in online, from the day list', async () => {
     const s = setup();
-    s.state.visits = [visitSinceNine];
+    s.state.day = { items: [visitSinceNine], asOf: NINE };
     s.state.now = ist(`${DAY}T13:00:00`);
     expect(await s.scan('M-55A64Z')).toMatchObject({
       result: { action: 'CHECK_OUT', attendance: { studyMinutes: 240 } },
     });
   });
 
-  it('trusts its own queued check-in over the day list', async () => {
+  it('trusts its own queued check-in over the map and the day list', async () => {
     const s = setup();
     s.state.now = ist(`${DAY}T11:00:00`);
     await s.scan('M-55A64Z');
-    // The desk forgot this phone's map (a day later it would have been pruned); the queue still
-    // says the pass came in offline, so the day list's older visit is not taken.
+    // The map lost the entry (a stop before it was saved); the queue still says the pass came
+    // in offline at 11, which the day list, fetched later, cannot know of.
     await s.store.saveInside('biz-1', 'br-1', {});
-    s.state.visits = [visitSinceNine];
+    s.state.day = { items: [visitSinceNine], asOf: ist(`${DAY}T12:00:00`) };
     s.state.now = ist(`${DAY}T13:00:00`);
-    expect(await s.scan('M-55A64Z')).toMatchObject({ result: { action: 'CHECK_IN' } });
+    expect(await s.scan('M-55A64Z')).toMatchObject({
+      result: { action: 'CHECK_OUT', attendance: { studyMinutes: 120 } },
+    });
   });
 
   it('queues a legacy token with its warning', async () => {
@@ -239,11 +279,22 @@ describe('a scan decided on the phone', () => {
     const s = setup();
     s.stores.failNext('setItem');
     expect(await s.scan('M-55A64Z')).toMatchObject({
-      offline: { saved: false },
+      offline: { saved: false, failed: true },
       result: { action: 'CHECK_IN' },
     });
+    expect(s.vibrations).toEqual([VIBRATE_DENIED]);
     expect(await s.queue()).toEqual([]);
-    expect(await s.store.loadInside('biz-1', 'br-1', NINE)).toEqual({});
+    expect(await s.inside()).toEqual({});
+    // Scanned again, the pass is still outside: a check-in, this time saved.
+    s.state.now = NINE + 10_000;
+    expect(await s.scan('M-55A64Z')).toMatchObject({
+      offline: { saved: true },
+      result: {
+        action: 'CHECK_IN',
+        attendance: { checkInAt: new Date(NINE + 10_000).toISOString() },
+      },
+    });
+    expect(await s.queue()).toHaveLength(1);
   });
 
   it('does nothing without a branch', async () => {
@@ -251,5 +302,194 @@ describe('a scan decided on the phone', () => {
     s.deps.branchId = undefined;
     expect(await s.scan('M-55A64Z')).toBeNull();
     expect(s.vibrations).toEqual([]);
+  });
+});
+
+describe('the phone’s record of who is inside', () => {
+  const at = (time: string, day = DAY) => ist(`${day}T${time}:00`);
+  const iso = (time: string, day = DAY) => new Date(at(time, day)).toISOString();
+  /** The server's answer to an online scan of the kit's pass. */
+  const answered = (action: 'CHECK_IN' | 'CHECK_OUT', checkInAt: string, checkOutAt?: string) =>
+    scanResultOf({
+      action,
+      pass: { ...scanResultOf().pass, id: PASS_ID },
+      attendance: {
+        ...scanResultOf().attendance!,
+        checkInAt,
+        checkOutAt: checkOutAt ?? null,
+        studyMinutes: checkOutAt
+          ? Math.round((Date.parse(checkOutAt) - Date.parse(checkInAt)) / 60_000)
+          : null,
+      },
+    });
+  const suspended = kitOf([kitPass({ publicKeys: dayKeys([DAY]), status: 'SUSPENDED_OVERDUE' })]);
+
+  it.each([
+    ['checks the student in again', undefined, 'CHECK_IN'],
+    ['turns away a pass suspended at noon', suspended, 'DENIED'],
+  ])(
+    'in offline at 9, out online at 12, back at 2 PM offline: %s',
+    async (_label, laterKit, action) => {
+      const s = setup();
+      await s.scan('M-55A64Z');
+      // The day list was last fetched before noon, with the visit still open.
+      s.state.day = {
+        items: [{ ...visitSinceNine, id: 'id-1', source: 'OFFLINE_SYNC' }],
+        asOf: at('11:59'),
+      };
+      s.state.connection = 'online';
+      s.state.now = at('12:00');
+      s.server.answer = async () => answered('CHECK_OUT', iso('09:00'), iso('12:00'));
+      expect(await s.scan('M-55A64Z')).toMatchObject({ result: { action: 'CHECK_OUT' } });
+      expect(await s.inside()).toEqual({});
+
+      s.state.connection = 'offline';
+      s.state.now = at('14:00');
+      if (laterKit) s.state.kit = laterKit;
+      expect(await s.scan('M-55A64Z')).toMatchObject({ result: { action } });
+    },
+  );
+
+  it('sets the record from an online check-in, so an offline scan at 6 AM checks the overnight member out', async () => {
+    const night = kitPass({
+      publicKeys: dayKeys([DAY]),
+      entitlement: OVERNIGHT_MARCH,
+    });
+    const s = setup({ connection: 'online', kit: kitOf([night]) });
+    s.state.now = at('22:00');
+    s.server.answer = async () => answered('CHECK_IN', iso('22:00'));
+    await s.scan('M-55A64Z');
+    expect(await s.inside()).toEqual({ [KEY]: iso('22:00') });
+
+    // After midnight, with no server and no day list of the new day.
+    s.state.connection = 'offline';
+    s.state.now = at('06:00', '2026-03-06');
+    expect(await s.scan('M-55A64Z')).toMatchObject({
+      result: { action: 'CHECK_OUT', attendance: { studyMinutes: 480 } },
+    });
+  });
+
+  it('follows a check-out made by hand, though the day list shown still has the visit open', async () => {
+    const s = setup();
+    await s.scan('M-55A64Z');
+    s.state.day = { items: [visitSinceNine], asOf: at('10:00') };
+    s.state.now = at('11:00');
+    await heardCheckout('m-55a64z', s.deps);
+    expect(await s.inside()).toEqual({});
+    s.state.now = at('11:30');
+    expect(await s.scan('M-55A64Z')).toMatchObject({ result: { action: 'CHECK_IN' } });
+  });
+
+  it.each([
+    ['closed the visit', [{ ...visitSinceNine, checkOutAt: iso('10:00'), studyMinutes: 60 }]],
+    ['has no open visit of the pass', []],
+  ])('takes the pass as outside when a newer day list %s', async (_label, items) => {
+    const s = setup();
+    await s.scan('M-55A64Z');
+    // Synced, and the day list asked after that.
+    await s.store.removeFromQueue('biz-1', 'br-1', ['id-1']);
+    s.deps.memory.syncedAt = at('09:30');
+    s.state.day = { items, asOf: at('10:30') };
+    s.state.now = at('11:00');
+    expect(await s.scan('M-55A64Z')).toMatchObject({ result: { action: 'CHECK_IN' } });
+    // A day list asked before that check-in's sync does not hold it yet, and is not taken.
+    await s.store.removeFromQueue('biz-1', 'br-1', ['id-2']);
+    const t = setup({ stores: s.stores });
+    t.deps.memory.syncedAt = at('11:30');
+    t.state.day = { items: [], asOf: at('11:20') };
+    t.state.now = at('13:00');
+    expect(await t.scan('M-55A64Z')).toMatchObject({ result: { action: 'CHECK_OUT' } });
+  });
+
+  /**
+   * A scan that stops the app for good at its `stop`-th wait on the stores; what the stores hold
+   * then is what the next run of the app finds.
+   */
+  async function stopAt(s: ReturnType<typeof setup>, stop: number) {
+    let waits = 0;
+    s.stores.hooks.before = () =>
+      ++waits === stop ? new Promise<void>(() => undefined) : undefined;
+    const outcome = await Promise.race([
+      s.scan('M-55A64Z'),
+      new Promise<'stopped'>(resolve => setTimeout(() => resolve('stopped'), 50)),
+    ]);
+    s.stores.hooks.before = undefined;
+    return { outcome, waits };
+  }
+
+  it.each([
+    ['check-in', 'CHECK_IN', false],
+    ['check-out', 'CHECK_OUT', true],
+  ])(
+    'gives the right action after a stop at any wait of an offline %s',
+    async (_label, action, inside) => {
+      const prepare = async () => {
+        const s = setup();
+        if (inside) {
+          await s.scan('M-55A64Z');
+          s.state.now = at('11:00');
+        }
+        return s;
+      };
+      const clean = await stopAt(await prepare(), 0);
+      expect(clean.outcome).toMatchObject({ result: { action } });
+      for (let stop = 1; stop <= clean.waits; stop++) {
+        const s = await prepare();
+        const stopped = await stopAt(s, stop);
+        expect(stopped.outcome).toBe('stopped');
+        // The app starts again with nothing in memory, and the desk scans the pass once more.
+        const again = setup({ stores: s.stores });
+        again.state.now = s.state.now + 20_000;
+        const rescan = await again.scan('M-55A64Z');
+        expect({ stop, action: rescan?.kind === 'result' && rescan.result.action }).toEqual({
+          stop,
+          action,
+        });
+        const queued = (await again.queue()).map(q => q.result.action);
+        expect({ stop, queued }).toEqual({
+          stop,
+          queued: inside ? ['CHECK_IN', 'CHECK_OUT'] : ['CHECK_IN'],
+        });
+      }
+    },
+  );
+
+  it('sends its own queued scans of the pass before asking the server', async () => {
+    const s = setup();
+    await s.scan('M-55A64Z');
+    s.state.connection = 'online';
+    s.state.now = at('12:00');
+    const order: string[] = [];
+    s.sync.mockImplementation(async () => {
+      order.push('sync');
+      return { synced: 1, rejected: 0, left: 0, failed: false };
+    });
+    s.server.answer = async () => {
+      order.push('scan');
+      return answered('CHECK_OUT', iso('09:00'), iso('12:00'));
+    };
+    await s.scan('M-55A64Z');
+    expect(order).toEqual(['sync', 'scan']);
+    expect(s.deps.memory.syncedAt).toBe(at('12:00'));
+    // Another pass goes straight to the server.
+    s.state.kit = kitOf([
+      kitPass({ publicKeys: dayKeys([DAY]) }),
+      kitPass({ id: 'other', code: 'B-1' }),
+    ]);
+    await s.scan('B-1');
+    expect(order).toEqual(['sync', 'scan', 'scan']);
+  });
+
+  it('decides itself, without asking, when its queued scans of the pass cannot be sent', async () => {
+    const s = setup();
+    await s.scan('M-55A64Z');
+    s.state.connection = 'serverDown';
+    s.state.now = at('12:00');
+    s.sync.mockResolvedValue({ synced: 0, rejected: 0, left: 1, failed: true });
+    expect(await s.scan('M-55A64Z')).toMatchObject({
+      offline: { saved: true },
+      result: { action: 'CHECK_OUT' },
+    });
+    expect(s.sent).toEqual([]);
   });
 });

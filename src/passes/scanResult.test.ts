@@ -1,5 +1,6 @@
 import type { ScanResult } from '../core/calls/records';
 import { hoursMinutes, resultTitle, resultView } from './scanResult';
+import type { OfflineFlag } from './scanFlow';
 import { scanResultOf } from './testFixtures';
 import { verbatim } from '../i18n/verbatim';
 
@@ -7,10 +8,10 @@ const result = (overrides: Partial<ScanResult>): ScanResult => scanResultOf(over
 const base = scanResultOf();
 const denied = (code: string, reason = 'Their shift is 9:00 AM – 6:00 PM.') =>
   result({ action: 'DENIED', code, reason, attendance: null });
-const view = (r: ScanResult, paid = false, offline?: { saved: boolean }) =>
+const view = (r: ScanResult, paid = false, offline?: OfflineFlag) =>
   resultView(r, { paid, offline, today: '2026-03-05' });
 const texts = (notices: Array<{ text: string }>) => notices.map(n => n.text);
-const presses = (r: ScanResult, paid = false, offline?: { saved: boolean }) =>
+const presses = (r: ScanResult, paid = false, offline?: OfflineFlag) =>
   view(r, paid, offline).buttons.map(b => b.label);
 
 describe('resultTitle', () => {
@@ -128,6 +129,26 @@ describe('the result sheet', () => {
     expect(texts(view(result({ dues: { duePaise: 50000, dueDate: null } })).warnings)).toEqual([
       '₹500 due',
     ]);
+  });
+
+  it.each([
+    ['check-in', base],
+    ['check-out', result({ action: 'CHECK_OUT', warnings: ['Stayed past their time'] })],
+  ])('warns that an offline %s the phone could not save was not saved', (_kind, r) => {
+    const unsaved = { saved: false, failed: true };
+    const v = view(r, false, unsaved);
+    expect(resultTitle(r, false, unsaved)).toBe('Scan not saved');
+    expect(v).toMatchObject({
+      title: 'Scan not saved',
+      tone: 'warning',
+      badge: { burst: false, icon: 'alert' },
+      tiles: null,
+      warnings: [],
+    });
+    expect(texts(v.topNotices)).toEqual([
+      'This scan was not saved on this phone. Scan the pass again.',
+    ]);
+    expect(presses(r, false, unsaved)).toEqual(['Next scan']);
   });
 
   it('shows a check-out’s times and study, and offers no money for an offline result', () => {

@@ -9,6 +9,9 @@ import type { IconName } from '../ui/Icon';
 import type { NoticeTone } from '../ui/Notice';
 import { verbatim } from '../i18n/verbatim';
 import { orZero as paise } from '../core/numbers';
+import type { OfflineFlag } from './scanFlow';
+
+export const NOT_SAVED = 'This scan was not saved on this phone. Scan the pass again.';
 
 export type ResultTone = 'success' | 'warning' | 'danger' | 'primary';
 
@@ -43,7 +46,7 @@ export type ResultView = {
 /** The desk's inputs besides the result: the just-paid pass, and the offline flag. */
 export type ResultContext = {
   paid: boolean;
-  offline?: { saved: boolean } | null;
+  offline?: OfflineFlag | null;
   /** Today's India day, for the due date's wording. */
   today?: string;
 };
@@ -53,7 +56,8 @@ function seatConfirmed(r: ScanResult, paid: boolean) {
 }
 
 /** The sheet's title, first match wins. */
-export function resultTitle(r: ScanResult, paid: boolean): string {
+export function resultTitle(r: ScanResult, paid: boolean, offline?: OfflineFlag | null): string {
+  if (offline?.failed === true) return 'Scan not saved';
   if (seatConfirmed(r, paid)) return 'Seat confirmed';
   if (r.code === 'PAYMENT_PENDING') return 'Payment pending';
   if (r.action === 'DENIED') return 'Not allowed in';
@@ -74,10 +78,38 @@ function timeLabel(instant: string | null | undefined): string {
   return instant ? minutesToLabel(istMinutesOf(instant)) : '—';
 }
 
+function studentRow(r: ScanResult): ResultView['student'] {
+  const code = r.student?.code;
+  return {
+    name: r.student?.name ?? '',
+    caption: code ? `${verbatim(code)} · ${verbatim(r.pass.plan)}` : verbatim(r.pass.plan),
+    seat: r.pass.seat,
+  };
+}
+
+/**
+ * A scan decided on this phone that could not go into the queue: the server will never hear of
+ * it, so the sheet says nothing of the visit and asks for the pass again.
+ */
+function notSavedView(r: ScanResult, paid: boolean): ResultView {
+  return {
+    title: resultTitle(r, paid, { saved: false, failed: true }),
+    tone: 'warning',
+    badge: { burst: false, icon: 'alert' },
+    topNotices: [{ tone: 'warning', icon: 'alert', text: NOT_SAVED }],
+    student: studentRow(r),
+    notices: [],
+    tiles: null,
+    warnings: [],
+    buttons: [{ press: 'next', label: 'Next scan', variant: 'primary', icon: 'scan' }],
+  };
+}
+
 /** Everything the sheet's body shows for a result. */
 export function resultView(r: ScanResult, context: ResultContext): ResultView {
   const { paid } = context;
   const offline = context.offline ?? null;
+  if (offline?.failed === true) return notSavedView(r, paid);
   const confirmed = seatConfirmed(r, paid);
   const pending = r.code === 'PAYMENT_PENDING';
   const denied = r.action === 'DENIED';
@@ -190,17 +222,12 @@ export function resultView(r: ScanResult, context: ResultContext): ResultView {
     buttons.push({ press: 'next', label: 'Next scan', variant: 'primary', icon: 'scan' });
   }
 
-  const code = r.student?.code;
   return {
     title: resultTitle(r, paid),
     tone,
     badge,
     topNotices,
-    student: {
-      name: r.student?.name ?? '',
-      caption: code ? `${verbatim(code)} · ${verbatim(r.pass.plan)}` : verbatim(r.pass.plan),
-      seat: r.pass.seat,
-    },
+    student: studentRow(r),
     notices,
     tiles,
     warnings,

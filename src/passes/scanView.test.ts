@@ -3,6 +3,7 @@ import type { ScanResult } from '../core/calls/records';
 import {
   closesItself,
   dayLists,
+  doorDay,
   dueTargetOf,
   heldItemOf,
   offlinePill,
@@ -48,6 +49,11 @@ describe('a result sheet that closes itself', () => {
   ])('%s', (_name, over, paid, closes) => {
     expect(closesItself(result(over), paid)).toBe(closes);
   });
+
+  it('stays for a scan decided offline that could not be saved', () => {
+    expect(closesItself(result(), null, { saved: true })).toBe(true);
+    expect(closesItself(result(), null, { saved: false, failed: true })).toBe(false);
+  });
 });
 
 describe('the offline pill', () => {
@@ -86,6 +92,25 @@ describe('the day lists', () => {
     expect([lists.insideCount, lists.leftCount, lists.left.length]).toEqual([1, 25, 20]);
     expect(lists.inside[0]?.caption).toBe('Seat — · in at 9:00 AM · recorded offline');
     expect(lists.left[0]).toMatchObject({ caption: '9:00 AM – 11:05 AM', study: '2h 05m' });
+  });
+
+  it('keeps the visits still going from the day before until today’s list arrives', () => {
+    const overnight = visit(1, { checkOutAt: null, studyMinutes: null });
+    const evening = {
+      date: '2026-03-05',
+      day: { insideNow: 1, visits: 2, late: 1, items: [overnight, visit(2)] },
+      at: 1000,
+    };
+    const morning = { date: '2026-03-06', day: { ...evening.day, visits: 0 }, at: 2000 };
+    expect(doorDay('2026-03-06', undefined, evening)).toEqual({
+      date: '2026-03-05',
+      day: { insideNow: 1, visits: 0, late: 0, items: [overnight] },
+      at: 1000,
+    });
+    expect(doorDay('2026-03-06', morning, evening)).toBe(morning);
+    // A list of the same day is today's, not an earlier one.
+    expect(doorDay('2026-03-05', undefined, evening)).toBeUndefined();
+    expect(doorDay('2026-03-06', undefined, undefined)).toBeUndefined();
   });
 
   it('reads a missing or broken list as empty', () => {

@@ -1,7 +1,7 @@
 // The scan screen's own rules: which camera reads start a scan, when a result sheet closes by
 // itself, the offline pill, the rows of the inside and left-today lists, and the records that
 // open the money sheets from a result. Pure; the clock is passed in.
-import type { AttendanceVisit } from '../core/calls/attendance';
+import type { AttendanceDay, AttendanceVisit } from '../core/calls/attendance';
 import type { DeskItem, ScanResult } from '../core/calls/records';
 import type { ConnectionState } from '../core/connection';
 import { istMinutesOf } from '../core/dates';
@@ -9,6 +9,7 @@ import { minutesToLabel } from '../core/hours';
 import type { CollectDueTarget } from '../desk/CollectDueSheet';
 import type { IconName } from '../ui/Icon';
 import type { PillTone } from '../ui/Pill';
+import type { OfflineFlag } from './scanFlow';
 import { hoursMinutes } from './scanResult';
 
 /** The same code again is taken only this long after it was last taken. */
@@ -25,9 +26,16 @@ export function takesRead(last: LastRead, text: string, now: number): boolean {
   return last === null || last.text !== text || now - last.at >= REPEAT_MS;
 }
 
-/** A clean result (admitted, no repeat, no warnings, nothing due) closes itself, unless just paid. */
-export function closesItself(result: ScanResult, paidCode: string | null): boolean {
-  if (paidCode !== null) return false;
+/**
+ * A clean result (admitted, no repeat, no warnings, nothing due) closes itself, unless just paid
+ * or decided on this phone and not saved.
+ */
+export function closesItself(
+  result: ScanResult,
+  paidCode: string | null,
+  offline?: OfflineFlag | null,
+): boolean {
+  if (paidCode !== null || offline?.failed === true) return false;
   const warnings = Array.isArray(result.warnings) ? result.warnings : [];
   const due = typeof result.dues?.duePaise === 'number' ? result.dues.duePaise : 0;
   return (
@@ -63,7 +71,14 @@ function timeLabel(instant: string | null | undefined): string {
   return instant ? minutesToLabel(istMinutesOf(instant)) : '—';
 }
 
-export type VisitRow = { id: string; name: string; caption: string; late: boolean; study: string };
+export type VisitRow = {
+  id: string;
+  name: string;
+  caption: string;
+  late: boolean;
+  study: string;
+  passCode: string;
+};
 
 export type DayLists = {
   inside: VisitRow[];
@@ -89,6 +104,7 @@ export function dayLists(items: readonly AttendanceVisit[] | undefined): DayList
         (v.source === 'OFFLINE_SYNC' ? ' · recorded offline' : ''),
       late: v.isLate === true,
       study: hoursMinutes(v.studyMinutes),
+      passCode: v.passCode,
     })),
     leftCount: left.length,
     left: left.slice(0, LEFT_SHOWN).map(v => ({
@@ -97,8 +113,30 @@ export function dayLists(items: readonly AttendanceVisit[] | undefined): DayList
       caption: `${timeLabel(v.checkInAt)} – ${timeLabel(v.checkOutAt)}`,
       late: v.isLate === true,
       study: hoursMinutes(v.studyMinutes),
+      passCode: v.passCode,
     })),
   };
+}
+
+/** A day list as fetched on one India day; `at` is when it arrived. */
+export type FetchedDay = { date: string; day: AttendanceDay; at: number };
+
+/**
+ * The day list the door goes by: today's once it has arrived; before that (just after midnight,
+ * or with no server), the visits still going from the last list of an earlier day, since an
+ * overnight shift goes on past midnight. Nothing has begun or ended today by that list.
+ */
+export function doorDay(
+  date: string,
+  today: FetchedDay | undefined,
+  earlier: FetchedDay | undefined,
+): FetchedDay | undefined {
+  if (today) return today;
+  if (!earlier || earlier.date >= date) return undefined;
+  const items = (Array.isArray(earlier.day.items) ? earlier.day.items : []).filter(
+    v => v && !v.checkOutAt,
+  );
+  return { ...earlier, day: { insideNow: items.length, visits: 0, late: 0, items } };
 }
 
 function duePaise(result: ScanResult): number {

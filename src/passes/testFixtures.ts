@@ -2,7 +2,7 @@
 // a label, so every run signs and checks with the same keys.
 import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
-import type { OfflineKit, OfflinePassEntry, ScanResult } from '../core/calls/records';
+import type { Entitlement, OfflineKit, OfflinePassEntry, ScanResult } from '../core/calls/records';
 import type { QueuedScan } from './offlineRecords';
 import {
   fromBase64Url,
@@ -61,6 +61,15 @@ export function kitPass(overrides: Partial<OfflinePassEntry> = {}): OfflinePassE
     ...overrides,
   };
 }
+
+/** A membership of March 2026 with the night shift, 10:00 PM to 6:00 AM. */
+export const OVERNIGHT_MARCH: Entitlement = {
+  kind: 'MEMBERSHIP',
+  startDate: '2026-03-01',
+  endDate: '2026-03-31',
+  slotStartMinute: 1320,
+  slotEndMinute: 1800,
+};
 
 export function kitOf(passes: OfflinePassEntry[], overrides: Partial<OfflineKit> = {}): OfflineKit {
   return { format: 3, enabled: true, passes, ...overrides };

@@ -4,14 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Vibration } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import { attendanceApi, featuresApi } from '../core/calls';
-import type { AttendanceVisit } from '../core/calls/attendance';
 import type { OfflineKit, ScanResult } from '../core/calls/records';
 import { connection, useConnection } from '../core/connection';
 import { invalidate, invalidations } from '../core/keys';
 import { uuidv4 } from '../core/uuid';
+import { createDoorMemory, type DayList } from './doorRecord';
 import { createKitKeeper } from './kitKeeper';
 import { offlineStore } from './offlineStore';
-import { runScan, type ScanInput } from './scanFlow';
+import { syncQueue, type SyncOutcome } from './offlineSync';
+import { heardCheckout, heardSync, runScan, type OfflineFlag, type ScanInput } from './scanFlow';
 
 export type ScanBranch = {
   businessId: string;
@@ -20,24 +21,30 @@ export type ScanBranch = {
 };
 
 export type ScanReport =
-  | { kind: 'result'; result: ScanResult; offline: { saved: boolean } | null }
+  | { kind: 'result'; result: ScanResult; offline: OfflineFlag | null }
   | { kind: 'failure'; text: string };
 
+/**
+ * `onSync` hears of a sync that a scan ran first (a pass with scans still queued on this phone),
+ * as the screen hears of the others from `useOfflineQueue`.
+ */
 export function useScanFlow(
   branch: ScanBranch,
   focused: boolean,
-  visits: readonly AttendanceVisit[] | undefined,
+  dayList: DayList | undefined,
   onReport: (report: ScanReport) => void,
+  onSync: (outcome: SyncOutcome) => void,
 ) {
   const queryClient = useQueryClient();
   const state = useConnection();
   const [kit, setKit] = useState<OfflineKit | undefined>(undefined);
   const [pending, setPending] = useState(false);
-  const [offline, setOffline] = useState<{ saved: boolean } | null>(null);
+  const [offline, setOffline] = useState<OfflineFlag | null>(null);
+  const [memory] = useState(createDoorMemory);
 
-  const latest = useRef({ branch, visits, onReport });
+  const latest = useRef({ branch, dayList, onReport, onSync });
   useEffect(() => {
-    latest.current = { branch, visits, onReport };
+    latest.current = { branch, dayList, onReport, onSync };
   });
 
   const [keeper] = useState(() =>
@@ -50,6 +57,11 @@ export function useScanFlow(
   );
   useEffect(() => () => keeper.dispose(), [keeper]);
   const { businessId, branchId } = branch;
+  // What was heard of another branch's passes says nothing of this one's.
+  useEffect(() => {
+    memory.known.clear();
+    memory.syncedAt = 0;
+  }, [memory, businessId, branchId]);
   useEffect(() => {
     keeper.update({ businessId: businessId || undefined, branchId, focused, connection: state });
   }, [keeper, businessId, branchId, focused, state]);
@@ -69,7 +81,13 @@ export function useScanFlow(
         send: attendanceApi.scan,
         store: offlineStore,
         kit: keeper.kit,
-        visits: () => latest.current.visits,
+        dayList: () => latest.current.dayList,
+        memory,
+        sync: (b2, br2) =>
+          syncQueue(b2, br2).then(outcome => {
+            if (outcome.synced > 0 || outcome.rejected > 0) latest.current.onSync(outcome);
+            return outcome;
+          }),
         now: Date.now,
         newId: uuidv4,
         vibrate: pattern => Vibration.vibrate(pattern),
@@ -88,8 +106,30 @@ export function useScanFlow(
           setPending(false);
         });
     },
-    [keeper, queryClient],
+    [keeper, memory, queryClient],
   );
 
-  return { scan, pending, kit, offline };
+  /** A visit checked out by hand. */
+  const checkedOut = useCallback(
+    (passCode: string) => {
+      const { branch: b } = latest.current;
+      heardCheckout(passCode, {
+        businessId: b.businessId || undefined,
+        branchId: b.branchId,
+        memory,
+        store: offlineStore,
+        kit: keeper.kit,
+        now: Date.now,
+      }).catch(() => undefined);
+    },
+    [keeper, memory],
+  );
+
+  /** A sync run that settled scans. */
+  const synced = useCallback(
+    (outcome: SyncOutcome) => heardSync(outcome, memory, Date.now()),
+    [memory],
+  );
+
+  return { scan, pending, kit, offline, checkedOut, synced };
 }

@@ -80,4 +80,7 @@ export const HI_OWN_PASSES: Record<string, string> = {
   "{0} Oct": "{0} अक्टू॰",
   "{0} Nov": "{0} नव॰",
   "{0} Dec": "{0} दिस॰",
+  // an offline scan the phone could not save
+  "Scan not saved": "स्कैन सहेजा नहीं गया",
+  "This scan was not saved on this phone. Scan the pass again.": "यह स्कैन इस फ़ोन पर सहेजा नहीं गया। पास फिर से स्कैन करें।",
 };
