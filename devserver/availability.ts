@@ -2,7 +2,7 @@
 // plan, a start minute), computed from the room's layout, the bookings and memberships that use
 // its seats, and the holds that have not lapsed. The student's seat step and the desk's walk-in
 // both read it, and a new hold is checked against it.
-import type { Branch, Entitlement, Plan, Room, Seat } from './seed.ts';
+import type { Branch, Entitlement, Plan, Room, Seat } from './store.ts';
 
 export type SeatLiveState = 'AVAILABLE' | 'TAKEN' | 'HELD' | 'BLOCKED' | 'MAINTENANCE';
 

@@ -1,6 +1,6 @@
 // Study together on the development server: buddy codes, requests, buddies, the weekly boards
 // and focus sessions, kept per server in memory beside the seed.
-import type { Data, User } from './seed.ts';
+import type { Data, User } from './store.ts';
 
 const MINUTE = 60_000;
 const IST = 330 * MINUTE;

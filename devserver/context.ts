@@ -2,7 +2,7 @@
 // the small answers that every handler gives the same way.
 import type { Context, Hono } from 'hono';
 import type { createAuth } from './auth.ts';
-import type { Data, User } from './seed.ts';
+import type { Data, User } from './store.ts';
 
 export type Env = { Variables: { user: User } };
 export type Api = Hono<Env>;

@@ -4,7 +4,7 @@
 // seat is blocked and one under maintenance, so the seat map shows those states too.
 import { istInstant, paymentAtCreation } from './entitlements.ts';
 import { istToday } from './records.ts';
-import type { Data, Entitlement } from './seed.ts';
+import type { Data, Entitlement } from './store.ts';
 import { seedReminders } from './routes/renewals.ts';
 
 function dayFrom(today: string, offset: number) {

@@ -15,7 +15,7 @@ import type {
   Plan,
   Room,
   Seat,
-} from './seed.ts';
+} from './store.ts';
 
 /** How long a seat stays held while the student or the desk checks out. */
 export const HOLD_MINUTES = 5;

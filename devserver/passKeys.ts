@@ -5,7 +5,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
-import type { EntitlementKind } from './seed.ts';
+import type { EntitlementKind } from './store.ts';
 
 ed.hashes.sha512 = sha512;
 

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import * as ed from '@noble/ed25519';
 import { offlineToken, verifyOffline } from '../src/passes/token.ts';
 import { signPassToken } from './passKeys.ts';
-import { SEED_PHONES, type Data } from './seed.ts';
+import { SEED_PHONES } from './seed.ts';
+import type { Data } from './store.ts';
 import { testServer } from './testServer.ts';
 
 // The server's day in these tests is 2026-12-26 in India, 10:30 AM.

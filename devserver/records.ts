@@ -1,5 +1,5 @@
 // The answers the app reads, built from the in-memory data.
-import type { Branch, Business, Data, Plan, User } from './seed.ts';
+import type { Branch, Business, Data, Plan, User } from './store.ts';
 
 const IST_OFFSET_MS = 330 * 60 * 1000;
 

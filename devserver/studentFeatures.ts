@@ -1,19 +1,7 @@
 // What each library lets its students use (study together, seat release, parent view and its
 // messages), and the student's seat releases and parent links, kept per server in memory.
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Business, Data } from './seed.ts';
-
-export type FeatureSettings = {
-  offlinePassEnabled: boolean;
-  parentViewEnabled: boolean;
-  parentViewShowTimes: boolean;
-  parentViewShowDues: boolean;
-  parentAlerts: boolean;
-  communityEnabled: boolean;
-  seatReleaseEnabled: boolean;
-  /** 25, 50, 75 or 100. */
-  seatReleaseCreditPct: number;
-};
+import type { Business, Data, FeatureSettings } from './store.ts';
 
 const DEFAULT_SETTINGS: FeatureSettings = {
   offlinePassEnabled: true,

@@ -6,7 +6,7 @@
 import { addDays } from './availability.ts';
 import { istInstant, paymentAtCreation } from './entitlements.ts';
 import { earlierToday, istToday } from './records.ts';
-import type { Data, Entitlement, Payment, Visit } from './seed.ts';
+import type { Data, Entitlement, Payment, Visit } from './store.ts';
 
 export const NEHA = {
   student: 'u-seed-neha',

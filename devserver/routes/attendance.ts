@@ -8,7 +8,7 @@ import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { checkPassToken } from '../passKeys.ts';
 import { istToday } from '../records.ts';
-import type { Branch, Data, Entitlement, SettledScan, Visit } from '../seed.ts';
+import type { Branch, Data, Entitlement, SettledScan, Visit } from '../store.ts';
 import { passEntry } from './passes.ts';
 
 /** The most scans one sync request may carry. */

@@ -18,7 +18,7 @@ import {
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
-import type { Entitlement } from '../seed.ts';
+import type { Entitlement } from '../store.ts';
 
 export function registerBooking(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;

@@ -13,7 +13,7 @@ import {
 import { findSeat, kindOfSegment, newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
-import type { Data, Entitlement, Payment } from '../seed.ts';
+import type { Data, Entitlement, Payment } from '../store.ts';
 
 const MONEY_ROLES = ['OWNER', 'MANAGER', 'RECEPTIONIST'];
 const MIN_PAYMENT_PAISE = 100;

@@ -24,7 +24,7 @@ import {
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
-import type { Branch, Business, Data, Entitlement, User } from '../seed.ts';
+import type { Branch, Business, Data, Entitlement, User } from '../store.ts';
 
 const MONEY_ROLES = new Set(['OWNER', 'MANAGER', 'RECEPTIONIST']);
 const HELD = new Set(['LOCKED', 'PENDING_PAYMENT']);

@@ -24,14 +24,13 @@ import {
 import { isIdempotencyKey, keyedWrite, reply, type Answer } from '../idempotency.ts';
 import { findSeat } from '../entitlements.ts';
 import { istToday } from '../records.ts';
-import type { Branch, Entitlement, User } from '../seed.ts';
+import type { Branch, Entitlement, FeatureSettings, User } from '../store.ts';
 import {
   featureSettingsOf,
   featureStoreOf,
   newCode,
   newLinkToken,
   studentIdOf,
-  type FeatureSettings,
   type SeatRelease,
   type StoredParentLink,
 } from '../studentFeatures.ts';

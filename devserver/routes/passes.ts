@@ -14,7 +14,7 @@ import {
   STEP_SECONDS,
 } from '../passKeys.ts';
 import { earlierToday, istMinuteNow, istToday } from '../records.ts';
-import type { Branch, Data, Entitlement } from '../seed.ts';
+import type { Branch, Data, Entitlement } from '../store.ts';
 
 /** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */
 const NO_PASS = new Set(['LOCKED', 'CANCELLED', 'EXPIRED', 'COMPLETED', 'UPGRADED', 'NO_SHOW']);

@@ -11,7 +11,7 @@ import {
 } from '../context.ts';
 import { addDays, isDay, planDays, planWindow } from '../availability.ts';
 import { quoteFor } from '../entitlements.ts';
-import type { Branch, Business, Plan, PriceRule, Shift } from '../seed.ts';
+import type { Branch, Business, Plan, PriceRule, Shift } from '../store.ts';
 
 const DAY = 1440;
 const NAME_MAX = 40;

@@ -13,7 +13,7 @@ import {
 import { lapseHolds, newEntitlementId, quoteFor, unpaidTerm } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { istToday } from '../records.ts';
-import type { Data, Entitlement } from '../seed.ts';
+import type { Data, Entitlement } from '../store.ts';
 import { planNameOf, seatNumberOf, takesMoney } from './collections.ts';
 
 const RANGES = [3, 7, 15, 30];

@@ -4,7 +4,7 @@ import { addDays, isDay, keepsSeat } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
 import { istInstant, lapseHolds } from '../entitlements.ts';
 import { istToday } from '../records.ts';
-import type { Branch, Entitlement, Seat } from '../seed.ts';
+import type { Branch, Entitlement, Seat } from '../store.ts';
 import { owes, planNameOf } from './collections.ts';
 
 function daysBetween(from: string, to: string) {

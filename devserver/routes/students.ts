@@ -11,8 +11,8 @@ import {
 } from '../context.ts';
 import { findSeat, lapseHolds } from '../entitlements.ts';
 import { istToday } from '../records.ts';
-import type { Business, Data, Entitlement, User } from '../seed.ts';
-import { featureSettingsOf, type FeatureSettings } from '../studentFeatures.ts';
+import type { Business, Data, Entitlement, FeatureSettings, User } from '../store.ts';
+import { featureSettingsOf } from '../studentFeatures.ts';
 
 const LIMIT = 100;
 const RUNNING = ['ACTIVE', 'PARTIALLY_PAID', 'SUSPENDED_OVERDUE'];
