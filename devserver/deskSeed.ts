@@ -2,20 +2,14 @@
 // three days ago, one renewed after it ended, and one owing an overdue part of its fee, so
 // every tab of the renewals board, every pill and the collections' dues show something. One
 // seat is blocked and one under maintenance, so the seat map shows those states too.
-import { istInstant, paymentAtCreation } from './entitlements.ts';
-import { istToday } from './records.ts';
+import { addDays, istInstant, istToday } from './dates.ts';
+import { paymentAtCreation } from './entitlements.ts';
 import type { Data, Entitlement } from './store.ts';
 import { seedReminders } from './routes/renewals.ts';
 
-function dayFrom(today: string, offset: number) {
-  const d = new Date(`${today}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
-}
-
 export function seedDeskFollowUps(data: Data, now: number) {
   const today = istToday(now);
-  const day = (offset: number) => dayFrom(today, offset);
+  const day = (offset: number) => addDays(today, offset);
   const people: Array<[string, string, string]> = [
     ['u-seed-pooja', '9000000014', 'Pooja Yadav'],
     ['u-seed-arjun', '9000000015', 'Arjun Patel'],

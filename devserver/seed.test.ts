@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { istMinuteNow, istToday } from './records.ts';
+import { istMinuteNow, istToday } from './dates.ts';
 import { seedData } from './seed.ts';
 import { testServer } from './testServer.ts';
 

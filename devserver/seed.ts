@@ -4,6 +4,7 @@
 // pay at the desk and a past paid day pass at the Lucknow library, where the seeded staff and
 // owner work.
 
+import { addDays, istInstant, istToday } from './dates.ts';
 import { seedDeskFollowUps } from './deskSeed.ts';
 import { endTerms, paymentAtCreation } from './entitlements.ts';
 import { seatCategories } from './seatCategories.ts';
@@ -105,26 +106,14 @@ function standardPricing(prefix: string, monthlyPaise: number) {
   return { shifts, plans };
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const IST_MS = 330 * 60 * 1000;
-
-/** The India day `offset` days from the day of `now`. */
-function istDay(now: number, offset: number) {
-  return new Date(now + IST_MS + offset * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The instant of `minute` on India day `day`. */
-function istInstant(day: string, minute: number) {
-  return new Date(Date.parse(`${day}T00:00:00Z`) - IST_MS + minute * 60_000).toISOString();
-}
-
 /**
  * Bookings and memberships at the Lucknow library, relative to the day the server starts: the
  * student's own (a membership ending in four days, a day pass reserved to pay at the desk, a past
  * paid day pass) and a few other students', so rooms show taken seats.
  */
 function seedEntitlements(now: number) {
-  const day = (offset: number) => istDay(now, offset);
+  const today = istToday(now);
+  const day = (offset: number) => addDays(today, offset);
   const created = (offset: number) => istInstant(day(offset), 600);
   const base = {
     branchId: 'br-lko',
@@ -559,7 +548,8 @@ export function seedData(now: number = Date.now()): Data {
  * Mansarovar, has every student feature off.
  */
 function otherMemberships(now: number): Entitlement[] {
-  const day = (offset: number) => istDay(now, offset);
+  const today = istToday(now);
+  const day = (offset: number) => addDays(today, offset);
   const membership = (
     id: string,
     studentId: string,

@@ -3,9 +3,8 @@
 // hourly booking still owing part of its price and a day pass taken in the break between, payments in cash, UPI and
 // credit, and visits: one late, one going on now (begun today, whatever the hour). Her credit
 // comes from the seat she let out.
-import { addDays } from './availability.ts';
-import { istInstant, paymentAtCreation } from './entitlements.ts';
-import { earlierToday, istToday } from './records.ts';
+import { addDays, earlierToday, istInstant, istToday } from './dates.ts';
+import { paymentAtCreation } from './entitlements.ts';
 import type { Data, Entitlement, Payment, Visit } from './store.ts';
 
 export const NEHA = {

@@ -4,10 +4,10 @@ import { decideOffline } from '../../src/passes/entryRules.ts';
 import { passKey } from '../../src/passes/token.ts';
 import type { ScanResult } from '../../src/core/calls/records.ts';
 import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '../context.ts';
+import { istToday } from '../dates.ts';
 import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { checkPassToken } from '../passKeys.ts';
-import { istToday } from '../records.ts';
 import type { Branch, Data, Entitlement, SettledScan, Visit } from '../store.ts';
 import { passEntry } from './passes.ts';
 

@@ -1,7 +1,6 @@
 // The day's collections of a branch (totals by method, pending dues, payments) and payments
 // taken at the desk against what a booking or membership still owes.
 import type { Context } from 'hono';
-import { isDay } from '../availability.ts';
 import {
   fail,
   jsonBody,
@@ -10,9 +9,9 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
+import { isDay, istToday } from '../dates.ts';
 import { findSeat, kindOfSegment, newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
-import { istToday } from '../records.ts';
 import type { Data, Entitlement, Payment } from '../store.ts';
 
 const MONEY_ROLES = ['OWNER', 'MANAGER', 'RECEPTIONIST'];

@@ -2,8 +2,8 @@
 // kit of a branch with the per-day public keys of every pass that may come in. The keys
 // themselves are in passKeys.ts.
 import type { Hono } from 'hono';
-import { addDays } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
+import { addDays, earlierToday, istMinuteNow, istToday } from '../dates.ts';
 import { findSeat, instantsOf, lapseHolds, ownEntitlement } from '../entitlements.ts';
 import {
   daysAround,
@@ -13,7 +13,6 @@ import {
   signPassToken,
   STEP_SECONDS,
 } from '../passKeys.ts';
-import { earlierToday, istMinuteNow, istToday } from '../records.ts';
 import type { Branch, Data, Entitlement } from '../store.ts';
 
 /** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */

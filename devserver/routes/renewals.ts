@@ -1,7 +1,7 @@
 // Renewals at the desk: the board of memberships ending soon, ended or renewed; the desk's
 // renewal held for payment; reminder links for WhatsApp and SMS; the reminder settings.
 import type { Context } from 'hono';
-import { addDays, planWindow, seatConflict } from '../availability.ts';
+import { planWindow, seatConflict } from '../availability.ts';
 import {
   fail,
   jsonBody,
@@ -10,9 +10,9 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
+import { addDays, daysBetween, istToday } from '../dates.ts';
 import { lapseHolds, newEntitlementId, quoteFor, unpaidTerm } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
-import { istToday } from '../records.ts';
 import type { Data, Entitlement } from '../store.ts';
 import { planNameOf, seatNumberOf, takesMoney } from './collections.ts';
 
@@ -50,10 +50,6 @@ export function seedReminders(data: Data, now: number) {
     count: 1,
     last: { delivered: false, mode: 'AUTO', at: hours(26) },
   });
-}
-
-function daysBetween(from: string, to: string) {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 }
 
 function liveRenewal(data: Data, e: Entitlement, now: number) {
