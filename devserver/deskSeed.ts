@@ -4,8 +4,22 @@
 // seat is blocked and one under maintenance, so the seat map shows those states too.
 import { addDays, istInstant, istToday } from './dates.ts';
 import { paymentAtCreation } from './entitlements.ts';
+import { remindersOf } from './reminders.ts';
 import type { Data, Entitlement } from './store.ts';
-import { seedReminders } from './routes/renewals.ts';
+
+/** The seed's reminder history: an automatic one that reached the student, and one that did not. */
+function seedReminders(data: Data, now: number) {
+  const map = remindersOf(data);
+  const hours = (h: number) => new Date(now - h * 3_600_000).toISOString();
+  map.set('5eed0000-0000-4000-8000-000000000001', {
+    count: 2,
+    last: { delivered: true, mode: 'AUTO', at: hours(2) },
+  });
+  map.set('5eed0000-0000-4000-8000-000000000021', {
+    count: 1,
+    last: { delivered: false, mode: 'AUTO', at: hours(26) },
+  });
+}
 
 export function seedDeskFollowUps(data: Data, now: number) {
   const today = istToday(now);

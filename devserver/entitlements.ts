@@ -45,6 +45,25 @@ export function findSeat(branch: Branch, seatId: string): { room: Room; seat: Se
   return null;
 }
 
+export function seatNumberOf(data: Data, e: Entitlement) {
+  const branch = data.branches.find(b => b.id === e.branchId);
+  return (branch && findSeat(branch, e.seatId)?.seat.seatNumber) ?? '';
+}
+
+export function planNameOf(data: Data, e: Entitlement) {
+  const branch = data.branches.find(b => b.id === e.branchId);
+  return branch?.plans.find(p => p.id === e.planId)?.name ?? '';
+}
+
+/** Money still owed on a booking or membership that is not just held. */
+export function owes(e: Entitlement) {
+  return (
+    e.duePaise > 0 &&
+    e.holdExpiresAt === null &&
+    !['CANCELLED', 'EXPIRED', 'LOCKED', 'PENDING_PAYMENT', 'UPGRADED'].includes(e.status)
+  );
+}
+
 /**
  * The term of a new entitlement that nothing has been paid on yet: the plan's window, its whole
  * price due, a fresh desk code, and the seat held for `holdMinutes` from `now`.

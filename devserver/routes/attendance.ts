@@ -7,9 +7,9 @@ import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '..
 import { istToday } from '../dates.ts';
 import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
+import { passEntry } from '../passContent.ts';
 import { checkPassToken } from '../passKeys.ts';
 import type { Branch, Data, Entitlement, SettledScan, Visit } from '../store.ts';
-import { passEntry } from './passes.ts';
 
 /** The most scans one sync request may carry. */
 const MAX_SYNC_EVENTS = 100;

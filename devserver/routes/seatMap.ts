@@ -3,9 +3,8 @@
 import { keepsSeat } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
 import { addDays, daysBetween, isDay, istInstant, istToday } from '../dates.ts';
-import { lapseHolds } from '../entitlements.ts';
+import { lapseHolds, owes, planNameOf } from '../entitlements.ts';
 import type { Branch, Entitlement, Seat } from '../store.ts';
-import { owes, planNameOf } from './collections.ts';
 
 export function registerSeatMap(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;
