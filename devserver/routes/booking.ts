@@ -1,5 +1,5 @@
 // The student's holds, bookings and memberships: holding a seat, reserving it to pay at the desk,
-// cancelling an unpaid reservation and renewing a membership. The records are in seed.ts, the
+// cancelling an unpaid reservation and renewing a membership. The records are in store.ts, the
 // seat checks in availability.ts and the holds in entitlements.ts.
 import { planWindow, seatConflict } from '../availability.ts';
 import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
