@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { SEED_BUSINESSES, SEED_SLUGS } from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
 const server = (options: Parameters<typeof testServer>[0] = {}) =>
@@ -45,7 +46,7 @@ describe('sign-in', () => {
     const me = await s.call('/auth/me', { token: first.accessToken });
     assert.equal(me.body.phone, '+919000000003');
     assert.deepEqual(me.body.businesses, [
-      { id: 'biz-gyan', name: 'Gyan Deep Libraries', role: 'OWNER' },
+      { id: SEED_BUSINESSES.gyan, name: 'Gyan Deep Libraries', role: 'OWNER' },
     ]);
 
     s.advance(61_000);
@@ -83,12 +84,12 @@ describe('sign-in', () => {
 });
 
 describe('marketplace', () => {
-  const GYAN = 'gyan-deep-library-alambagh';
-  const GOMTI = 'lakshya-library-gomti-nagar';
-  const SHANTI = 'shanti-pustakalaya-aliganj';
-  const PUSTAK = 'pustak-kendra-malviya-nagar';
-  const SARASWATI = 'saraswati-reading-room-vaishali-nagar';
-  const MANSAROVAR = 'lakshya-library-mansarovar';
+  const GYAN = SEED_SLUGS.lucknow;
+  const GOMTI = SEED_SLUGS.gomti;
+  const SHANTI = SEED_SLUGS.aliganj;
+  const PUSTAK = SEED_SLUGS.jaipur;
+  const SARASWATI = SEED_SLUGS.vaishali;
+  const MANSAROVAR = SEED_SLUGS.mansarovar;
   const cases: Array<[string, string[]]> = [
     ['?q=Lucknow', [GYAN, GOMTI, SHANTI]],
     ['?q=Alambagh%20Lucknow', [GYAN]],
@@ -132,25 +133,22 @@ describe('favourites', () => {
     const s = server();
     const token = await signedIn(s);
     const other = await signedIn(s, '9000000002');
-    for (const slug of ['pustak-kendra-malviya-nagar', 'gyan-deep-library-alambagh']) {
+    for (const slug of [SEED_SLUGS.jaipur, SEED_SLUGS.lucknow]) {
       assert.equal((await s.call(`/me/favorites/${slug}`, { method: 'POST', token })).status, 200);
     }
-    await s.call('/me/favorites/pustak-kendra-malviya-nagar', { method: 'POST', token });
+    await s.call(`/me/favorites/${SEED_SLUGS.jaipur}`, { method: 'POST', token });
     assert.deepEqual((await s.call('/me/favorites', { token })).body, [
-      { slug: 'pustak-kendra-malviya-nagar' },
-      { slug: 'gyan-deep-library-alambagh' },
+      { slug: SEED_SLUGS.jaipur },
+      { slug: SEED_SLUGS.lucknow },
     ]);
     assert.deepEqual((await s.call('/me/favorites', { token: other })).body, []);
 
-    await s.call('/me/favorites/pustak-kendra-malviya-nagar', { method: 'DELETE', token });
+    await s.call(`/me/favorites/${SEED_SLUGS.jaipur}`, { method: 'DELETE', token });
     // Removing one that is not a favourite changes nothing and is no error.
-    const again = await s.call('/me/favorites/pustak-kendra-malviya-nagar', {
-      method: 'DELETE',
-      token,
-    });
+    const again = await s.call(`/me/favorites/${SEED_SLUGS.jaipur}`, { method: 'DELETE', token });
     assert.equal(again.status, 200);
     assert.deepEqual((await s.call('/me/favorites', { token })).body, [
-      { slug: 'gyan-deep-library-alambagh' },
+      { slug: SEED_SLUGS.lucknow },
     ]);
   });
 
@@ -163,7 +161,7 @@ describe('favourites', () => {
         body: { message: 'Library not found' },
       });
     }
-    const anonymous = await s.call('/me/favorites/gyan-deep-library-alambagh', { method: 'POST' });
+    const anonymous = await s.call(`/me/favorites/${SEED_SLUGS.lucknow}`, { method: 'POST' });
     assert.equal(anonymous.status, 401);
   });
 });

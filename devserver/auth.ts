@@ -2,7 +2,7 @@
 // refresh tokens, all in memory.
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
-import type { Data, User } from './seed.ts';
+import type { Data, User } from './store.ts';
 
 export type AuthOptions = {
   /** How long an access token is accepted; short, so that the app's refresh path runs for real. */

@@ -2,7 +2,8 @@
 // plan, a start minute), computed from the room's layout, the bookings and memberships that use
 // its seats, and the holds that have not lapsed. The student's seat step and the desk's walk-in
 // both read it, and a new hold is checked against it.
-import type { Branch, Entitlement, Plan, Room, Seat } from './seed.ts';
+import { addDays } from './dates.ts';
+import type { Branch, Entitlement, Plan, Room, Seat } from './store.ts';
 
 export type SeatLiveState = 'AVAILABLE' | 'TAKEN' | 'HELD' | 'BLOCKED' | 'MAINTENANCE';
 
@@ -34,19 +35,6 @@ const HOLDS_SEAT = new Set([
   'LOCKED',
   'PENDING_PAYMENT',
 ]);
-
-/** A calendar day written YYYY-MM-DD that exists. */
-export function isDay(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const t = Date.parse(`${value}T00:00:00Z`);
-  return Number.isFinite(t) && new Date(t).toISOString().slice(0, 10) === value;
-}
-
-export function addDays(day: string, n: number) {
-  const d = new Date(`${day}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + n);
-  return d.toISOString().slice(0, 10);
-}
 
 export function planDays(plan: Plan) {
   return Math.max(1, plan.durationDays ?? PERIOD_DAYS[plan.period] ?? 1);

@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import {
+  SEED_PHONES,
+  SEED_PLANS,
+  SEED_ROOMS,
+  SEED_SLUGS,
+  SEED_TERMS,
+  silentSeat,
+} from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
-const SLUG = 'gyan-deep-library-alambagh';
-const MONTHLY = 'lko-pl-month';
-const AVAIL = `/marketplace/libraries/${SLUG}/rooms/rm-lko-1/availability`;
+const SLUG = SEED_SLUGS.lucknow;
+const MONTHLY = SEED_PLANS.monthly;
+const AVAIL = `/marketplace/libraries/${SLUG}/rooms/${SEED_ROOMS.lucknowSilent}/availability`;
 // The server's day in these tests is 2026-12-26 in India, 10:30 AM.
 const TOMORROW = '2026-12-27';
 
@@ -31,32 +38,32 @@ async function student() {
 describe('seat availability', () => {
   it('reads the seeded bookings as taken or held, and frees a hold when it lapses', async () => {
     const s = await student();
-    assert.equal(await s.stateOf('rm-lko-1-s0-0'), 'TAKEN'); // the student's own membership
-    assert.equal(await s.stateOf('rm-lko-1-s2-3'), 'HELD'); // the reservation to pay at the desk
-    assert.equal(await s.stateOf('rm-lko-1-s3-5'), 'AVAILABLE');
+    assert.equal(await s.stateOf(silentSeat(0, 0)), 'TAKEN'); // the student's own membership
+    assert.equal(await s.stateOf(silentSeat(2, 3)), 'HELD'); // the reservation to pay at the desk
+    assert.equal(await s.stateOf(silentSeat(3, 5)), 'AVAILABLE');
     // A day pass the day after tomorrow does not meet the reservation of tomorrow.
     assert.equal(
-      await s.stateOf('rm-lko-1-s2-3', 'pricingPlanId=lko-pl-day&date=2026-12-28'),
+      await s.stateOf(silentSeat(2, 3), `pricingPlanId=${SEED_PLANS.dayPass}&date=2026-12-28`),
       'AVAILABLE',
     );
-    assert.equal((await s.hold(s.holdBody('rm-lko-1-s3-5', 'k1'))).status, 200);
-    assert.equal(await s.stateOf('rm-lko-1-s3-5'), 'HELD');
+    assert.equal((await s.hold(s.holdBody(silentSeat(3, 5), 'k1'))).status, 200);
+    assert.equal(await s.stateOf(silentSeat(3, 5)), 'HELD');
     s.advance(5 * 60 * 1000);
-    assert.equal(await s.stateOf('rm-lko-1-s3-5'), 'AVAILABLE');
+    assert.equal(await s.stateOf(silentSeat(3, 5)), 'AVAILABLE');
   });
 
   it('counts hourly bookings by their minutes', async () => {
     const s = await student();
     const body = {
-      ...s.holdBody('rm-lko-1-s3-4', 'h1'),
-      pricingPlanId: 'lko-pl-hour',
+      ...s.holdBody(silentSeat(3, 4), 'h1'),
+      pricingPlanId: SEED_PLANS.twoHours,
       startMinute: 600,
     };
     assert.equal((await s.hold(body)).status, 200);
     const at = (minute: number) =>
       s.stateOf(
-        'rm-lko-1-s3-4',
-        `pricingPlanId=lko-pl-hour&date=${TOMORROW}&startMinute=${minute}`,
+        silentSeat(3, 4),
+        `pricingPlanId=${SEED_PLANS.twoHours}&date=${TOMORROW}&startMinute=${minute}`,
       );
     assert.equal(await at(660), 'HELD'); // 11 AM is inside 10 AM – 12 PM
     assert.equal(await at(720), 'AVAILABLE');
@@ -72,13 +79,13 @@ describe('seat availability', () => {
     ],
     [
       'an hourly plan without a start',
-      `pricingPlanId=lko-pl-hour&date=${TOMORROW}`,
+      `pricingPlanId=${SEED_PLANS.twoHours}&date=${TOMORROW}`,
       400,
       'Choose a start time',
     ],
     [
       'an hourly start past midnight',
-      `pricingPlanId=lko-pl-hour&date=${TOMORROW}&startMinute=1440`,
+      `pricingPlanId=${SEED_PLANS.twoHours}&date=${TOMORROW}&startMinute=1440`,
       400,
       'Choose a start time',
     ],
@@ -94,7 +101,7 @@ describe('seat availability', () => {
 describe('holds', () => {
   it('replays a repeated key, refuses it for another body, and refuses a seat another student holds', async () => {
     const s = await student();
-    const first = await s.hold(s.holdBody('rm-lko-1-s3-5', 'key-1'));
+    const first = await s.hold(s.holdBody(silentSeat(3, 5), 'key-1'));
     assert.equal(first.status, 200);
     assert.equal(first.body.kind, 'MEMBERSHIP');
     assert.equal(first.body.seat.seatNumber, 'D6');
@@ -102,8 +109,8 @@ describe('holds', () => {
     assert.deepEqual(first.body.payAtDesk, { enabled: true, minutes: 120 });
     assert.equal(first.body.holdExpiresAt, '2026-12-26T05:05:00.000Z');
 
-    assert.deepEqual(await s.hold(s.holdBody('rm-lko-1-s3-5', 'key-1')), first);
-    const reused = await s.hold(s.holdBody('rm-lko-1-s3-4', 'key-1'));
+    assert.deepEqual(await s.hold(s.holdBody(silentSeat(3, 5), 'key-1')), first);
+    const reused = await s.hold(s.holdBody(silentSeat(3, 4), 'key-1'));
     assert.equal(reused.status, 409);
     assert.match(reused.body.message, /different details/);
 
@@ -111,7 +118,7 @@ describe('holds', () => {
     const taken = await s.call('/me/holds', {
       method: 'POST',
       token: other,
-      body: s.holdBody('rm-lko-1-s3-5', 'key-1'),
+      body: s.holdBody(silentSeat(3, 5), 'key-1'),
     });
     assert.deepEqual(taken, {
       status: 409,
@@ -125,11 +132,11 @@ describe('holds', () => {
     await s.call('/me/holds', {
       method: 'POST',
       token: other,
-      body: s.holdBody('rm-lko-1-s3-5', 'theirs'),
+      body: s.holdBody(silentSeat(3, 5), 'theirs'),
     });
-    assert.equal((await s.hold(s.holdBody('rm-lko-1-s3-5', 'mine'))).status, 409);
+    assert.equal((await s.hold(s.holdBody(silentSeat(3, 5), 'mine'))).status, 409);
     s.advance(5 * 60 * 1000);
-    assert.equal((await s.hold(s.holdBody('rm-lko-1-s3-5', 'mine'))).status, 200);
+    assert.equal((await s.hold(s.holdBody(silentSeat(3, 5), 'mine'))).status, 200);
   });
 
   const bad: Array<[string, Record<string, unknown>, number, string]> = [
@@ -142,19 +149,19 @@ describe('holds', () => {
     ['no key', { idempotencyKey: '' }, 400, 'Missing idempotency key'],
     [
       'an hourly plan without a start',
-      { pricingPlanId: 'lko-pl-hour' },
+      { pricingPlanId: SEED_PLANS.twoHours },
       400,
       'Choose a start time',
     ],
     [
       'an hourly start after closing',
-      { pricingPlanId: 'lko-pl-hour', startMinute: 1260 },
+      { pricingPlanId: SEED_PLANS.twoHours, startMinute: 1260 },
       400,
       'The library is closed at that time',
     ],
     [
       'an hourly start already past today',
-      { pricingPlanId: 'lko-pl-hour', startMinute: 540, date: '2026-12-26' },
+      { pricingPlanId: SEED_PLANS.twoHours, startMinute: 540, date: '2026-12-26' },
       400,
       'That time has already passed',
     ],
@@ -162,7 +169,10 @@ describe('holds', () => {
   for (const [name, change, status, message] of bad) {
     it(`refuses a hold with ${name}`, async () => {
       const s = await student();
-      const answer = await s.hold({ ...s.holdBody('rm-lko-1-s3-5', 'k'), ...change });
+      const answer = await s.hold({
+        ...s.holdBody(silentSeat(3, 5), 'k'),
+        ...change,
+      });
       assert.deepEqual(answer, { status, body: { message } });
     });
   }
@@ -176,7 +186,7 @@ describe('holds', () => {
 describe('reserving, cancelling and the list', () => {
   it('reserves a hold to pay at the desk, lists it, and cancels it', async () => {
     const s = await student();
-    const { body: hold } = await s.hold(s.holdBody('rm-lko-1-s3-5', 'k'));
+    const { body: hold } = await s.hold(s.holdBody(silentSeat(3, 5), 'k'));
     const reserve = () =>
       s.call(`/me/memberships/${hold.id}/pay-at-desk`, { method: 'POST', token: s.token });
     const reserved = await reserve();
@@ -204,7 +214,7 @@ describe('reserving, cancelling and the list', () => {
       token: s.token,
     });
     assert.equal(cancelled.status, 200);
-    assert.equal(await s.stateOf('rm-lko-1-s3-5'), 'AVAILABLE');
+    assert.equal(await s.stateOf(silentSeat(3, 5)), 'AVAILABLE');
     const after = await s.call('/me/bookings', { token: s.token });
     const gone = after.body.find((b: { id: string }) => b.id === hold.id);
     assert.equal(gone.status, 'CANCELLED');
@@ -213,14 +223,14 @@ describe('reserving, cancelling and the list', () => {
 
   it('keeps holds still at checkout out of the list, and refuses to reserve a lapsed one', async () => {
     const s = await student();
-    const { body: hold } = await s.hold(s.holdBody('rm-lko-1-s3-5', 'k'));
+    const { body: hold } = await s.hold(s.holdBody(silentSeat(3, 5), 'k'));
     const ids = async () =>
       (await s.call('/me/bookings', { token: s.token })).body.map((b: { id: string }) => b.id);
     assert.deepEqual(await ids(), [
-      '5eed0000-0000-4000-8000-000000000002',
-      '5eed0000-0000-4000-8000-000000000007',
-      '5eed0000-0000-4000-8000-000000000003',
-      '5eed0000-0000-4000-8000-000000000001',
+      SEED_TERMS.studentReserved.id,
+      SEED_TERMS.studentPune.id,
+      SEED_TERMS.studentPastDayPass.id,
+      SEED_TERMS.studentMonthly.id,
     ]);
     s.advance(5 * 60 * 1000);
     const late = await s.call(`/me/memberships/${hold.id}/pay-at-desk`, {
@@ -232,28 +242,28 @@ describe('reserving, cancelling and the list', () => {
       body: { message: 'Your hold expired. Please pick a seat again.' },
     });
     assert.deepEqual(await ids(), [
-      '5eed0000-0000-4000-8000-000000000002',
-      '5eed0000-0000-4000-8000-000000000007',
-      '5eed0000-0000-4000-8000-000000000003',
-      '5eed0000-0000-4000-8000-000000000001',
+      SEED_TERMS.studentReserved.id,
+      SEED_TERMS.studentPune.id,
+      SEED_TERMS.studentPastDayPass.id,
+      SEED_TERMS.studentMonthly.id,
     ]);
   });
 
   it('refuses to cancel a paid booking or to touch another student’s', async () => {
     const s = await student();
-    const paid = await s.call('/me/bookings/5eed0000-0000-4000-8000-000000000003/cancel', {
+    const paid = await s.call(`/me/bookings/${SEED_TERMS.studentPastDayPass.id}/cancel`, {
       method: 'POST',
       token: s.token,
     });
     assert.equal(paid.status, 409);
     const other = await s.signIn('9123456789');
-    const theirs = await s.call('/me/bookings/5eed0000-0000-4000-8000-000000000002/cancel', {
+    const theirs = await s.call(`/me/bookings/${SEED_TERMS.studentReserved.id}/cancel`, {
       method: 'POST',
       token: other,
     });
     assert.equal(theirs.status, 404);
     // The word in the path must name the kind.
-    const wrongKind = await s.call('/me/memberships/5eed0000-0000-4000-8000-000000000002/cancel', {
+    const wrongKind = await s.call(`/me/memberships/${SEED_TERMS.studentReserved.id}/cancel`, {
       method: 'POST',
       token: s.token,
     });
@@ -264,11 +274,11 @@ describe('reserving, cancelling and the list', () => {
     const s = await student();
     const { body } = await s.call('/me/bookings', { token: s.token });
     const byId = Object.fromEntries(body.map((b: { id: string }) => [b.id, b]));
-    assert.equal(byId['5eed0000-0000-4000-8000-000000000001'].canRenew, true);
-    assert.equal(byId['5eed0000-0000-4000-8000-000000000001'].endDate, '2026-12-30');
-    assert.equal(byId['5eed0000-0000-4000-8000-000000000002'].status, 'PENDING_PAYMENT');
-    assert.equal(byId['5eed0000-0000-4000-8000-000000000003'].paidPaise, 9900);
-    assert.equal(byId['5eed0000-0000-4000-8000-000000000003'].library.slug, SLUG);
+    assert.equal(byId[SEED_TERMS.studentMonthly.id].canRenew, true);
+    assert.equal(byId[SEED_TERMS.studentMonthly.id].endDate, '2026-12-30');
+    assert.equal(byId[SEED_TERMS.studentReserved.id].status, 'PENDING_PAYMENT');
+    assert.equal(byId[SEED_TERMS.studentPastDayPass.id].paidPaise, 9900);
+    assert.equal(byId[SEED_TERMS.studentPastDayPass.id].library.slug, SLUG);
   });
 });
 
@@ -276,7 +286,7 @@ describe('renewing', () => {
   it('holds the next term on the same seat, hands back one not yet reserved, and refuses a second', async () => {
     const s = await student();
     const renew = () =>
-      s.call('/me/memberships/5eed0000-0000-4000-8000-000000000001/renew', {
+      s.call(`/me/memberships/${SEED_TERMS.studentMonthly.id}/renew`, {
         method: 'POST',
         token: s.token,
         body: {},
@@ -297,9 +307,7 @@ describe('renewing', () => {
     });
 
     const { body } = await s.call('/me/bookings', { token: s.token });
-    const current = body.find(
-      (b: { id: string }) => b.id === '5eed0000-0000-4000-8000-000000000001',
-    );
+    const current = body.find((b: { id: string }) => b.id === SEED_TERMS.studentMonthly.id);
     assert.equal(current.renewal.state, 'PENDING');
     assert.equal(current.renewal.id, first.body.id);
     assert.equal(current.renewal.until, '2027-01-29');
@@ -312,9 +320,9 @@ describe('renewing', () => {
     const s = await student();
     const renew = (id: string) =>
       s.call(`/me/memberships/${id}/renew`, { method: 'POST', token: s.token, body: {} });
-    assert.equal((await renew('5eed0000-0000-4000-8000-000000000003')).status, 404);
-    assert.equal((await renew('5eed0000-0000-4000-8000-000000000004')).status, 404);
-    const { body: hold } = await s.hold(s.holdBody('rm-lko-1-s3-5', 'k'));
+    assert.equal((await renew(SEED_TERMS.studentPastDayPass.id)).status, 404);
+    assert.equal((await renew(SEED_TERMS.rahulMonthly.id)).status, 404);
+    const { body: hold } = await s.hold(s.holdBody(silentSeat(3, 5), 'k'));
     assert.equal((await renew(hold.id)).status, 409);
   });
 });
@@ -348,7 +356,7 @@ describe('reviews', () => {
     ['a rating of 2.5', { slug: SLUG, rating: 2.5 }, 400],
     ['a comment that is not text', { slug: SLUG, rating: 3, comment: 4 }, 400],
     ['a comment over 500 characters', { slug: SLUG, rating: 3, comment: 'x'.repeat(501) }, 400],
-    ['a library never booked', { slug: 'pustak-kendra-malviya-nagar', rating: 3 }, 403],
+    ['a library never booked', { slug: SEED_SLUGS.jaipur, rating: 3 }, 403],
     ['an unknown library', { slug: 'nope', rating: 3 }, 404],
   ];
   for (const [name, body, status] of bad) {

@@ -1,10 +1,9 @@
 // Study together on the development server: buddy codes, requests, buddies, the weekly boards
 // and focus sessions, kept per server in memory beside the seed.
-import type { Data, User } from './seed.ts';
+import { istToday } from './dates.ts';
+import type { Data, User } from './store.ts';
 
 const MINUTE = 60_000;
-const IST = 330 * MINUTE;
-const istDay = (ms: number) => new Date(ms + IST).toISOString().slice(0, 10);
 
 /** Students of the seed's community who never sign in: they are somebody's buddies and rivals. */
 export type Peer = {
@@ -133,8 +132,8 @@ export function unlink(store: Community, a: string, b: string): boolean {
 
 /** Today's focus figures of a user, by the India day. */
 export function focusToday(store: Community, userId: string, now: number) {
-  const today = istDay(now);
-  const mine = store.sessions.filter(s => s.userId === userId && istDay(s.startedAt) === today);
+  const today = istToday(now);
+  const mine = store.sessions.filter(s => s.userId === userId && istToday(s.startedAt) === today);
   const focused = (s: FocusSession) =>
     Math.floor((Math.min(s.endedAt ?? now, s.endsAt, now) - s.startedAt) / MINUTE);
   return {

@@ -2,7 +2,7 @@
 // the small answers that every handler gives the same way.
 import type { Context, Hono } from 'hono';
 import type { createAuth } from './auth.ts';
-import type { Data, User } from './seed.ts';
+import type { Data, User } from './store.ts';
 
 export type Env = { Variables: { user: User } };
 export type Api = Hono<Env>;
@@ -18,6 +18,8 @@ export type ServerContext = {
 };
 
 export const MOBILE = /^[6-9]\d{9}$/;
+
+const MONEY_ROLES = ['OWNER', 'MANAGER', 'RECEPTIONIST'];
 
 export function fail(c: Context, status: 400 | 401 | 403 | 404 | 409, message: string) {
   return c.json({ message }, status);
@@ -40,4 +42,11 @@ export function memberBusiness(ctx: ServerContext, c: Context<Env>) {
   const user = c.get('user');
   if (!user.businesses.some(b => b.id === id)) return null;
   return ctx.data.businesses.find(b => b.id === id) ?? null;
+}
+
+/** Whether the signed-in user may take money in the business of the path. */
+export function takesMoney(c: Context<Env>) {
+  const id = c.req.param('businessId');
+  const role = c.get('user').businesses.find(b => b.id === id)?.role;
+  return role !== undefined && MONEY_ROLES.includes(role);
 }

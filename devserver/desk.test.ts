@@ -1,13 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import {
+  SEED_BRANCHES,
+  SEED_BUSINESSES,
+  SEED_PHONES,
+  SEED_PLANS,
+  SEED_ROOMS,
+  SEED_TERMS,
+  SEED_USERS,
+  silentSeat,
+} from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
-const B = '/businesses/biz-gyan';
+const B = `/businesses/${SEED_BUSINESSES.gyan}`;
+const LUCKNOW = `/branches/${SEED_BRANCHES.lucknow}`;
 // The server's day in these tests is 2026-12-26 in India, 10:30 AM.
 const TODAY = '2026-12-26';
-const HELD_TODAY = '5eed0000-0000-4000-8000-000000000007';
-const OWING = '5eed0000-0000-4000-8000-000000000025'; // owes ₹500, overdue
+const HELD_TODAY = SEED_TERMS.meeraHeldToday.id;
+const OWING = SEED_TERMS.sameerOwing.id; // owes ₹500, overdue
 
 async function desk(phone: string = SEED_PHONES.owner) {
   const s = testServer();
@@ -21,7 +31,7 @@ async function desk(phone: string = SEED_PHONES.owner) {
 describe('the desk list and confirming a held item', () => {
   it('lists the day with the held day pass, and confirms it in part with a due day', async () => {
     const s = await desk();
-    const day = await s.get(`/branches/br-lko/desk?date=${TODAY}`);
+    const day = await s.get(`${LUCKNOW}/desk?date=${TODAY}`);
     assert.equal(day.status, 200);
     const held = day.body.items.find((i: { id: string }) => i.id === HELD_TODAY);
     assert.equal(held.status, 'PENDING_PAYMENT');
@@ -59,30 +69,31 @@ describe('the desk list and confirming a held item', () => {
       amountPaise: 4900,
     });
     assert.equal(again.status, 409);
-    const after = await s.get(`/branches/br-lko/desk?date=${TODAY}`);
+    const after = await s.get(`${LUCKNOW}/desk?date=${TODAY}`);
     const row = after.body.items.find((i: { id: string }) => i.id === HELD_TODAY);
     assert.deepEqual([row.status, row.duePaise], ['PARTIALLY_PAID', 4900]);
-    const takings = await s.get(`/branches/br-lko/collections?date=${TODAY}`);
+    const takings = await s.get(`${LUCKNOW}/collections?date=${TODAY}`);
     const upi = takings.body.payments.filter((p: { method: string }) => p.method === 'UPI');
     assert.deepEqual(
       upi.map((p: { amountPaise: number; code: string }) => [p.amountPaise, p.code]),
-      [[5000, 'GD7M3D']],
+      [[5000, SEED_TERMS.meeraHeldToday.code]],
     );
   });
 
   it('refuses money calls to a role without money rights, and other businesses', async () => {
     const s = await desk(SEED_PHONES.staff);
     const staff = s.data.users.find(u => u.phone === SEED_PHONES.staff);
-    if (staff) staff.businesses = [{ id: 'biz-gyan', role: 'STAFF' }];
+    if (staff) staff.businesses = [{ id: SEED_BUSINESSES.gyan, role: 'STAFF' }];
     const refused = await s.post(`/bookings/${HELD_TODAY}/confirm`, {
       method: 'CASH',
       amountPaise: 9900,
     });
     assert.equal(refused.status, 403);
-    assert.equal((await s.get(`/branches/br-lko/desk?date=${TODAY}`)).status, 200);
-    const other = await s.call('/businesses/biz-pustak/branches/br-jpr/desk?date=2026-12-26', {
-      token: s.token,
-    });
+    assert.equal((await s.get(`${LUCKNOW}/desk?date=${TODAY}`)).status, 200);
+    const other = await s.call(
+      `/businesses/${SEED_BUSINESSES.pustak}/branches/${SEED_BRANCHES.jaipur}/desk?date=2026-12-26`,
+      { token: s.token },
+    );
     assert.equal(other.status, 404);
   });
 });
@@ -95,7 +106,7 @@ describe('payments against a due', () => {
     assert.equal(first.status, 200);
     assert.deepEqual(
       [first.body.payment.amountPaise, first.body.code, first.body.duePaise],
-      [20000, 'GDF25X', 30000],
+      [20000, SEED_TERMS.sameerOwing.code, 30000],
     );
     const repeat = await pay({ method: 'CASH', amountPaise: 20000, idempotencyKey: 'k1' });
     assert.deepEqual(repeat.body, first.body);
@@ -124,7 +135,7 @@ describe('payments against a due', () => {
 
   it('spends credit up to what the student holds, and clears the due at the end', async () => {
     const s = await desk();
-    const meera = s.data.users.find(u => u.id === 'u-seed-meera');
+    const meera = s.data.users.find(u => u.id === SEED_USERS.meera);
     assert.equal(meera?.creditPaise, 30000);
     await s.post(`/bookings/${HELD_TODAY}/confirm`, {
       method: 'CASH',
@@ -170,39 +181,39 @@ describe('walk-ins', () => {
 
     const hold = (seatId: string, key: string) =>
       s.post('/holds', {
-        pricingPlanId: 'lko-pl-day',
+        pricingPlanId: SEED_PLANS.dayPass,
         seatId,
         studentId: added.body.id,
         date: TODAY,
         idempotencyKey: key,
       });
-    const first = await hold('rm-lko-1-s3-5', 'w1');
+    const first = await hold(silentSeat(3, 5), 'w1');
     assert.equal(first.status, 200);
-    assert.equal((await hold('rm-lko-1-s3-5', 'w1')).body.id, first.body.id);
+    assert.equal((await hold(silentSeat(3, 5), 'w1')).body.id, first.body.id);
     const avail = await s.get(
-      `/rooms/rm-lko-1/availability?pricingPlanId=lko-pl-day&date=${TODAY}`,
+      `/rooms/${SEED_ROOMS.lucknowSilent}/availability?pricingPlanId=${SEED_PLANS.dayPass}&date=${TODAY}`,
     );
-    const seat = avail.body.seats.find((x: { id: string }) => x.id === 'rm-lko-1-s3-5');
+    const seat = avail.body.seats.find((x: { id: string }) => x.id === silentSeat(3, 5));
     assert.equal(seat.state, 'HELD');
     assert.equal(typeof seat.categoryId, 'string');
-    assert.equal((await hold('rm-lko-1-s3-5', 'w2')).status, 409);
+    assert.equal((await hold(silentSeat(3, 5), 'w2')).status, 409);
 
     assert.equal(
       (await s.post(`/bookings/${first.body.id}/cancel`, { reason: 'Released at desk' })).status,
       200,
     );
-    assert.equal((await hold('rm-lko-1-s3-5', 'w3')).status, 200);
+    assert.equal((await hold(silentSeat(3, 5), 'w3')).status, 200);
   });
 });
 
 describe('the renewals board', () => {
   it('counts memberships ending this week and those past their end', async () => {
     const s = await desk();
-    const board = await s.get('/branches/br-lko/renewals?days=7');
+    const board = await s.get(`${LUCKNOW}/renewals?days=7`);
     assert.equal(board.status, 200);
     const ending = board.body.expiring.map((i: { student: { name: string } }) => i.student.name);
     assert.ok(ending.includes('Asha Verma')); // ends in four days
     assert.equal(board.body.counts.expiring, ending.length);
-    assert.equal((await s.get('/branches/br-lko/renewals?days=5')).status, 400);
+    assert.equal((await s.get(`${LUCKNOW}/renewals?days=5`)).status, 400);
   });
 });

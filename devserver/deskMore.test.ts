@@ -1,13 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import {
+  SEED_BRANCHES,
+  SEED_BUSINESSES,
+  SEED_PHONES,
+  SEED_PLANS,
+  SEED_ROOMS,
+  SEED_TERMS,
+  groupSeat,
+  silentSeat,
+} from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
 // The server's day in these tests is 2026-12-26 in India.
-const B = '/businesses/biz-gyan';
+const B = `/businesses/${SEED_BUSINESSES.gyan}`;
+const LUCKNOW = `/branches/${SEED_BRANCHES.lucknow}`;
 const TODAY = '2026-12-26';
-const POOJA = '5eed0000-0000-4000-8000-000000000021'; // ends in two days
-const SAMEER = '5eed0000-0000-4000-8000-000000000025'; // owes ₹500, overdue
+const POOJA = SEED_TERMS.poojaEnding.id; // ends in two days
+const SAMEER = SEED_TERMS.sameerOwing.id; // owes ₹500, overdue
 
 async function desk(phone: string = SEED_PHONES.staff) {
   const s = testServer();
@@ -21,7 +31,7 @@ async function desk(phone: string = SEED_PHONES.staff) {
 describe('renewals board', () => {
   it('sorts memberships into ending soon, expired and renewed by range', async () => {
     const s = await desk(SEED_PHONES.owner);
-    const week = await s.get('/branches/br-lko/renewals?days=7');
+    const week = await s.get(`${LUCKNOW}/renewals?days=7`);
     assert.equal(week.status, 200);
     const names = (list: Array<{ student: { name: string } }>) => list.map(i => i.student.name);
     assert.deepEqual(names(week.body.expiring), ['Pooja Yadav', 'Asha Verma', 'Sameer Khan']);
@@ -29,16 +39,16 @@ describe('renewals board', () => {
     assert.deepEqual(names(week.body.renewed), ['Kavya Iyer']);
     assert.equal(week.body.renewed[0].renewedUntil, '2027-01-24');
     assert.deepEqual(week.body.counts, { expiring: 3, expired: 1, renewed: 1 });
-    const three = await s.get('/branches/br-lko/renewals?days=3');
+    const three = await s.get(`${LUCKNOW}/renewals?days=3`);
     assert.deepEqual(names(three.body.expiring), ['Pooja Yadav']);
-    assert.equal((await s.get('/branches/br-lko/renewals?days=9')).status, 400);
+    assert.equal((await s.get(`${LUCKNOW}/renewals?days=9`)).status, 400);
   });
 });
 
 describe('desk renewal', () => {
   it('holds a renewal for payment, replays its key and refuses the key for another plan', async () => {
     const s = await desk();
-    const body = { pricingPlanId: 'lko-pl-month', idempotencyKey: 'k-renew-1' };
+    const body = { pricingPlanId: SEED_PLANS.monthly, idempotencyKey: 'k-renew-1' };
     const first = await s.send('POST', `/memberships/${POOJA}/renew`, body);
     assert.equal(first.status, 200);
     assert.equal(first.body.startDate, '2026-12-29');
@@ -47,10 +57,10 @@ describe('desk renewal', () => {
     assert.deepEqual(again.body, first.body);
     const other = await s.send('POST', `/memberships/${POOJA}/renew`, {
       ...body,
-      pricingPlanId: 'lko-pl-day',
+      pricingPlanId: SEED_PLANS.dayPass,
     });
     assert.equal(other.status, 409);
-    const board = await s.get('/branches/br-lko/renewals?days=7');
+    const board = await s.get(`${LUCKNOW}/renewals?days=7`);
     const row = board.body.expiring.find((i: { id: string }) => i.id === POOJA);
     assert.equal(row.pendingRenewal.id, first.body.id);
   });
@@ -58,7 +68,7 @@ describe('desk renewal', () => {
   it('moves a renewal paid at the desk to renewed, and counts it as a renewal payment', async () => {
     const s = await desk();
     const made = await s.send('POST', `/memberships/${POOJA}/renew`, {
-      pricingPlanId: 'lko-pl-month',
+      pricingPlanId: SEED_PLANS.monthly,
       idempotencyKey: 'k-pay',
     });
     const over = await s.send('POST', `/memberships/${made.body.id}/confirm`, {
@@ -71,10 +81,10 @@ describe('desk renewal', () => {
       amountPaise: made.body.totalPaise,
     });
     assert.equal(paid.status, 200);
-    const board = await s.get('/branches/br-lko/renewals?days=7');
+    const board = await s.get(`${LUCKNOW}/renewals?days=7`);
     const row = board.body.renewed.find((i: { id: string }) => i.id === POOJA);
     assert.equal(row.renewedUntil, made.body.endDate);
-    const day = await s.get(`/branches/br-lko/collections?date=${TODAY}`);
+    const day = await s.get(`${LUCKNOW}/collections?date=${TODAY}`);
     assert.equal(day.body.payments[0].purpose, 'RENEWAL');
   });
 
@@ -82,7 +92,7 @@ describe('desk renewal', () => {
     const s = await desk();
     s.data.users.find(u => u.phone === SEED_PHONES.staff)!.businesses[0]!.role = 'STAFF';
     const refused = await s.send('POST', `/memberships/${POOJA}/renew`, {
-      pricingPlanId: 'lko-pl-month',
+      pricingPlanId: SEED_PLANS.monthly,
       idempotencyKey: 'k2',
     });
     assert.equal(refused.status, 403);
@@ -111,7 +121,7 @@ describe('payments against a due', () => {
     });
     assert.equal(paid.status, 200);
     assert.equal(paid.body.duePaise, 30000);
-    const day = await s.get(`/branches/br-lko/collections?date=${TODAY}`);
+    const day = await s.get(`${LUCKNOW}/collections?date=${TODAY}`);
     const due = day.body.dues.items.find((d: { id: string }) => d.id === SAMEER);
     assert.equal(due.duePaise, 30000);
     assert.equal(due.overdue, true);
@@ -134,7 +144,7 @@ describe('reminders', () => {
       (await s.send('POST', `/memberships/${POOJA}/remind`, { lang: 'fr' })).status,
       400,
     );
-    const board = await s.get('/branches/br-lko/renewals?days=7');
+    const board = await s.get(`${LUCKNOW}/renewals?days=7`);
     const row = board.body.expiring.find((i: { id: string }) => i.id === POOJA);
     assert.equal(row.reminders, 2);
     assert.equal(row.lastReminder.delivered, true);
@@ -170,21 +180,24 @@ describe('reminders', () => {
 describe('seat map', () => {
   it('gives each seat its state, occupants and dues for the day', async () => {
     const s = await desk();
-    const map = await s.get(`/rooms/rm-lko-2/seat-map?date=${TODAY}`);
+    const map = await s.get(`/rooms/${SEED_ROOMS.lucknowGroup}/seat-map?date=${TODAY}`);
     assert.equal(map.status, 200);
     const seat = (id: string) => map.body.seats.find((x: { id: string }) => x.id === id);
-    assert.equal(seat('rm-lko-2-s0-0').state, 'BOOKED');
-    assert.equal(seat('rm-lko-2-s0-0').hasDue, true);
-    assert.equal(seat('rm-lko-2-s0-0').occupants[0].student.name, 'Sameer Khan');
-    assert.equal(seat('rm-lko-2-s2-3').state, 'BLOCKED');
-    assert.equal(seat('rm-lko-2-s2-2').state, 'MAINTENANCE');
-    assert.equal(seat('rm-lko-2-s0-2').state, 'FREE');
+    assert.equal(seat(groupSeat(0, 0)).state, 'BOOKED');
+    assert.equal(seat(groupSeat(0, 0)).hasDue, true);
+    assert.equal(seat(groupSeat(0, 0)).occupants[0].student.name, 'Sameer Khan');
+    assert.equal(seat(groupSeat(2, 3)).state, 'BLOCKED');
+    assert.equal(seat(groupSeat(2, 2)).state, 'MAINTENANCE');
+    assert.equal(seat(groupSeat(0, 2)).state, 'FREE');
     assert.equal(map.body.counts.duePaise, 50000);
-    const tomorrow = await s.get('/rooms/rm-lko-1/seat-map?date=2026-12-27');
-    const held = tomorrow.body.seats.find((x: { id: string }) => x.id === 'rm-lko-1-s2-3');
+    const tomorrow = await s.get(`/rooms/${SEED_ROOMS.lucknowSilent}/seat-map?date=2026-12-27`);
+    const held = tomorrow.body.seats.find((x: { id: string }) => x.id === silentSeat(2, 3));
     assert.equal(held.state, 'HELD');
     assert.equal(held.occupants[0].held, true);
-    assert.equal((await s.get('/rooms/rm-lko-1/seat-map?date=soon')).status, 400);
+    assert.equal(
+      (await s.get(`/rooms/${SEED_ROOMS.lucknowSilent}/seat-map?date=soon`)).status,
+      400,
+    );
     assert.equal((await s.get('/rooms/nope/seat-map?date=2026-12-27')).status, 404);
   });
 });

@@ -2,45 +2,64 @@
 // three days ago, one renewed after it ended, and one owing an overdue part of its fee, so
 // every tab of the renewals board, every pill and the collections' dues show something. One
 // seat is blocked and one under maintenance, so the seat map shows those states too.
-import { istInstant, paymentAtCreation } from './entitlements.ts';
-import { istToday } from './records.ts';
-import type { Data, Entitlement } from './seed.ts';
-import { seedReminders } from './routes/renewals.ts';
+import { addDays, istInstant, istToday } from './dates.ts';
+import { paymentAtCreation } from './entitlements.ts';
+import { remindersOf } from './reminders.ts';
+import {
+  SEED_BRANCHES,
+  SEED_PLANS,
+  SEED_ROOMS,
+  SEED_TERMS,
+  SEED_USERS,
+  groupSeat,
+  silentSeat,
+} from './seedIds.ts';
+import type { Data, Entitlement } from './store.ts';
 
-function dayFrom(today: string, offset: number) {
-  const d = new Date(`${today}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
+/** The seed's reminder history: an automatic one that reached the student, and one that did not. */
+function seedReminders(data: Data, now: number) {
+  const map = remindersOf(data);
+  const hours = (h: number) => new Date(now - h * 3_600_000).toISOString();
+  map.set(SEED_TERMS.studentMonthly.id, {
+    count: 2,
+    last: { delivered: true, mode: 'AUTO', at: hours(2) },
+  });
+  map.set(SEED_TERMS.poojaEnding.id, {
+    count: 1,
+    last: { delivered: false, mode: 'AUTO', at: hours(26) },
+  });
 }
 
 export function seedDeskFollowUps(data: Data, now: number) {
   const today = istToday(now);
-  const day = (offset: number) => dayFrom(today, offset);
+  const day = (offset: number) => addDays(today, offset);
   const people: Array<[string, string, string]> = [
-    ['u-seed-pooja', '9000000014', 'Pooja Yadav'],
-    ['u-seed-arjun', '9000000015', 'Arjun Patel'],
-    ['u-seed-kavya', '9000000016', 'Kavya Iyer'],
-    ['u-seed-sameer', '9000000017', 'Sameer Khan'],
+    [SEED_USERS.pooja, '9000000014', 'Pooja Yadav'],
+    [SEED_USERS.arjun, '9000000015', 'Arjun Patel'],
+    [SEED_USERS.kavya, '9000000016', 'Kavya Iyer'],
+    [SEED_USERS.sameer, '9000000017', 'Sameer Khan'],
   ];
   for (const [id, phone, fullName] of people)
     data.users.push({ id, phone, fullName, roles: [], businesses: [] });
 
   const member = (
-    n: number,
+    term: { id: string; code: string },
     studentId: string,
     seatId: string,
     startOffset: number,
     paidPaise: number,
     over: Partial<Entitlement> = {},
   ): Entitlement => ({
-    id: `5eed0000-0000-4000-8000-0000000000${n}`,
+    id: term.id,
     kind: 'MEMBERSHIP',
     status: paidPaise >= 150000 ? 'ACTIVE' : 'PARTIALLY_PAID',
     studentId,
-    branchId: 'br-lko',
-    roomId: seatId.startsWith('rm-lko-2') ? 'rm-lko-2' : 'rm-lko-1',
+    branchId: SEED_BRANCHES.lucknow,
+    roomId: seatId.startsWith(SEED_ROOMS.lucknowGroup)
+      ? SEED_ROOMS.lucknowGroup
+      : SEED_ROOMS.lucknowSilent,
     seatId,
-    planId: 'lko-pl-month',
+    planId: SEED_PLANS.monthly,
     startDate: day(startOffset),
     endDate: day(startOffset + 29),
     startMinute: null,
@@ -50,20 +69,22 @@ export function seedDeskFollowUps(data: Data, now: number) {
     duePaise: 150000 - paidPaise,
     dueDate: null,
     holdExpiresAt: null,
-    code: `GDF${n}X`,
+    code: term.code,
     createdAt: istInstant(day(startOffset - 1), 600),
     ...over,
   });
   const added = [
-    member(21, 'u-seed-pooja', 'rm-lko-1-s1-1', -27, 150000),
-    member(22, 'u-seed-arjun', 'rm-lko-1-s1-3', -32, 150000),
-    member(23, 'u-seed-kavya', 'rm-lko-1-s2-0', -30, 150000),
-    member(24, 'u-seed-kavya', 'rm-lko-1-s2-0', 0, 150000, {
-      renewalOf: '5eed0000-0000-4000-8000-000000000023',
+    member(SEED_TERMS.poojaEnding, SEED_USERS.pooja, silentSeat(1, 1), -27, 150000),
+    member(SEED_TERMS.arjunEnded, SEED_USERS.arjun, silentSeat(1, 3), -32, 150000),
+    member(SEED_TERMS.kavyaEnded, SEED_USERS.kavya, silentSeat(2, 0), -30, 150000),
+    member(SEED_TERMS.kavyaRenewal, SEED_USERS.kavya, silentSeat(2, 0), 0, 150000, {
+      renewalOf: SEED_TERMS.kavyaEnded.id,
       // Paid at 9:00 this morning, or just now before then: today's takings, never in the future.
       createdAt: new Date(Math.min(Date.parse(istInstant(today, 540)), now)).toISOString(),
     }),
-    member(25, 'u-seed-sameer', 'rm-lko-2-s0-0', -23, 100000, { dueDate: day(-2) }),
+    member(SEED_TERMS.sameerOwing, SEED_USERS.sameer, groupSeat(0, 0), -23, 100000, {
+      dueDate: day(-2),
+    }),
   ];
   data.entitlements.push(...added);
   for (const e of added)
@@ -72,14 +93,16 @@ export function seedDeskFollowUps(data: Data, now: number) {
         e,
         e.renewalOf ? 'CASH' : 'UPI',
         e.renewalOf ? 'RENEWAL' : 'MEMBERSHIP',
-        'u-staff',
+        SEED_USERS.staff,
       ),
     );
 
-  const room = data.branches.find(b => b.id === 'br-lko')?.rooms.find(r => r.id === 'rm-lko-2');
+  const room = data.branches
+    .find(b => b.id === SEED_BRANCHES.lucknow)
+    ?.rooms.find(r => r.id === SEED_ROOMS.lucknowGroup);
   for (const seat of room?.seats ?? []) {
-    if (seat.id === 'rm-lko-2-s2-3') seat.status = 'BLOCKED';
-    if (seat.id === 'rm-lko-2-s2-2') seat.status = 'MAINTENANCE';
+    if (seat.id === groupSeat(2, 3)) seat.status = 'BLOCKED';
+    if (seat.id === groupSeat(2, 2)) seat.status = 'MAINTENANCE';
   }
   seedReminders(data, now);
 }

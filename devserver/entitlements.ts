@@ -3,9 +3,9 @@
 // booking runs between. The seat checks themselves are in availability.ts.
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import { addDays, planWindow, seatConflict, type PlanWindow } from './availability.ts';
+import { planWindow, seatConflict, type PlanWindow } from './availability.ts';
 import type { Env, ServerContext } from './context.ts';
-import { istMinuteNow, istToday } from './records.ts';
+import { addDays, daysBetween, istInstant, istMinuteNow, istToday, weekdayOf } from './dates.ts';
 import type {
   Branch,
   Data,
@@ -15,12 +15,11 @@ import type {
   Plan,
   Room,
   Seat,
-} from './seed.ts';
+} from './store.ts';
 
 /** How long a seat stays held while the student or the desk checks out. */
 export const HOLD_MINUTES = 5;
 
-const IST_MS = 330 * 60 * 1000;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export function payAtDeskOf(branch: Branch) {
@@ -44,6 +43,25 @@ export function findSeat(branch: Branch, seatId: string): { room: Room; seat: Se
     if (seat) return { room, seat };
   }
   return null;
+}
+
+export function seatNumberOf(data: Data, e: Entitlement) {
+  const branch = data.branches.find(b => b.id === e.branchId);
+  return (branch && findSeat(branch, e.seatId)?.seat.seatNumber) ?? '';
+}
+
+export function planNameOf(data: Data, e: Entitlement) {
+  const branch = data.branches.find(b => b.id === e.branchId);
+  return branch?.plans.find(p => p.id === e.planId)?.name ?? '';
+}
+
+/** Money still owed on a booking or membership that is not just held. */
+export function owes(e: Entitlement) {
+  return (
+    e.duePaise > 0 &&
+    e.holdExpiresAt === null &&
+    !['CANCELLED', 'EXPIRED', 'LOCKED', 'PENDING_PAYMENT', 'UPGRADED'].includes(e.status)
+  );
 }
 
 /**
@@ -100,11 +118,6 @@ export function newEntitlementId() {
 
 export function newId(prefix: string) {
   return `${prefix}-${randomInt(1e9).toString(36)}${Date.now().toString(36)}`;
-}
-
-/** The instant of `minute` on India day `day`. */
-export function istInstant(day: string, minute: number) {
-  return new Date(Date.parse(`${day}T00:00:00Z`) - IST_MS + minute * 60_000).toISOString();
 }
 
 /** The payment of all that was paid when `e` was made, taken by `collectedBy` at that instant. */
@@ -208,7 +221,7 @@ function refuseOrder(data: Data, order: HoldOrder, now: number): Refusal | null 
   const today = istToday(now);
   if (date < today) return { status: 400, message: 'Choose today or a later date' };
   if (date > addDays(today, 60)) return { status: 400, message: 'Bookings open 60 days ahead' };
-  const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+  const weekday = weekdayOf(date);
   if (kindOfPlan(plan) === 'BOOKING' && branch.weeklyHolidays.includes(weekday))
     return { status: 400, message: 'The library is closed on that day' };
   if (startMinute !== undefined) {
@@ -267,7 +280,7 @@ export function holdRecord(data: Data, e: Entitlement) {
   const window = {
     startDate: e.startDate,
     endDate: e.endDate,
-    days: Math.round((Date.parse(e.endDate) - Date.parse(e.startDate)) / 86_400_000) + 1,
+    days: daysBetween(e.startDate, e.endDate) + 1,
     startMinute: e.startMinute,
     endMinute: e.endMinute,
   };

@@ -6,7 +6,7 @@
 // another's answer.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { Data } from './seed.ts';
+import type { Data } from './store.ts';
 
 export type Answer = { status: ContentfulStatusCode; body: unknown };
 

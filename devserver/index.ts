@@ -2,7 +2,7 @@
 import { serve } from '@hono/node-server';
 import { createDevServer } from './app.ts';
 import { clockFrom } from './clock.ts';
-import { SEED_PHONES } from './seed.ts';
+import { SEED_PHONES } from './seedIds.ts';
 
 const port = Number(process.env.DEVSERVER_PORT ?? 4100);
 const devCode = process.env.DEVSERVER_CODE ?? '123456';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createDevServer } from './app.ts';
+import { SEED_BUSINESSES } from './seedIds.ts';
 
 async function signedIn(phone: string, options: Parameters<typeof createDevServer>[0] = {}) {
   const { app } = createDevServer({ announceCode: () => {}, ...options });
@@ -133,12 +134,15 @@ describe('owner set-up calls', () => {
 
   it('resumes the seeded owner at the library step and keeps another owner out', async () => {
     const owner = await signedIn('9000000004');
-    assert.deepEqual((await owner.call('/businesses/biz-nayi/onboarding')).body, {
+    assert.deepEqual((await owner.call(`/businesses/${SEED_BUSINESSES.nayi}/onboarding`)).body, {
       isComplete: false,
       currentStep: 'LIBRARY',
     });
     const stranger = await signedIn('9876500004');
-    assert.equal((await stranger.call('/businesses/biz-nayi', 'PATCH', BUSINESS)).status, 404);
+    assert.equal(
+      (await stranger.call(`/businesses/${SEED_BUSINESSES.nayi}`, 'PATCH', BUSINESS)).status,
+      404,
+    );
   });
 });
 

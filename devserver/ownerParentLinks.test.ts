@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import { SEED_BUSINESSES, SEED_PHONES, SEED_USERS } from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
-const LINKS = '/businesses/biz-gyan/students/u-student/parent-links';
+const GYAN = `/businesses/${SEED_BUSINESSES.gyan}`;
+const LINKS = `${GYAN}/students/${SEED_USERS.student}/parent-links`;
 
 async function owner() {
   const s = testServer();
@@ -36,7 +37,7 @@ describe("the owner's parent links of a student", () => {
     const studentToken = await s.signIn(SEED_PHONES.student);
     const mine = await s.call('/me/parent-links', { token: studentToken });
     const gyan = mine.body.libraries.find(
-      (l: { businessId: string }) => l.businessId === 'biz-gyan',
+      (l: { businessId: string }) => l.businessId === SEED_BUSINESSES.gyan,
     );
     assert.deepEqual(
       gyan.links.map((l: { id: string }) => l.id),
@@ -44,12 +45,10 @@ describe("the owner's parent links of a student", () => {
     );
 
     const id = made.body.id as string;
-    const sent = await call(`/businesses/biz-gyan/parent-links/${id}/send-code`, {
-      method: 'POST',
-    });
+    const sent = await call(`${GYAN}/parent-links/${id}/send-code`, { method: 'POST' });
     assert.equal(sent.status, 200);
     const code = s.codes.at(-1);
-    const confirmed = await call(`/businesses/biz-gyan/parent-links/${id}/confirm-phone`, {
+    const confirmed = await call(`${GYAN}/parent-links/${id}/confirm-phone`, {
       method: 'POST',
       body: { code },
     });
@@ -58,10 +57,10 @@ describe("the owner's parent links of a student", () => {
     assert.equal(after.body.links[0].phoneVerified, true);
     assert.equal(after.body.links[0].alerts, true);
 
-    const revoked = await call(`/businesses/biz-gyan/parent-links/${id}`, { method: 'DELETE' });
+    const revoked = await call(`${GYAN}/parent-links/${id}`, { method: 'DELETE' });
     assert.equal(revoked.status, 200);
     assert.deepEqual((await call(LINKS)).body.links, []);
-    const again = await call(`/businesses/biz-gyan/parent-links/${id}`, { method: 'DELETE' });
+    const again = await call(`${GYAN}/parent-links/${id}`, { method: 'DELETE' });
     assert.equal(again.status, 404);
   });
 
@@ -71,19 +70,21 @@ describe("the owner's parent links of a student", () => {
     const made = await s.call('/me/parent-links', {
       method: 'POST',
       token: studentToken,
-      body: { studentId: 'st-biz-gyan-u-student', label: 'Dadi' },
+      body: { studentId: `st-${SEED_BUSINESSES.gyan}-${SEED_USERS.student}`, label: 'Dadi' },
     });
     assert.equal(made.status, 201);
     // The student's own id at the library names the same person.
-    const listed = await call('/businesses/biz-gyan/students/st-biz-gyan-u-student/parent-links');
+    const listed = await call(
+      `${GYAN}/students/st-${SEED_BUSINESSES.gyan}-${SEED_USERS.student}/parent-links`,
+    );
     assert.deepEqual(
       listed.body.links.map((l: { label: string }) => l.label),
       ['Dadi'],
     );
-    await call(`/businesses/biz-gyan/parent-links/${made.body.id}`, { method: 'DELETE' });
+    await call(`${GYAN}/parent-links/${made.body.id}`, { method: 'DELETE' });
     const mine = await s.call('/me/parent-links', { token: studentToken });
     const gyan = mine.body.libraries.find(
-      (l: { businessId: string }) => l.businessId === 'biz-gyan',
+      (l: { businessId: string }) => l.businessId === SEED_BUSINESSES.gyan,
     );
     assert.deepEqual(gyan.links, []);
   });
@@ -111,7 +112,7 @@ describe("the owner's parent links of a student", () => {
 
   it('follows the library’s switches: alerts only when allowed, nothing made with parent view off', async () => {
     const { call } = await owner();
-    await call('/businesses/biz-gyan/student-features', {
+    await call(`${GYAN}/student-features`, {
       method: 'PATCH',
       body: { parentAlerts: false },
     });
@@ -126,12 +127,10 @@ describe("the owner's parent links of a student", () => {
       body: { label: 'Papa', parentPhone: '9876543210' },
     });
     assert.equal(plain.status, 201);
-    const code = await call(`/businesses/biz-gyan/parent-links/${plain.body.id}/send-code`, {
-      method: 'POST',
-    });
+    const code = await call(`${GYAN}/parent-links/${plain.body.id}/send-code`, { method: 'POST' });
     assert.equal(code.status, 403);
 
-    await call('/businesses/biz-gyan/student-features', {
+    await call(`${GYAN}/student-features`, {
       method: 'PATCH',
       body: { parentViewEnabled: false },
     });
@@ -153,18 +152,20 @@ describe("the owner's parent links of a student", () => {
       [student, 404],
     ] as const) {
       assert.equal((await s.call(LINKS, { token })).status, status);
-      const revoke = await s.call(`/businesses/biz-gyan/parent-links/${made.body.id}`, {
+      const revoke = await s.call(`${GYAN}/parent-links/${made.body.id}`, {
         method: 'DELETE',
         token,
       });
       assert.equal(revoke.status, status);
     }
     const unknown = [
-      await call('/businesses/biz-gyan/students/u-nobody/parent-links'),
-      await call('/businesses/biz-gyan/students/u-owner/parent-links'),
-      await call('/businesses/biz-gyan/parent-links/pl-999', { method: 'DELETE' }),
-      await call('/businesses/biz-gyan/parent-links/pl-999/send-code', { method: 'POST' }),
-      await call('/businesses/biz-pustak/students/u-student/parent-links'),
+      await call(`${GYAN}/students/u-nobody/parent-links`),
+      await call(`${GYAN}/students/${SEED_USERS.owner}/parent-links`),
+      await call(`${GYAN}/parent-links/pl-999`, { method: 'DELETE' }),
+      await call(`${GYAN}/parent-links/pl-999/send-code`, { method: 'POST' }),
+      await call(
+        `/businesses/${SEED_BUSINESSES.pustak}/students/${SEED_USERS.student}/parent-links`,
+      ),
     ];
     assert.deepEqual(
       unknown.map(r => r.status),

@@ -5,14 +5,14 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import * as ed from '@noble/ed25519';
 import { sha512 } from '@noble/hashes/sha2.js';
-import type { EntitlementKind } from './seed.ts';
+import { istDayOf } from './dates.ts';
+import type { EntitlementKind } from './store.ts';
 
 ed.hashes.sha512 = sha512;
 
 export const STEP_SECONDS = 30;
 export const DRIFT_STEPS = 4;
 
-const IST_MS = 330 * 60 * 1000;
 const DAY_MS = 86_400_000;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const SIGNATURE = /^[A-Za-z0-9_-]{86}$/;
@@ -22,11 +22,6 @@ const SIGNATURE = /^[A-Za-z0-9_-]{86}$/;
 const SECRET = process.env.DEVSERVER_PASS_SECRET
   ? Buffer.from(process.env.DEVSERVER_PASS_SECRET, 'utf8')
   : randomBytes(32);
-
-function istDayOf(ms: number): string {
-  const d = new Date(ms + IST_MS);
-  return Number.isFinite(d.getTime()) ? d.toISOString().slice(0, 10) : '';
-}
 
 /** The India days from `from` days before to `to` days after the day of `now`. */
 export function daysAround(now: number, from: number, to: number): string[] {

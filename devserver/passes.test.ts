@@ -3,18 +3,20 @@ import { describe, it } from 'node:test';
 import * as ed from '@noble/ed25519';
 import { offlineToken, verifyOffline } from '../src/passes/token.ts';
 import { signPassToken } from './passKeys.ts';
-import { SEED_PHONES, type Data } from './seed.ts';
+import { SEED_BRANCHES, SEED_BUSINESSES, SEED_PHONES, SEED_TERMS } from './seedIds.ts';
+import type { Data } from './store.ts';
 import { testServer } from './testServer.ts';
 
 // The server's day in these tests is 2026-12-26 in India, 10:30 AM.
-const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's, seat A-1
+const MEMBERSHIP = SEED_TERMS.studentMonthly.id; // the student's, seat A-1
 // Other students of the seed have visits of their own.
 const visitsOfPass = (s: { data: Data }) =>
   s.data.visits.filter(v => v.entitlementId === MEMBERSHIP);
-const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // a day pass to pay at the desk, tomorrow
-const PAST = '5eed0000-0000-4000-8000-000000000003'; // a completed day pass
-const KIT = '/businesses/biz-gyan/branches/br-lko/offline-kit';
-const SYNC = '/businesses/biz-gyan/branches/br-lko/attendance/sync';
+const RESERVED = SEED_TERMS.studentReserved.id; // a day pass to pay at the desk, tomorrow
+const PAST = SEED_TERMS.studentPastDayPass.id; // a completed day pass
+const LUCKNOW = `/businesses/${SEED_BUSINESSES.gyan}/branches/${SEED_BRANCHES.lucknow}`;
+const KIT = `${LUCKNOW}/offline-kit`;
+const SYNC = `${LUCKNOW}/attendance/sync`;
 
 async function signedIn() {
   const s = testServer();
@@ -131,8 +133,13 @@ describe('the offline sync', () => {
         at: new Date(now).toISOString(),
         token: `TVR1.M.${MEMBERSHIP}.zz.ab`,
       },
-      { idempotencyKey: 'f5', at: 'yesterday', code: 'GD4K7M' },
-      { idempotencyKey: 'f6', at: new Date(now).toISOString(), code: 'GD4K7M', token },
+      { idempotencyKey: 'f5', at: 'yesterday', code: SEED_TERMS.studentMonthly.code },
+      {
+        idempotencyKey: 'f6',
+        at: new Date(now).toISOString(),
+        code: SEED_TERMS.studentMonthly.code,
+        token,
+      },
     ]);
     assert.equal(res.status, 200);
     assert.equal(res.body.results[0].error, 'This pass could not be verified.');
@@ -300,8 +307,8 @@ describe('the record of a day at the door', () => {
 });
 
 describe('the live pass and the door', () => {
-  const SCAN = '/businesses/biz-gyan/branches/br-lko/attendance/scan';
-  const DAY = '/businesses/biz-gyan/branches/br-lko/attendance?date=2026-12-26';
+  const SCAN = `${LUCKNOW}/attendance/scan`;
+  const DAY = `${LUCKNOW}/attendance?date=2026-12-26`;
   let keys = 0;
   const scan = (s: Awaited<ReturnType<typeof signedIn>>, body: Record<string, unknown>) =>
     s.call(SCAN, {
@@ -316,7 +323,7 @@ describe('the live pass and the door', () => {
     assert.equal(live.status, 200);
     assert.deepEqual(
       [live.body.ttlSeconds, live.body.refreshSeconds, live.body.slotStartMinute, live.body.code],
-      [60, 30, 360, 'GD4K7M'],
+      [60, 30, 360, SEED_TERMS.studentMonthly.code],
     );
     assert.equal(live.body.startAt, undefined);
     assert.equal(
@@ -333,13 +340,15 @@ describe('the live pass and the door', () => {
     assert.deepEqual([again.body.action, again.body.duplicate], ['CHECK_IN', true]);
     // (within the test server's hour-long sign-in)
     s.advance(50 * 60_000);
-    const out = await scan(s, { code: 'GD4K7M' });
+    const out = await scan(s, { code: SEED_TERMS.studentMonthly.code });
     assert.equal(out.body.action, 'CHECK_OUT');
     assert.equal(out.body.attendance.studyMinutes, 51);
 
     // Other students of the seed come and go the same day.
     const day = await s.call(DAY, { token: s.staff });
-    const door = day.body.items.filter((i: { passCode: string }) => i.passCode === 'GD4K7M');
+    const door = day.body.items.filter(
+      (i: { passCode: string }) => i.passCode === SEED_TERMS.studentMonthly.code,
+    );
     assert.equal(door.length, 1);
     assert.equal(
       day.body.insideNow,
@@ -362,7 +371,7 @@ describe('the live pass and the door', () => {
     const reused = await s.call(SCAN, {
       method: 'POST',
       token: s.staff,
-      body: { idempotencyKey: 'same', code: 'GD4K7M' },
+      body: { idempotencyKey: 'same', code: SEED_TERMS.studentMonthly.code },
     });
     assert.equal(reused.status, 409);
   });
@@ -372,21 +381,30 @@ describe('the live pass and the door', () => {
     const cases: Array<[Record<string, unknown>, number]> = [
       [{ code: 'NOPE00' }, 400],
       [{ token: 'TVR3.M.x.y.z' }, 400],
-      [{ token: signPassToken('MEMBERSHIP', MEMBERSHIP, Date.now()), code: 'GD4K7M' }, 400],
+      [
+        {
+          token: signPassToken('MEMBERSHIP', MEMBERSHIP, Date.now()),
+          code: SEED_TERMS.studentMonthly.code,
+        },
+        400,
+      ],
       [{}, 400],
     ];
     for (const [body, status] of cases) assert.equal((await scan(s, body)).status, status);
-    assert.equal((await scan(s, { idempotencyKey: '', code: 'GD4K7M' })).status, 400);
+    assert.equal(
+      (await scan(s, { idempotencyKey: '', code: SEED_TERMS.studentMonthly.code })).status,
+      400,
+    );
     assert.equal((await s.call(`/me/bookings/${PAST}/pass`, { token: s.student })).status, 409);
     assert.equal(
       (await s.call(`/me/memberships/${MEMBERSHIP}/pass`, { token: s.staff })).status,
       404,
     );
 
-    const inside = await scan(s, { code: 'GD4K7M' });
+    const inside = await scan(s, { code: SEED_TERMS.studentMonthly.code });
     const visit = inside.body.attendance.id;
     s.advance(45 * 60_000);
-    const checkout = `/businesses/biz-gyan/attendance/${visit}/checkout`;
+    const checkout = `/businesses/${SEED_BUSINESSES.gyan}/attendance/${visit}/checkout`;
     const out = await s.call(checkout, { method: 'POST', token: s.staff });
     assert.deepEqual([out.status, out.body.studyMinutes], [200, 45]);
     assert.equal((await s.call(checkout, { method: 'POST', token: s.staff })).status, 409);

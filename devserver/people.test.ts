@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import { SEED_BUSINESSES, SEED_PHONES } from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
 describe('listing approvals', () => {
@@ -8,10 +8,10 @@ describe('listing approvals', () => {
     const s = testServer();
     const owner = await s.signIn(SEED_PHONES.draftOwner);
     const admin = await s.signIn(SEED_PHONES.admin);
-    const branch = s.data.branches.find(b => b.businessId === 'biz-vidya')!;
+    const branch = s.data.branches.find(b => b.businessId === SEED_BUSINESSES.vidya)!;
     // Make the draft ready, as the owner would with the layout editor.
     branch.rooms = [{ ...s.data.branches[0]!.rooms[0]!, id: 'rm-v' }];
-    const submit = `/businesses/biz-vidya/branches/${branch.id}/listing/submit`;
+    const submit = `/businesses/${SEED_BUSINESSES.vidya}/branches/${branch.id}/listing/submit`;
     assert.equal((await s.call(submit, { method: 'POST', token: owner })).status, 200);
 
     assert.equal((await s.call('/admin/listings', { token: owner })).status, 403);
@@ -38,9 +38,10 @@ describe('listing approvals', () => {
       body: { note: '  Fix the address  ' },
     });
     assert.equal(back.status, 200);
-    const listing = await s.call(`/businesses/biz-vidya/branches/${branch.id}/listing`, {
-      token: owner,
-    });
+    const listing = await s.call(
+      `/businesses/${SEED_BUSINESSES.vidya}/branches/${branch.id}/listing`,
+      { token: owner },
+    );
     assert.equal(listing.body.listingStatus, 'REJECTED');
     assert.equal(listing.body.rejectionNote, 'Fix the address');
 
@@ -57,7 +58,7 @@ describe('team', () => {
   it('adds a member who then signs in to the business, changes and removes them', async () => {
     const s = testServer();
     const owner = await s.signIn(SEED_PHONES.owner);
-    const base = '/businesses/biz-gyan/staff';
+    const base = `/businesses/${SEED_BUSINESSES.gyan}/staff`;
     const bad = [
       { phone: '5876543210', fullName: 'Meena', role: 'STAFF' },
       { phone: '9876543210', fullName: ' M ', role: 'STAFF' },
@@ -84,7 +85,7 @@ describe('team', () => {
     const meena = await s.signIn('9876543210');
     const me = await s.call('/auth/me', { token: meena });
     assert.deepEqual(me.body.businesses, [
-      { id: 'biz-gyan', name: 'Gyan Deep Libraries', role: 'STAFF' },
+      { id: SEED_BUSINESSES.gyan, name: 'Gyan Deep Libraries', role: 'STAFF' },
     ]);
     // A member who is not owner or manager cannot change the team.
     assert.equal((await s.call(base, { method: 'POST', token: meena, body: bad[0] })).status, 403);

@@ -1,11 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import {
+  SEED_BRANCHES,
+  SEED_BUSINESSES,
+  SEED_CATEGORIES,
+  SEED_PHONES,
+  SEED_PLANS,
+  SEED_SHIFTS,
+  SEED_SLUGS,
+} from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
-const B = '/businesses/biz-gyan';
-const BR = `${B}/branches/br-lko`;
-const SLUG = 'gyan-deep-library-alambagh';
+const B = `/businesses/${SEED_BUSINESSES.gyan}`;
+const BR = `${B}/branches/${SEED_BRANCHES.lucknow}`;
+const SLUG = SEED_SLUGS.lucknow;
 
 async function owner() {
   const s = testServer();
@@ -59,8 +67,8 @@ describe('shifts', () => {
     );
     assert.equal((await call(`${B}/time-slots/${id}`, 'DELETE')).status, 204);
     // The morning shift has a plan on it, so it stays, switched off; the evening one goes.
-    assert.equal((await call(`${B}/time-slots/lko-sh-m`, 'DELETE')).status, 204);
-    assert.equal((await call(`${B}/time-slots/lko-sh-e`, 'DELETE')).status, 204);
+    assert.equal((await call(`${B}/time-slots/${SEED_SHIFTS.morning}`, 'DELETE')).status, 204);
+    assert.equal((await call(`${B}/time-slots/${SEED_SHIFTS.evening}`, 'DELETE')).status, 204);
     const list = await call(`${BR}/time-slots`);
     assert.deepEqual(
       list.body.map((s: { name: string; isActive: boolean }) => [s.name, s.isActive]),
@@ -87,7 +95,7 @@ describe('price plans', () => {
     const created = await call(`${BR}/pricing-plans`, 'POST', {
       period: 'MONTHLY',
       pricePaise: 120050,
-      timeSlotId: 'lko-sh-e',
+      timeSlotId: SEED_SHIFTS.evening,
     });
     assert.equal(created.status, 201);
     assert.equal(created.body.name, 'Evening shift monthly');
@@ -125,7 +133,12 @@ describe('price plans', () => {
         'Choose 1, 2, 3, 4, 6, 8 or 12 hours',
       ],
       [
-        { period: 'HOURLY', pricePaise: 5000, durationMinutes: 120, timeSlotId: 'lko-sh-m' },
+        {
+          period: 'HOURLY',
+          pricePaise: 5000,
+          durationMinutes: 120,
+          timeSlotId: SEED_SHIFTS.morning,
+        },
         'An hourly plan is not tied to a shift',
       ],
       [
@@ -148,13 +161,13 @@ describe('price plans', () => {
     const seats = await call(`${BR}/pricing-plans`, 'POST', {
       period: 'WEEKLY',
       pricePaise: 40000,
-      categoryId: 'gyan-cat-ac',
+      categoryId: SEED_CATEGORIES.gyan.ac,
     });
     assert.equal(seats.body.name, 'Weekly full day · AC seat');
     const unknown = await call(`${BR}/pricing-plans`, 'POST', {
       period: 'WEEKLY',
       pricePaise: 40000,
-      categoryId: 'pustak-cat-ac',
+      categoryId: SEED_CATEGORIES.pustak.ac,
     });
     assert.deepEqual(unknown.body, { message: 'That seat category does not exist' });
     assert.equal(hourly.body.durationMinutes, 180);
@@ -208,7 +221,7 @@ describe('extras and quotes', () => {
 
     // 2027-01-09 is a Saturday.
     const day = await call(`${B}/pricing/quote`, 'POST', {
-      pricingPlanId: 'lko-pl-day',
+      pricingPlanId: SEED_PLANS.dayPass,
       date: '2027-01-09',
       addOns: ['LOCKER'],
     });
@@ -225,7 +238,7 @@ describe('extras and quotes', () => {
     assert.equal(day.body.totalPaise, 9900 + 1238 - 1114 + 15000);
 
     const month = await call(`${B}/pricing/quote`, 'POST', {
-      pricingPlanId: 'lko-pl-morning',
+      pricingPlanId: SEED_PLANS.morningMonthly,
       date: '2027-01-09',
     });
     assert.deepEqual(
@@ -242,7 +255,7 @@ describe('extras and quotes', () => {
     });
 
     const hourly = await call(`${B}/pricing/quote`, 'POST', {
-      pricingPlanId: 'lko-pl-hour',
+      pricingPlanId: SEED_PLANS.twoHours,
       date: '2027-01-11',
     });
     assert.deepEqual(hourly, { status: 400, body: { message: 'Choose a start time' } });
@@ -252,8 +265,8 @@ describe('extras and quotes', () => {
     const { call } = await owner();
     const preview = (body: Record<string, unknown>) =>
       call(`${B}/pricing/upgrade-preview`, 'POST', {
-        fromPlanId: 'lko-pl-morning',
-        toPlanId: 'lko-pl-month',
+        fromPlanId: SEED_PLANS.morningMonthly,
+        toPlanId: SEED_PLANS.monthly,
         startDate: '2027-01-01',
         changeDate: '2027-01-16',
         mode: 'RESTART',
@@ -263,7 +276,7 @@ describe('extras and quotes', () => {
     assert.deepEqual((await preview({})).body, {
       remainingDays: 15,
       creditPaise: 45000,
-      to: { id: 'lko-pl-month', name: 'Monthly full day' },
+      to: { id: SEED_PLANS.monthly, name: 'Monthly full day' },
       newChargePaise: 150000,
       creditLeftPaise: 0,
       totalDuePaise: 105000,
@@ -274,6 +287,6 @@ describe('extras and quotes', () => {
     assert.equal(kept.newChargePaise, 75000);
     assert.equal(kept.newEndDate, '2027-01-30');
     assert.equal((await preview({ changeDate: '2027-01-31' })).status, 400);
-    assert.equal((await preview({ toPlanId: 'lko-pl-morning' })).status, 400);
+    assert.equal((await preview({ toPlanId: SEED_PLANS.morningMonthly })).status, 400);
   });
 });

@@ -1,29 +1,6 @@
 // The answers the app reads, built from the in-memory data.
-import type { Branch, Business, Data, Plan, User } from './seed.ts';
-
-const IST_OFFSET_MS = 330 * 60 * 1000;
-
-export function istMinuteNow(now: number) {
-  const d = new Date(now + IST_OFFSET_MS);
-  return d.getUTCHours() * 60 + d.getUTCMinutes();
-}
-
-export function istWeekdayNow(now: number) {
-  return new Date(now + IST_OFFSET_MS).getUTCDay();
-}
-
-export function istToday(now: number) {
-  return new Date(now + IST_OFFSET_MS).toISOString().slice(0, 10);
-}
-
-/**
- * The instant `minutes` before `now`, but not before India midnight: what the seed means by
- * "earlier today" stays today at any hour, 00:10 included.
- */
-export function earlierToday(now: number, minutes: number): string {
-  const midnight = Date.parse(`${istToday(now)}T00:00:00Z`) - IST_OFFSET_MS;
-  return new Date(Math.max(midnight, now - minutes * 60_000)).toISOString();
-}
+import { istMinuteNow, istWeekdayNow } from './dates.ts';
+import type { Branch, Business, Data, Plan, User } from './store.ts';
 
 export function isOpenNow(branch: Branch, now: number) {
   if (branch.weeklyHolidays.includes(istWeekdayNow(now))) return false;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { istMinuteNow, istToday } from './records.ts';
+import { istMinuteNow, istToday } from './dates.ts';
 import { seedData } from './seed.ts';
+import { SEED_BRANCHES, SEED_BUSINESSES, SEED_TERMS } from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
 // India times across the day, the minutes after midnight and before it included.
@@ -37,13 +38,16 @@ describe('the seed at any hour', () => {
       const s = testServer({ now: () => now, testHooks: true });
       const token = await s.signIn('9000000002');
       const today = istToday(now);
-      const day = await s.call(`/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`, {
-        token,
-      });
+      const day = await s.call(
+        `/businesses/${SEED_BUSINESSES.gyan}/branches/${SEED_BRANCHES.lucknow}/attendance?date=${today}`,
+        {
+          token,
+        },
+      );
       assert.equal(day.status, 200, at);
       assert.ok(day.body.insideNow >= 1, at);
 
-      const moved = await s.call('/__test/passes/5eed0000-0000-4000-8000-000000000002/around-now', {
+      const moved = await s.call(`/__test/passes/${SEED_TERMS.studentReserved.id}/around-now`, {
         method: 'POST',
       });
       assert.equal(moved.body.startDate, today, at);

@@ -1,306 +1,41 @@
 // The development server's starting data: a few libraries in Indian cities and one person per
-// role, each signing in with a fixed phone number. Everything lives in memory and is rebuilt at
-// every start.
-//
-// Bookings and memberships are one list, `entitlements`: a seat for a plan over a span of India
-// days (and, for hourly and shift plans, a span of minutes of each day). A seat hold is an
-// entitlement whose `holdExpiresAt` is set: "LOCKED" while the student or the desk is checking out,
-// "PENDING_PAYMENT" once it is reserved to pay at the desk; it keeps its seat only until that
-// instant (entitlements.ts lapses it). A membership whose term is over reads "EXPIRED". Money
-// taken is in `payments`; keyed writes remember their first answer in `keyedWrites`
-// (idempotency.ts). Seat availability is computed from these in availability.ts. The seeded
-// student has a membership near its end, a reservation to pay at the desk and a past paid day
-// pass at the Lucknow library, where the seeded staff and owner work.
+// role, each signing in with a fixed phone number, rebuilt at every start. The store's records
+// are described in store.ts. The seeded student has a membership near its end, a reservation to
+// pay at the desk and a past paid day pass at the Lucknow library, where the seeded staff and
+// owner work.
 
+import { addDays, istInstant, istToday } from './dates.ts';
 import { seedDeskFollowUps } from './deskSeed.ts';
 import { endTerms, paymentAtCreation } from './entitlements.ts';
+import { seatCategories } from './seatCategories.ts';
+import {
+  SEED_BRANCHES,
+  SEED_BUSINESSES,
+  SEED_CATEGORIES,
+  SEED_PHONES,
+  SEED_PLANS,
+  SEED_ROOMS,
+  SEED_SLUGS,
+  SEED_TERMS,
+  SEED_USERS,
+  groupSeat,
+  seatIdOf,
+  silentSeat,
+  standardPricingIds,
+} from './seedIds.ts';
 import { seedStudentHistory } from './studentSeed.ts';
-import type { FeatureSettings } from './studentFeatures.ts';
-
-export type StaffRole = 'OWNER' | 'MANAGER' | 'RECEPTIONIST' | 'STAFF';
-export type OnboardingStep = 'BUSINESS' | 'LIBRARY' | 'HOURS' | 'FACILITIES' | 'REVIEW';
-
-export type User = {
-  id: string;
-  phone: string; // ten digits
-  fullName?: string;
-  roles: string[];
-  businesses: Array<{ id: string; role: StaffRole }>;
-  /** Credit earned by letting the seat out, whole paise; spent at the desk as "CREDIT". */
-  creditPaise?: number;
-  /** Slugs of the student's favourite libraries, newest first. */
-  favorites?: string[];
-};
-
-export type Plan = {
-  id: string;
-  name: string;
-  period: string;
-  pricePaise: number;
-  durationDays?: number;
-  durationMinutes?: number | null;
-  isActive: boolean;
-  timeSlotId: string | null;
-  /** The seat category the plan is limited to; absent for all seats. */
-  categoryId?: string | null;
-  /** Taken out of sale for good: kept for past bookings, listed nowhere. */
-  archived?: boolean;
-};
-
-export type PriceRule = {
-  id: string;
-  type: 'SECURITY_DEPOSIT' | 'WEEKEND' | 'INTRODUCTORY' | 'LOCKER';
-  name: string;
-  amountPaise?: number;
-  /** Signed: a surcharge above 0, a discount below. */
-  percentBps?: number;
-  isActive: boolean;
-};
-
-export type Shift = {
-  id: string;
-  name: string;
-  startMinute: number;
-  endMinute: number;
-  isActive: boolean;
-};
-
-export type Seat = {
-  id: string;
-  seatNumber: string;
-  posRow: number;
-  posCol: number;
-  status: 'ACTIVE' | 'BLOCKED' | 'MAINTENANCE';
-  categoryId: string;
-};
-
-export type SeatCategory = { id: string; code: string; name: string; colorHex: string | null };
-
-export type Room = {
-  id: string;
-  name: string;
-  floorId: string;
-  isAc: boolean;
-  isSilent: boolean;
-  rows: number;
-  cols: number;
-  version: number;
-  seats: Seat[];
-};
-
-export type Floor = { id: string; name: string };
-
-export type Branch = {
-  id: string;
-  businessId: string;
-  slug: string;
-  name: string;
-  description?: string;
-  phone?: string;
-  addressLine: string;
-  locality?: string;
-  city: string;
-  state: string;
-  pinCode: string;
-  is24x7: boolean;
-  openMinute: number;
-  closeMinute: number;
-  weeklyHolidays: number[];
-  facilities: string[];
-  listingStatus: 'DRAFT' | 'PENDING_APPROVAL' | 'APPROVED' | 'REJECTED' | 'SUSPENDED';
-  rejectionNote?: string;
-  /** When the owner last submitted it for listing, and when an administrator approved it. */
-  submittedAt?: string;
-  approvedAt?: string;
-  rating: number;
-  ratingCount: number;
-  distanceKm: number | null;
-  floors: Floor[];
-  rooms: Room[];
-  shifts: Shift[];
-  plans: Plan[];
-  /** The branch's price extras; none when absent. */
-  rules?: PriceRule[];
-  /** `userId` marks the review of a signed-in student, which that student can change. */
-  reviews: Array<{ rating: number; by: string; comment?: string; userId?: string }>;
-  /**
-   * Whether the library lets students reserve and pay at its desk, and how long it keeps a seat;
-   * absent means yes, for 120 minutes (entitlements.ts `payAtDeskOf`).
-   */
-  payAtDesk?: { enabled: boolean; minutes: number };
-};
-
-export type Business = {
-  id: string;
-  name: string;
-  type: string;
-  contactPhone: string;
-  contactEmail?: string;
-  gstin?: string;
-  onboarding: { isComplete: boolean; currentStep: OnboardingStep };
-  /** In the order the app is given them: the first is its last fallback. */
-  seatCategories?: SeatCategory[];
-  /** The student features it switched away from the defaults (studentFeatures.ts). */
-  studentFeatures?: Partial<FeatureSettings>;
-};
-
-export type EntitlementKind = 'BOOKING' | 'MEMBERSHIP';
-
-export type BookingStatus =
-  | 'ACTIVE'
-  | 'PARTIALLY_PAID'
-  | 'PENDING_PAYMENT'
-  | 'LOCKED'
-  | 'CONFIRMED'
-  | 'CHECKED_IN'
-  | 'COMPLETED'
-  | 'EXPIRED'
-  | 'CANCELLED'
-  | 'UPGRADED'
-  | 'SUSPENDED_OVERDUE'
-  | 'NO_SHOW';
-
-/** A booking (a day, shift or some hours) or a membership (a plan of days) of one seat. */
-export type Entitlement = {
-  id: string;
-  kind: EntitlementKind;
-  status: BookingStatus;
-  /** The student: a `User` id. */
-  studentId: string;
-  branchId: string;
-  roomId: string;
-  seatId: string;
-  planId: string;
-  /** First and last India day covered, both included (YYYY-MM-DD). */
-  startDate: string;
-  endDate: string;
-  /** The minutes of each day for hourly and shift plans (end below start runs past midnight); null = opening hours. */
-  startMinute: number | null;
-  endMinute: number | null;
-  totalPaise: number;
-  paidPaise: number;
-  duePaise: number;
-  /** When the money still due must be paid. */
-  dueDate: string | null;
-  /** Set while the seat is only held (unpaid); the hold lapses at this instant. */
-  holdExpiresAt: string | null;
-  /** The short code the student shows or says at the desk; also the code of the hold. */
-  code: string;
-  createdAt: string;
-  /** When the student reserved the hold to pay at the desk. */
-  reservedAt?: string;
-  /** For a renewal: the membership it continues. */
-  renewalOf?: string;
-};
-
-export type PaymentMethod =
-  | 'CASH'
-  | 'UPI'
-  | 'CREDIT'
-  | 'CARD'
-  | 'NETBANKING'
-  | 'BANK_TRANSFER'
-  | 'WALLET';
-export type PaymentPurpose =
-  | 'BOOKING'
-  | 'MEMBERSHIP'
-  | 'DUE_CLEARANCE'
-  | 'UPGRADE_DIFFERENCE'
-  | 'RENEWAL'
-  | 'LATE_FEE'
-  | 'OTHER';
-
-export type Payment = {
-  id: string;
-  entitlementId: string;
-  kind: EntitlementKind;
-  studentId: string;
-  branchId: string;
-  amountPaise: number;
-  method: PaymentMethod;
-  purpose: PaymentPurpose;
-  paidAt: string;
-  /** The `User` id of the person who took it, when taken at the desk. */
-  collectedBy?: string;
-};
-
-/** A student's time inside a branch, from check-in to check-out (null while inside). */
-export type Visit = {
-  id: string;
-  entitlementId: string;
-  kind: EntitlementKind;
-  studentId: string;
-  branchId: string;
-  checkInAt: string;
-  checkOutAt: string | null;
-  studyMinutes: number | null;
-  isLate: boolean;
-  /** "OFFLINE_SYNC" for visits decided on a desk's phone offline and synced later. */
-  source: 'DESK' | 'OFFLINE_SYNC';
-  /** The short code of the pass used. */
-  passCode: string;
-  /** The keys of the door scans that began and ended it (none for a hand check-out). */
-  checkInKey?: string;
-  checkOutKey?: string;
-};
-
-/**
- * One scan of a pass at the door, as the server recorded it (online, or synced from a desk's
- * phone), or a check-out made by hand. A pass's visits are made from its door scans in the order
- * they happened.
- */
-export type DoorScan = {
-  /** The scan's idempotency key. */
-  key: string;
-  entitlementId: string;
-  at: string;
-  /** A scan takes its holder in or out; a check-out by hand only ends a visit. */
-  kind: 'scan' | 'checkout';
-  source: Visit['source'];
-  /** The id of the visit this scan begins, if it begins one. */
-  visitId: string;
-  /** Whether a visit this scan begins is a late arrival. */
-  isLate: boolean;
-};
-
-/** How the server settled one offline scan, by business and idempotency key. */
-export type SettledScan = { ok: boolean; error?: string };
-
-/** The first answer of a keyed write, replayed for a repeat (idempotency.ts). */
-export type KeyedWrite = { request: string; status: number; answer: unknown };
-
-export type Data = {
-  users: User[];
-  businesses: Business[];
-  branches: Branch[];
-  entitlements: Entitlement[];
-  payments: Payment[];
-  /** By scope and idempotency key. */
-  keyedWrites: Map<string, KeyedWrite>;
-  visits: Visit[];
-  doorScans: DoorScan[];
-  settledScans: Map<string, SettledScan>;
-};
-
-/** The people of the seed, by the phone number they sign in with. */
-export const SEED_PHONES = {
-  student: '9000000001',
-  staff: '9000000002',
-  owner: '9000000003',
-  newOwner: '9000000004',
-  admin: '9000000005',
-  draftOwner: '9000000010',
-  /** A student whose only library has every student feature switched off. */
-  studentFeaturesOff: '9000000019',
-} as const;
-
-export function seatCategories(prefix: string): SeatCategory[] {
-  return [
-    { id: `${prefix}-cat-normal`, code: 'NORMAL', name: 'Standard', colorHex: '#6366F1' },
-    { id: `${prefix}-cat-ac`, code: 'AC', name: 'AC seat', colorHex: '#0EA5E9' },
-    { id: `${prefix}-cat-cabin`, code: 'CABIN', name: 'Cabin', colorHex: null },
-  ];
-}
+import type {
+  Branch,
+  Business,
+  Data,
+  Entitlement,
+  Payment,
+  Plan,
+  Room,
+  Seat,
+  Shift,
+  User,
+} from './store.ts';
 
 function seatBlock(
   roomId: string,
@@ -316,7 +51,7 @@ function seatBlock(
       if (skip.some(([sr, sc]) => sr === r && sc === c)) continue;
       n += 1;
       seats.push({
-        id: `${roomId}-s${r}-${c}`,
+        id: seatIdOf(roomId, r, c),
         seatNumber: `${String.fromCharCode(65 + r)}${n}`,
         posRow: r,
         posCol: c,
@@ -329,13 +64,14 @@ function seatBlock(
 }
 
 function standardPricing(prefix: string, monthlyPaise: number) {
+  const { plans: planIds, shifts: shiftIds } = standardPricingIds(prefix);
   const shifts: Shift[] = [
-    { id: `${prefix}-sh-m`, name: 'Morning', startMinute: 360, endMinute: 840, isActive: true },
-    { id: `${prefix}-sh-e`, name: 'Evening', startMinute: 840, endMinute: 1320, isActive: true },
+    { id: shiftIds.morning, name: 'Morning', startMinute: 360, endMinute: 840, isActive: true },
+    { id: shiftIds.evening, name: 'Evening', startMinute: 840, endMinute: 1320, isActive: true },
   ];
   const plans: Plan[] = [
     {
-      id: `${prefix}-pl-month`,
+      id: planIds.monthly,
       name: 'Monthly full day',
       period: 'MONTHLY',
       pricePaise: monthlyPaise,
@@ -344,16 +80,16 @@ function standardPricing(prefix: string, monthlyPaise: number) {
       timeSlotId: null,
     },
     {
-      id: `${prefix}-pl-morning`,
+      id: planIds.morningMonthly,
       name: 'Morning shift monthly',
       period: 'MONTHLY',
       pricePaise: Math.round(monthlyPaise * 0.6),
       durationDays: 30,
       isActive: true,
-      timeSlotId: `${prefix}-sh-m`,
+      timeSlotId: shiftIds.morning,
     },
     {
-      id: `${prefix}-pl-day`,
+      id: planIds.dayPass,
       name: 'Day pass',
       period: 'DAILY',
       pricePaise: 9900,
@@ -362,7 +98,7 @@ function standardPricing(prefix: string, monthlyPaise: number) {
       timeSlotId: null,
     },
     {
-      id: `${prefix}-pl-hour`,
+      id: planIds.twoHours,
       name: 'Two hours',
       period: 'HOURLY',
       pricePaise: 4000,
@@ -374,29 +110,17 @@ function standardPricing(prefix: string, monthlyPaise: number) {
   return { shifts, plans };
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const IST_MS = 330 * 60 * 1000;
-
-/** The India day `offset` days from the day of `now`. */
-function istDay(now: number, offset: number) {
-  return new Date(now + IST_MS + offset * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** The instant of `minute` on India day `day`. */
-function istInstant(day: string, minute: number) {
-  return new Date(Date.parse(`${day}T00:00:00Z`) - IST_MS + minute * 60_000).toISOString();
-}
-
 /**
  * Bookings and memberships at the Lucknow library, relative to the day the server starts: the
  * student's own (a membership ending in four days, a day pass reserved to pay at the desk, a past
  * paid day pass) and a few other students', so rooms show taken seats.
  */
 function seedEntitlements(now: number) {
-  const day = (offset: number) => istDay(now, offset);
+  const today = istToday(now);
+  const day = (offset: number) => addDays(today, offset);
   const created = (offset: number) => istInstant(day(offset), 600);
   const base = {
-    branchId: 'br-lko',
+    branchId: SEED_BRANCHES.lucknow,
     startMinute: null,
     endMinute: null,
     dueDate: null,
@@ -415,9 +139,11 @@ function seedEntitlements(now: number) {
     kind: 'MEMBERSHIP',
     status: paidPaise >= 150000 ? 'ACTIVE' : 'PARTIALLY_PAID',
     studentId,
-    roomId: seatId.startsWith('rm-lko-2') ? 'rm-lko-2' : 'rm-lko-1',
+    roomId: seatId.startsWith(SEED_ROOMS.lucknowGroup)
+      ? SEED_ROOMS.lucknowGroup
+      : SEED_ROOMS.lucknowSilent,
     seatId,
-    planId: 'lko-pl-month',
+    planId: SEED_PLANS.monthly,
     startDate: day(startOffset),
     endDate: day(startOffset + 29),
     totalPaise: 150000,
@@ -429,97 +155,99 @@ function seedEntitlements(now: number) {
   });
   const entitlements: Entitlement[] = [
     monthly(
-      '5eed0000-0000-4000-8000-000000000001',
-      'u-student',
-      'rm-lko-1-s0-0',
+      SEED_TERMS.studentMonthly.id,
+      SEED_USERS.student,
+      silentSeat(0, 0),
       -25,
-      'GD4K7M',
+      SEED_TERMS.studentMonthly.code,
       150000,
     ),
     {
       ...base,
-      id: '5eed0000-0000-4000-8000-000000000002',
+      id: SEED_TERMS.studentReserved.id,
       kind: 'BOOKING',
       status: 'PENDING_PAYMENT',
-      studentId: 'u-student',
-      roomId: 'rm-lko-1',
-      seatId: 'rm-lko-1-s2-3',
-      planId: 'lko-pl-day',
+      studentId: SEED_USERS.student,
+      roomId: SEED_ROOMS.lucknowSilent,
+      seatId: silentSeat(2, 3),
+      planId: SEED_PLANS.dayPass,
       startDate: day(1),
       endDate: day(1),
       totalPaise: 9900,
       paidPaise: 0,
       duePaise: 9900,
       holdExpiresAt: new Date(now + 2 * 60 * 60 * 1000).toISOString(),
-      code: 'GD8P2Q',
+      code: SEED_TERMS.studentReserved.code,
       createdAt: new Date(now - 5 * 60 * 1000).toISOString(),
       reservedAt: new Date(now - 4 * 60 * 1000).toISOString(),
     },
     {
       ...base,
-      id: '5eed0000-0000-4000-8000-000000000003',
+      id: SEED_TERMS.studentPastDayPass.id,
       kind: 'BOOKING',
       status: 'COMPLETED',
-      studentId: 'u-student',
-      roomId: 'rm-lko-2',
-      seatId: 'rm-lko-2-s0-1',
-      planId: 'lko-pl-day',
+      studentId: SEED_USERS.student,
+      roomId: SEED_ROOMS.lucknowGroup,
+      seatId: groupSeat(0, 1),
+      planId: SEED_PLANS.dayPass,
       startDate: day(-10),
       endDate: day(-10),
       totalPaise: 9900,
       paidPaise: 9900,
       duePaise: 0,
-      code: 'GD3H9T',
+      code: SEED_TERMS.studentPastDayPass.code,
       createdAt: created(-11),
     },
     monthly(
-      '5eed0000-0000-4000-8000-000000000004',
-      'u-seed-rahul',
-      'rm-lko-1-s0-1',
+      SEED_TERMS.rahulMonthly.id,
+      SEED_USERS.rahul,
+      silentSeat(0, 1),
       -10,
-      'GD5R1N',
+      SEED_TERMS.rahulMonthly.code,
       150000,
     ),
     monthly(
-      '5eed0000-0000-4000-8000-000000000005',
-      'u-seed-neha',
-      'rm-lko-1-s1-0',
+      SEED_TERMS.nehaCurrent.id,
+      SEED_USERS.neha,
+      silentSeat(1, 0),
       -3,
-      'GD6N4V',
+      SEED_TERMS.nehaCurrent.code,
       100000,
     ),
     monthly(
-      '5eed0000-0000-4000-8000-000000000006',
-      'u-seed-vikram',
-      'rm-lko-2-s1-2',
+      SEED_TERMS.vikramMonthly.id,
+      SEED_USERS.vikram,
+      groupSeat(1, 2),
       -20,
-      'GD2V8K',
+      SEED_TERMS.vikramMonthly.code,
       150000,
     ),
     // For the desk: a day pass held today to pay at the desk.
     {
       ...base,
-      id: '5eed0000-0000-4000-8000-000000000007',
+      id: SEED_TERMS.meeraHeldToday.id,
       kind: 'BOOKING',
       status: 'PENDING_PAYMENT',
-      studentId: 'u-seed-meera',
-      roomId: 'rm-lko-1',
-      seatId: 'rm-lko-1-s3-0',
-      planId: 'lko-pl-day',
+      studentId: SEED_USERS.meera,
+      roomId: SEED_ROOMS.lucknowSilent,
+      seatId: silentSeat(3, 0),
+      planId: SEED_PLANS.dayPass,
       startDate: day(0),
       endDate: day(0),
       totalPaise: 9900,
       paidPaise: 0,
       duePaise: 9900,
       holdExpiresAt: new Date(now + 3 * 60 * 60 * 1000).toISOString(),
-      code: 'GD7M3D',
+      code: SEED_TERMS.meeraHeldToday.code,
       createdAt: new Date(now - 10 * 60 * 1000).toISOString(),
       reservedAt: new Date(now - 9 * 60 * 1000).toISOString(),
     },
   ];
   const payments: Payment[] = entitlements
     .filter(e => e.paidPaise > 0)
-    .map(e => paymentAtCreation(e, e.kind === 'MEMBERSHIP' ? 'UPI' : 'CASH', e.kind, 'u-staff'));
+    .map(e =>
+      paymentAtCreation(e, e.kind === 'MEMBERSHIP' ? 'UPI' : 'CASH', e.kind, SEED_USERS.staff),
+    );
   return { entitlements, payments };
 }
 
@@ -531,9 +259,9 @@ export function seedData(now: number = Date.now()): Data {
 
   const branches: Branch[] = [
     {
-      id: 'br-lko',
-      businessId: 'biz-gyan',
-      slug: 'gyan-deep-library-alambagh',
+      id: SEED_BRANCHES.lucknow,
+      businessId: SEED_BUSINESSES.gyan,
+      slug: SEED_SLUGS.lucknow,
       name: 'Gyan Deep Library',
       description: 'A quiet, air-conditioned reading room near Alambagh bus stand.',
       phone: '+919000000003',
@@ -554,7 +282,7 @@ export function seedData(now: number = Date.now()): Data {
       floors: [{ id: 'fl-lko-g', name: 'Ground floor' }],
       rooms: [
         {
-          id: 'rm-lko-1',
+          id: SEED_ROOMS.lucknowSilent,
           name: 'Silent hall',
           floorId: 'fl-lko-g',
           isAc: true,
@@ -562,10 +290,10 @@ export function seedData(now: number = Date.now()): Data {
           rows: 4,
           cols: 6,
           version: 1,
-          seats: seatBlock('rm-lko-1', 4, 6, [[1, 2]], 'gyan-cat-ac'),
+          seats: seatBlock(SEED_ROOMS.lucknowSilent, 4, 6, [[1, 2]], SEED_CATEGORIES.gyan.ac),
         },
         {
-          id: 'rm-lko-2',
+          id: SEED_ROOMS.lucknowGroup,
           name: 'Group room',
           floorId: 'fl-lko-g',
           isAc: false,
@@ -573,7 +301,7 @@ export function seedData(now: number = Date.now()): Data {
           rows: 3,
           cols: 4,
           version: 1,
-          seats: seatBlock('rm-lko-2', 3, 4, [], 'gyan-cat-normal'),
+          seats: seatBlock(SEED_ROOMS.lucknowGroup, 3, 4, [], SEED_CATEGORIES.gyan.normal),
         },
       ],
       shifts: lucknow.shifts,
@@ -585,9 +313,9 @@ export function seedData(now: number = Date.now()): Data {
       payAtDesk: { enabled: true, minutes: 120 },
     },
     {
-      id: 'br-jpr',
-      businessId: 'biz-pustak',
-      slug: 'pustak-kendra-malviya-nagar',
+      id: SEED_BRANCHES.jaipur,
+      businessId: SEED_BUSINESSES.pustak,
+      slug: SEED_SLUGS.jaipur,
       name: 'Pustak Kendra',
       addressLine: '4 Gaurav Path',
       locality: 'Malviya Nagar',
@@ -606,7 +334,7 @@ export function seedData(now: number = Date.now()): Data {
       floors: [{ id: 'fl-jpr-1', name: 'First floor' }],
       rooms: [
         {
-          id: 'rm-jpr-1',
+          id: SEED_ROOMS.jaipurMain,
           name: 'Main hall',
           floorId: 'fl-jpr-1',
           isAc: false,
@@ -614,7 +342,7 @@ export function seedData(now: number = Date.now()): Data {
           rows: 5,
           cols: 8,
           version: 1,
-          seats: seatBlock('rm-jpr-1', 5, 8, [], 'pustak-cat-normal'),
+          seats: seatBlock(SEED_ROOMS.jaipurMain, 5, 8, [], SEED_CATEGORIES.pustak.normal),
         },
       ],
       shifts: jaipur.shifts,
@@ -623,9 +351,9 @@ export function seedData(now: number = Date.now()): Data {
       payAtDesk: { enabled: true, minutes: 90 },
     },
     {
-      id: 'br-pne',
-      businessId: 'biz-pustak',
-      slug: 'abhyas-study-centre-kothrud',
+      id: SEED_BRANCHES.pune,
+      businessId: SEED_BUSINESSES.pustak,
+      slug: SEED_SLUGS.pune,
       name: 'Abhyas Study Centre',
       addressLine: '88 Paud Road',
       locality: 'Kothrud',
@@ -644,7 +372,7 @@ export function seedData(now: number = Date.now()): Data {
       floors: [{ id: 'fl-pne-g', name: 'Ground floor' }],
       rooms: [
         {
-          id: 'rm-pne-1',
+          id: SEED_ROOMS.puneReading,
           name: 'Reading room',
           floorId: 'fl-pne-g',
           isAc: true,
@@ -652,7 +380,7 @@ export function seedData(now: number = Date.now()): Data {
           rows: 3,
           cols: 5,
           version: 1,
-          seats: seatBlock('rm-pne-1', 3, 5, [], 'pustak-cat-ac'),
+          seats: seatBlock(SEED_ROOMS.puneReading, 3, 5, [], SEED_CATEGORIES.pustak.ac),
         },
       ],
       shifts: pune.shifts,
@@ -663,9 +391,9 @@ export function seedData(now: number = Date.now()): Data {
     },
     {
       // Priced but without rooms yet, and never submitted for listing.
-      id: 'br-vid',
-      businessId: 'biz-vidya',
-      slug: 'vidya-path-library-hazratganj',
+      id: SEED_BRANCHES.vidya,
+      businessId: SEED_BUSINESSES.vidya,
+      slug: SEED_SLUGS.vidya,
       name: 'Vidya Path Library',
       addressLine: '3 Ashok Marg',
       locality: 'Hazratganj',
@@ -693,7 +421,7 @@ export function seedData(now: number = Date.now()): Data {
 
   const businesses: Business[] = [
     {
-      id: 'biz-gyan',
+      id: SEED_BUSINESSES.gyan,
       name: 'Gyan Deep Libraries',
       type: 'COMPETITIVE_EXAM_LIBRARY',
       contactPhone: '+919000000003',
@@ -701,7 +429,7 @@ export function seedData(now: number = Date.now()): Data {
       seatCategories: seatCategories('gyan'),
     },
     {
-      id: 'biz-pustak',
+      id: SEED_BUSINESSES.pustak,
       name: 'Pustak Kendra',
       type: 'SMALL_READING_ROOM',
       contactPhone: '+919000000006',
@@ -711,7 +439,7 @@ export function seedData(now: number = Date.now()): Data {
     },
     ...MARKETPLACE_BUSINESSES,
     {
-      id: 'biz-nayi',
+      id: SEED_BUSINESSES.nayi,
       name: 'Nayi Disha Library',
       type: 'SMALL_READING_ROOM',
       contactPhone: '+919000000004',
@@ -719,7 +447,7 @@ export function seedData(now: number = Date.now()): Data {
       seatCategories: seatCategories('nayi'),
     },
     {
-      id: 'biz-vidya',
+      id: SEED_BUSINESSES.vidya,
       name: 'Vidya Path',
       type: 'SMALL_READING_ROOM',
       contactPhone: '+919000000010',
@@ -730,72 +458,72 @@ export function seedData(now: number = Date.now()): Data {
 
   const users: User[] = [
     {
-      id: 'u-student',
+      id: SEED_USERS.student,
       phone: SEED_PHONES.student,
       fullName: 'Asha Verma',
       roles: [],
       businesses: [],
     },
     {
-      id: 'u-staff',
+      id: SEED_USERS.staff,
       phone: SEED_PHONES.staff,
       fullName: 'Ravi Kumar',
       roles: [],
-      businesses: [{ id: 'biz-gyan', role: 'RECEPTIONIST' }],
+      businesses: [{ id: SEED_BUSINESSES.gyan, role: 'RECEPTIONIST' }],
     },
     {
-      id: 'u-owner',
+      id: SEED_USERS.owner,
       phone: SEED_PHONES.owner,
       fullName: 'Sunita Sharma',
       roles: [],
-      businesses: [{ id: 'biz-gyan', role: 'OWNER' }],
+      businesses: [{ id: SEED_BUSINESSES.gyan, role: 'OWNER' }],
     },
     {
-      id: 'u-new-owner',
+      id: SEED_USERS.newOwner,
       phone: SEED_PHONES.newOwner,
       fullName: 'Imran Khan',
       roles: [],
-      businesses: [{ id: 'biz-nayi', role: 'OWNER' }],
+      businesses: [{ id: SEED_BUSINESSES.nayi, role: 'OWNER' }],
     },
     {
-      id: 'u-admin',
+      id: SEED_USERS.admin,
       phone: SEED_PHONES.admin,
       fullName: 'Priya Nair',
       roles: ['SUPER_ADMIN'],
       businesses: [],
     },
     {
-      id: 'u-draft-owner',
+      id: SEED_USERS.draftOwner,
       phone: SEED_PHONES.draftOwner,
       fullName: 'Kiran Joshi',
       roles: [],
-      businesses: [{ id: 'biz-vidya', role: 'OWNER' }],
+      businesses: [{ id: SEED_BUSINESSES.vidya, role: 'OWNER' }],
     },
     // Other members of the Lucknow library, who never sign in here.
     {
-      id: 'u-seed-rahul',
+      id: SEED_USERS.rahul,
       phone: '9000000011',
       fullName: 'Rahul Mishra',
       roles: [],
       businesses: [],
     },
-    { id: 'u-seed-neha', phone: '9000000012', fullName: 'Neha Gupta', roles: [], businesses: [] },
+    { id: SEED_USERS.neha, phone: '9000000012', fullName: 'Neha Gupta', roles: [], businesses: [] },
     {
-      id: 'u-student-off',
+      id: SEED_USERS.studentFeaturesOff,
       phone: SEED_PHONES.studentFeaturesOff,
       fullName: 'Meena Rawat',
       roles: [],
       businesses: [],
     },
     {
-      id: 'u-seed-vikram',
+      id: SEED_USERS.vikram,
       phone: '9000000013',
       fullName: 'Vikram Singh',
       roles: [],
       businesses: [],
     },
     {
-      id: 'u-seed-meera',
+      id: SEED_USERS.meera,
       phone: '9000000018',
       fullName: 'Meera Das',
       roles: [],
@@ -829,7 +557,8 @@ export function seedData(now: number = Date.now()): Data {
  * Mansarovar, has every student feature off.
  */
 function otherMemberships(now: number): Entitlement[] {
-  const day = (offset: number) => istDay(now, offset);
+  const today = istToday(now);
+  const day = (offset: number) => addDays(today, offset);
   const membership = (
     id: string,
     studentId: string,
@@ -861,21 +590,21 @@ function otherMemberships(now: number): Entitlement[] {
   });
   return [
     membership(
-      '5eed0000-0000-4000-8000-000000000007',
-      'u-student',
-      'br-pne',
-      'rm-pne-1-s1-2',
+      SEED_TERMS.studentPune.id,
+      SEED_USERS.student,
+      SEED_BRANCHES.pune,
+      seatIdOf(SEED_ROOMS.puneReading, 1, 2),
       'pne-pl-month',
-      'AS7T3W',
+      SEED_TERMS.studentPune.code,
       660000,
     ),
     membership(
-      '5eed0000-0000-4000-8000-000000000008',
-      'u-student-off',
+      SEED_TERMS.featuresOffMonthly.id,
+      SEED_USERS.studentFeaturesOff,
       'br-mns',
       'rm-mns-1-s0-2',
       'mns-pl-month',
-      'LK2M9R',
+      SEED_TERMS.featuresOffMonthly.code,
       270000,
     ),
   ];
@@ -886,14 +615,14 @@ function otherMemberships(now: number): Entitlement[] {
 // Wi-Fi, under and over ₹1,500 a month, with and without reviews, and one without any plan.
 const MARKETPLACE_BUSINESSES: Business[] = [
   {
-    id: 'biz-saraswati',
+    id: SEED_BUSINESSES.saraswati,
     name: 'Saraswati Study Rooms',
     type: 'PREMIUM_READING_ROOM',
     contactPhone: '+919000000007',
     onboarding: { isComplete: true, currentStep: 'REVIEW' },
   },
   {
-    id: 'biz-lakshya',
+    id: SEED_BUSINESSES.lakshya,
     name: 'Lakshya Libraries',
     studentFeatures: {
       communityEnabled: false,
@@ -956,8 +685,8 @@ function marketplaceLibraries(): Branch[] {
   return [
     marketLibrary({
       key: 'vsh',
-      businessId: 'biz-saraswati',
-      slug: 'saraswati-reading-room-vaishali-nagar',
+      businessId: SEED_BUSINESSES.saraswati,
+      slug: SEED_SLUGS.vaishali,
       name: 'Saraswati Reading Room',
       description: 'Cushioned chairs, a locker for every member and fast Wi-Fi.',
       phone: '+919000000007',
@@ -996,8 +725,8 @@ function marketplaceLibraries(): Branch[] {
     }),
     marketLibrary({
       key: 'mns',
-      businessId: 'biz-lakshya',
-      slug: 'lakshya-library-mansarovar',
+      businessId: SEED_BUSINESSES.lakshya,
+      slug: SEED_SLUGS.mansarovar,
       name: 'Lakshya Library',
       addressLine: '7 Madhyam Marg',
       locality: 'Mansarovar',
@@ -1035,8 +764,8 @@ function marketplaceLibraries(): Branch[] {
     }),
     marketLibrary({
       key: 'gmt',
-      businessId: 'biz-lakshya',
-      slug: 'lakshya-library-gomti-nagar',
+      businessId: SEED_BUSINESSES.lakshya,
+      slug: SEED_SLUGS.gomti,
       name: 'Lakshya Library Gomti Nagar',
       description: 'Near the metro, with a separate silent room.',
       addressLine: '3 Vibhuti Khand',
@@ -1061,8 +790,8 @@ function marketplaceLibraries(): Branch[] {
     }),
     marketLibrary({
       key: 'alg',
-      businessId: 'biz-saraswati',
-      slug: 'shanti-pustakalaya-aliganj',
+      businessId: SEED_BUSINESSES.saraswati,
+      slug: SEED_SLUGS.aliganj,
       name: 'Shanti Pustakalaya',
       description: 'A neighbourhood reading room. Ask at the desk for prices.',
       addressLine: '45 Kapoorthala Road',

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { rowWidth } from './routes/spaces.ts';
+import {
+  SEED_BRANCHES,
+  SEED_BUSINESSES,
+  SEED_CATEGORIES,
+  SEED_ROOMS,
+  silentSeat,
+} from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
 /** The server with one user signed in; each call carries that user's token. */
@@ -11,12 +18,13 @@ async function signedIn(phone: string) {
     s.call(path, { ...init, token });
 }
 
-const B = '/businesses/biz-vidya';
+const B = `/businesses/${SEED_BUSINESSES.vidya}`;
+const GYAN = `/businesses/${SEED_BUSINESSES.gyan}`;
 
 describe('floors and rooms', () => {
   it('creates floors and rooms with trimmed names, refusing blanks, long and duplicate names', async () => {
     const call = await signedIn('9000000010');
-    const floor = await call(`${B}/branches/br-vid/floors`, {
+    const floor = await call(`${B}/branches/${SEED_BRANCHES.vidya}/floors`, {
       method: 'POST',
       body: { name: '  Ground floor ' },
     });
@@ -29,7 +37,10 @@ describe('floors and rooms', () => {
       [42, 'Floor name is required'],
     ];
     for (const [name, message] of refusals) {
-      const refused = await call(`${B}/branches/br-vid/floors`, { method: 'POST', body: { name } });
+      const refused = await call(`${B}/branches/${SEED_BRANCHES.vidya}/floors`, {
+        method: 'POST',
+        body: { name },
+      });
       assert.deepEqual(refused, { status: 400, body: { message } }, String(name));
     }
     const room = await call(`${B}/floors/${floor.body.id}/rooms`, {
@@ -50,24 +61,26 @@ describe('floors and rooms', () => {
     assert.equal(renamed.status, 200);
     const blocked = await call(`${B}/floors/${floor.body.id}`, { method: 'DELETE' });
     assert.equal(blocked.status, 409);
-    const overview = await call(`${B}/branches/br-vid/spaces`);
+    const overview = await call(`${B}/branches/${SEED_BRANCHES.vidya}/spaces`);
     assert.deepEqual(overview.body.totals, { floors: 1, rooms: 1, seats: 0 });
     assert.equal(overview.body.floors[0].rooms[0].name, 'MAIN HALL');
   });
 
   it('keeps a room with booking history', async () => {
     const call = await signedIn('9000000003');
-    const refused = await call('/businesses/biz-gyan/rooms/rm-lko-1', { method: 'DELETE' });
+    const refused = await call(`${GYAN}/rooms/${SEED_ROOMS.lucknowSilent}`, { method: 'DELETE' });
     assert.equal(refused.status, 409);
-    const overview = await call('/businesses/biz-gyan/branches/br-lko/spaces');
-    assert.ok(overview.body.floors[0].rooms.some((r: { id: string }) => r.id === 'rm-lko-1'));
+    const overview = await call(`${GYAN}/branches/${SEED_BRANCHES.lucknow}/spaces`);
+    assert.ok(
+      overview.body.floors[0].rooms.some((r: { id: string }) => r.id === SEED_ROOMS.lucknowSilent),
+    );
   });
 
   it('lets desk staff read the rooms but not change them', async () => {
     const call = await signedIn('9000000002');
-    const read = await call('/businesses/biz-gyan/branches/br-lko/spaces');
+    const read = await call(`${GYAN}/branches/${SEED_BRANCHES.lucknow}/spaces`);
     assert.equal(read.status, 200);
-    const write = await call('/businesses/biz-gyan/branches/br-lko/floors', {
+    const write = await call(`${GYAN}/branches/${SEED_BRANCHES.lucknow}/floors`, {
       method: 'POST',
       body: { name: 'Basement' },
     });
@@ -78,7 +91,7 @@ describe('floors and rooms', () => {
 describe('seat layouts', () => {
   it('saves a layout with its version and refuses a stale one with "someone else"', async () => {
     const call = await signedIn('9000000003');
-    const path = '/businesses/biz-gyan/rooms/rm-lko-2/layout';
+    const path = `${GYAN}/rooms/${SEED_ROOMS.lucknowGroup}/layout`;
     const { body: layout } = await call(path);
     const seats = layout.seats.slice(1).map((s: Record<string, unknown>) => ({ ...s }));
     seats.push({
@@ -86,7 +99,7 @@ describe('seat layouts', () => {
       posRow: 3,
       posCol: 0,
       status: 'BLOCKED',
-      categoryId: 'gyan-cat-ac',
+      categoryId: SEED_CATEGORIES.gyan.ac,
     });
     const saved = await call(path, {
       method: 'PUT',
@@ -106,14 +119,14 @@ describe('seat layouts', () => {
 
   it('refuses layouts a room cannot hold', async () => {
     const call = await signedIn('9000000003');
-    const path = '/businesses/biz-gyan/rooms/rm-lko-2/layout';
+    const path = `${GYAN}/rooms/${SEED_ROOMS.lucknowGroup}/layout`;
     const { body: layout } = await call(path);
     const seat = {
       seatNumber: 'A1',
       posRow: 0,
       posCol: 0,
       status: 'ACTIVE',
-      categoryId: 'gyan-cat-ac',
+      categoryId: SEED_CATEGORIES.gyan.ac,
     };
     const cases: Array<[string, Record<string, unknown>]> = [
       ['grid too large', { rows: 41, cols: 4, seats: [] }],
@@ -122,7 +135,7 @@ describe('seat layouts', () => {
       ['number twice', { rows: 2, cols: 2, seats: [seat, { ...seat, posCol: 1 }] }],
       ['blank number', { rows: 2, cols: 2, seats: [{ ...seat, seatNumber: ' ' }] }],
       ['unknown category', { rows: 2, cols: 2, seats: [{ ...seat, categoryId: 'other' }] }],
-      ['foreign seat id', { rows: 2, cols: 2, seats: [{ ...seat, id: 'rm-lko-1-s0-0' }] }],
+      ['foreign seat id', { rows: 2, cols: 2, seats: [{ ...seat, id: silentSeat(0, 0) }] }],
     ];
     for (const [name, body] of cases) {
       const refused = await call(path, {
@@ -137,7 +150,7 @@ describe('seat layouts', () => {
 
   it('generates a block below the seats, numbered and with aisles, within 40 squares', async () => {
     const call = await signedIn('9000000003');
-    const path = '/businesses/biz-gyan/rooms/rm-lko-2/seats/generate';
+    const path = `${GYAN}/rooms/${SEED_ROOMS.lucknowGroup}/seats/generate`;
     const block = {
       rows: 2,
       cols: 5,
@@ -145,7 +158,7 @@ describe('seat layouts', () => {
       startRow: 4,
       numbering: 'SEQUENTIAL',
       startNumber: 30,
-      categoryId: 'gyan-cat-normal',
+      categoryId: SEED_CATEGORIES.gyan.normal,
     };
     const made = await call(path, { method: 'POST', body: block });
     assert.equal(made.status, 201);
@@ -196,7 +209,7 @@ describe('seat layouts', () => {
 describe('listing', () => {
   it('submits a ready draft once, and tells what is missing before that', async () => {
     const call = await signedIn('9000000010');
-    const path = `${B}/branches/br-vid/listing`;
+    const path = `${B}/branches/${SEED_BRANCHES.vidya}/listing`;
     const before = await call(path);
     assert.equal(before.body.listingStatus, 'DRAFT');
     assert.equal(before.body.ready, false);
@@ -208,7 +221,7 @@ describe('listing', () => {
     );
     const early = await call(`${path}/submit`, { method: 'POST' });
     assert.equal(early.status, 400);
-    const floor = await call(`${B}/branches/br-vid/floors`, {
+    const floor = await call(`${B}/branches/${SEED_BRANCHES.vidya}/floors`, {
       method: 'POST',
       body: { name: 'G' },
     });
@@ -223,7 +236,7 @@ describe('listing', () => {
         cols: 2,
         startRow: 0,
         numbering: 'ROW_LETTER',
-        categoryId: 'vidya-cat-normal',
+        categoryId: SEED_CATEGORIES.vidya.normal,
       },
     });
     const submitted = await call(`${path}/submit`, { method: 'POST' });

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
-import { NEHA } from './studentSeed.ts';
+import { SEED_BUSINESSES, SEED_PHONES, SEED_PLANS, SEED_TERMS, SEED_USERS } from './seedIds.ts';
 import { TEST_START, testServer } from './testServer.ts';
 
-const DETAIL = `/businesses/biz-gyan/students/${NEHA.student}`;
+const GYAN = `/businesses/${SEED_BUSINESSES.gyan}`;
+// Neha Gupta: the seed gives her a row of every kind.
+const NEHA = {
+  student: SEED_USERS.neha,
+  current: SEED_TERMS.nehaCurrent.id,
+  previous: SEED_TERMS.nehaPrevious.id,
+  reserved: SEED_TERMS.nehaReserved.id,
+};
+const DETAIL = `${GYAN}/students/${NEHA.student}`;
 
 type Row = { id: string; [field: string]: unknown };
 const byId = (rows: Row[], id: string) => rows.find(r => r.id === id)!;
@@ -55,14 +62,14 @@ describe("the owner's page of a student", () => {
   it('shows a collected due and a confirmed reservation on the next read', async () => {
     const s = testServer();
     const owner = await s.signIn(SEED_PHONES.owner);
-    const paid = await s.call(`/businesses/biz-gyan/memberships/${NEHA.current}/payments`, {
+    const paid = await s.call(`${GYAN}/memberships/${NEHA.current}/payments`, {
       method: 'POST',
       token: owner,
       body: { method: 'CREDIT', amountPaise: 4950, idempotencyKey: 'k-neha-1' },
     });
     assert.deepEqual([paid.status, paid.body.duePaise], [200, 45050]);
 
-    const confirmed = await s.call(`/businesses/biz-gyan/memberships/${NEHA.reserved}/confirm`, {
+    const confirmed = await s.call(`${GYAN}/memberships/${NEHA.reserved}/confirm`, {
       method: 'POST',
       token: owner,
       body: { method: 'UPI', amountPaise: 150000 },
@@ -71,7 +78,7 @@ describe("the owner's page of a student", () => {
 
     const { body } = await s.call(DETAIL, { token: owner });
     assert.deepEqual([body.duePaise, body.creditPaise], [47050, 0]);
-    const rest = await s.call(`/businesses/biz-gyan/memberships/${NEHA.current}/payments`, {
+    const rest = await s.call(`${GYAN}/memberships/${NEHA.current}/payments`, {
       method: 'POST',
       token: owner,
       body: { method: 'CASH', amountPaise: 45050, idempotencyKey: 'k-neha-2' },
@@ -104,7 +111,7 @@ describe("the owner's page of a student", () => {
       ['EXPIRED', undefined, 0],
     );
     assert.equal(byId(body.memberships, NEHA.current).canRenew, true);
-    const paid = await s.call(`/businesses/biz-gyan/memberships/${NEHA.reserved}/payments`, {
+    const paid = await s.call(`${GYAN}/memberships/${NEHA.reserved}/payments`, {
       method: 'POST',
       token: owner,
       body: { method: 'CASH', amountPaise: 100, idempotencyKey: 'k-lapsed' },
@@ -117,7 +124,7 @@ describe("the owner's page of a student", () => {
     const owner = await s.signIn(SEED_PHONES.owner);
     const ended = s.data.entitlements.find(e => e.id === NEHA.current)!;
     ended.status = 'EXPIRED';
-    const paid = await s.call(`/businesses/biz-gyan/memberships/${NEHA.current}/payments`, {
+    const paid = await s.call(`${GYAN}/memberships/${NEHA.current}/payments`, {
       method: 'POST',
       token: owner,
       body: { method: 'CASH', amountPaise: 50000, idempotencyKey: 'k-ended' },
@@ -161,7 +168,7 @@ describe('a membership whose term is over', () => {
   it('reads as ended to the owner and the student, and stays renewable', async () => {
     const s = testServer();
     const owner = await s.signIn(SEED_PHONES.owner);
-    const { body } = await s.call('/businesses/biz-gyan/students/u-seed-arjun', { token: owner });
+    const { body } = await s.call(`${GYAN}/students/${SEED_USERS.arjun}`, { token: owner });
     assert.deepEqual(
       body.memberships.map((m: Row) => [m.status, m.canRenew]),
       [['EXPIRED', true]],
@@ -186,10 +193,10 @@ describe('a membership whose term is over', () => {
       ['EXPIRED', 'EXPIRED', 'RENEWED'],
     );
     const owner = await s.signIn(SEED_PHONES.owner);
-    const again = await s.call(`/businesses/biz-gyan/memberships/${first.id}/renew`, {
+    const again = await s.call(`${GYAN}/memberships/${first.id}/renew`, {
       method: 'POST',
       token: owner,
-      body: { pricingPlanId: 'lko-pl-month', idempotencyKey: 'k-renew-kavya' },
+      body: { pricingPlanId: SEED_PLANS.monthly, idempotencyKey: 'k-renew-kavya' },
     });
     assert.deepEqual(
       [again.status, again.body.message],
@@ -200,11 +207,11 @@ describe('a membership whose term is over', () => {
   // Pooja's month ends on 28 December; the clock starts on the 26th.
   const statusAt = async (ist: string, overnight: boolean) => {
     const s = testServer();
-    const term = s.data.entitlements.find(e => e.studentId === 'u-seed-pooja')!;
+    const term = s.data.entitlements.find(e => e.studentId === SEED_USERS.pooja)!;
     if (overnight) Object.assign(term, { startMinute: 1260, endMinute: 120 });
     s.advance(Date.parse(`${ist}+05:30`) - TEST_START);
     const owner = await s.signIn(SEED_PHONES.owner);
-    const { body } = await s.call('/businesses/biz-gyan/students/u-seed-pooja', { token: owner });
+    const { body } = await s.call(`${GYAN}/students/${SEED_USERS.pooja}`, { token: owner });
     return body.memberships[0].status;
   };
 

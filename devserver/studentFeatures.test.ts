@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEED_PHONES } from './seed.ts';
+import { SEED_BUSINESSES, SEED_PHONES, SEED_TERMS, SEED_USERS } from './seedIds.ts';
 import { testServer } from './testServer.ts';
 
 // The test clock's India day is 2026-12-26; the student's Lucknow plan ends on 2026-12-30.
-const LUCKNOW = '5eed0000-0000-4000-8000-000000000001';
-const PUNE = '5eed0000-0000-4000-8000-000000000007';
+const LUCKNOW = SEED_TERMS.studentMonthly.id;
+const PUNE = SEED_TERMS.studentPune.id;
 
 async function student(phone: string = SEED_PHONES.student) {
   const s = testServer();
@@ -21,7 +21,7 @@ describe('seat releases', () => {
     const { status, body } = await call('/me/seat-releases');
     assert.equal(status, 200);
     assert.deepEqual(body.credits, [
-      { businessId: 'biz-gyan', library: 'Gyan Deep Library', creditPaise: 5050 },
+      { businessId: SEED_BUSINESSES.gyan, library: 'Gyan Deep Library', creditPaise: 5050 },
     ]);
     const lucknow = body.memberships.find(
       (m: { membershipId: string }) => m.membershipId === LUCKNOW,
@@ -187,7 +187,7 @@ describe('parent links', () => {
       [{ studentId: lucknow.studentId, label: 'Papa', parentPhone: '5876543210' }, 400],
       [{ studentId: lucknow.studentId, label: 'Papa', alerts: true }, 400],
       [{ studentId: pune.studentId, label: 'Papa' }, 403],
-      [{ studentId: 'st-biz-lakshya-u-student', label: 'Papa' }, 404],
+      [{ studentId: `st-${SEED_BUSINESSES.lakshya}-${SEED_USERS.student}`, label: 'Papa' }, 404],
     ];
     for (const [body, status] of cases) {
       assert.equal(

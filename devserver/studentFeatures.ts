@@ -1,19 +1,8 @@
 // What each library lets its students use (study together, seat release, parent view and its
 // messages), and the student's seat releases and parent links, kept per server in memory.
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Business, Data } from './seed.ts';
-
-export type FeatureSettings = {
-  offlinePassEnabled: boolean;
-  parentViewEnabled: boolean;
-  parentViewShowTimes: boolean;
-  parentViewShowDues: boolean;
-  parentAlerts: boolean;
-  communityEnabled: boolean;
-  seatReleaseEnabled: boolean;
-  /** 25, 50, 75 or 100. */
-  seatReleaseCreditPct: number;
-};
+import { addDays } from './dates.ts';
+import type { Business, Data, FeatureSettings } from './store.ts';
 
 const DEFAULT_SETTINGS: FeatureSettings = {
   offlinePassEnabled: true,
@@ -82,7 +71,7 @@ function seededReleases(data: Data): SeatRelease[] {
     e => e.studentId === 'u-student' && e.kind === 'MEMBERSHIP' && e.branchId === 'br-lko',
   );
   if (!membership) return [];
-  const from = shiftDay(membership.startDate, 10);
+  const from = addDays(membership.startDate, 10);
   return [
     {
       id: 'rel-seed-1',
@@ -90,16 +79,12 @@ function seededReleases(data: Data): SeatRelease[] {
       userId: 'u-student',
       businessId: 'biz-gyan',
       fromDate: from,
-      toDate: shiftDay(from, 2),
+      toDate: addDays(from, 2),
       bookedDays: 2,
       earnedPaise: 5050,
       status: 'OPEN',
     },
   ];
-}
-
-function shiftDay(day: string, n: number) {
-  return new Date(Date.parse(`${day}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 }
 
 export const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');

@@ -3,34 +3,32 @@
 // hourly booking still owing part of its price and a day pass taken in the break between, payments in cash, UPI and
 // credit, and visits: one late, one going on now (begun today, whatever the hour). Her credit
 // comes from the seat she let out.
-import { addDays } from './availability.ts';
-import { istInstant, paymentAtCreation } from './entitlements.ts';
-import { earlierToday, istToday } from './records.ts';
-import type { Data, Entitlement, Payment, Visit } from './seed.ts';
+import { addDays, earlierToday, istInstant, istToday } from './dates.ts';
+import { paymentAtCreation } from './entitlements.ts';
+import {
+  SEED_BRANCHES,
+  SEED_PLANS,
+  SEED_ROOMS,
+  SEED_TERMS,
+  SEED_USERS,
+  groupSeat,
+  silentSeat,
+} from './seedIds.ts';
+import type { Data, Entitlement, Payment, Visit } from './store.ts';
 
-export const NEHA = {
-  student: 'u-seed-neha',
-  /** The current term (seed.ts), owing ₹500. */
-  current: '5eed0000-0000-4000-8000-000000000005',
-  previous: '5eed0000-0000-4000-8000-000000000031',
-  reserved: '5eed0000-0000-4000-8000-000000000032',
-  hourly: '5eed0000-0000-4000-8000-000000000033',
-  dayPass: '5eed0000-0000-4000-8000-000000000034',
-} as const;
-
-const SEAT = 'rm-lko-1-s1-0';
-const GROUP_SEAT = 'rm-lko-2-s0-2';
+const SEAT = silentSeat(1, 0);
+const GROUP_SEAT = groupSeat(0, 2);
 
 export function seedStudentHistory(data: Data, now: number) {
   const today = istToday(now);
   const day = (offset: number) => addDays(today, offset);
-  const neha = data.users.find(u => u.id === NEHA.student);
-  const current = data.entitlements.find(e => e.id === NEHA.current);
+  const neha = data.users.find(u => u.id === SEED_USERS.neha);
+  const current = data.entitlements.find(e => e.id === SEED_TERMS.nehaCurrent.id);
   if (!neha || !current) return;
   neha.creditPaise = 4950;
 
   const term = (
-    id: string,
+    seeded: { id: string; code: string },
     kind: Entitlement['kind'],
     planId: string,
     from: number,
@@ -39,12 +37,12 @@ export function seedStudentHistory(data: Data, now: number) {
     paidPaise: number,
     over: Partial<Entitlement>,
   ): Entitlement => ({
-    id,
+    id: seeded.id,
     kind,
     status: 'COMPLETED',
-    studentId: NEHA.student,
-    branchId: 'br-lko',
-    roomId: kind === 'MEMBERSHIP' ? 'rm-lko-1' : 'rm-lko-2',
+    studentId: SEED_USERS.neha,
+    branchId: SEED_BRANCHES.lucknow,
+    roomId: kind === 'MEMBERSHIP' ? SEED_ROOMS.lucknowSilent : SEED_ROOMS.lucknowGroup,
     seatId: kind === 'MEMBERSHIP' ? SEAT : GROUP_SEAT,
     planId,
     startDate: day(from),
@@ -56,38 +54,59 @@ export function seedStudentHistory(data: Data, now: number) {
     duePaise: totalPaise - paidPaise,
     dueDate: null,
     holdExpiresAt: null,
-    code: '',
+    code: seeded.code,
     createdAt: istInstant(day(from - 1), 600),
     ...over,
   });
-  const previous = term(NEHA.previous, 'MEMBERSHIP', 'lko-pl-month', -63, -34, 150000, 150000, {
-    status: 'EXPIRED',
-    code: 'GD9P4W',
-  });
+  const previous = term(
+    SEED_TERMS.nehaPrevious,
+    'MEMBERSHIP',
+    SEED_PLANS.monthly,
+    -63,
+    -34,
+    150000,
+    150000,
+    { status: 'EXPIRED' },
+  );
   // She came back after a break: the current term renews the earlier one from the day it began.
   current.renewalOf = previous.id;
-  const reserved = term(NEHA.reserved, 'MEMBERSHIP', 'lko-pl-month', 27, 56, 150000, 0, {
-    status: 'PENDING_PAYMENT',
-    holdExpiresAt: new Date(now + 3 * 60 * 60 * 1000).toISOString(),
-    code: 'GD5R7T',
-    createdAt: new Date(now - 20 * 60 * 1000).toISOString(),
-    reservedAt: new Date(now - 19 * 60 * 1000).toISOString(),
-    renewalOf: current.id,
-  });
-  const hourly = term(NEHA.hourly, 'BOOKING', 'lko-pl-hour', -2, -2, 4000, 2000, {
+  const reserved = term(
+    SEED_TERMS.nehaReserved,
+    'MEMBERSHIP',
+    SEED_PLANS.monthly,
+    27,
+    56,
+    150000,
+    0,
+    {
+      status: 'PENDING_PAYMENT',
+      holdExpiresAt: new Date(now + 3 * 60 * 60 * 1000).toISOString(),
+      createdAt: new Date(now - 20 * 60 * 1000).toISOString(),
+      reservedAt: new Date(now - 19 * 60 * 1000).toISOString(),
+      renewalOf: current.id,
+    },
+  );
+  const hourly = term(SEED_TERMS.nehaHourly, 'BOOKING', SEED_PLANS.twoHours, -2, -2, 4000, 2000, {
     startMinute: 960,
     endMinute: 1080,
-    code: 'GD3K8H',
     createdAt: istInstant(day(-2), 950),
   });
-  const dayPass = term(NEHA.dayPass, 'BOOKING', 'lko-pl-day', -20, -20, 9900, 9900, {
-    code: 'GD2D6P',
-    createdAt: istInstant(day(-20), 540),
-  });
+  const dayPass = term(
+    SEED_TERMS.nehaDayPass,
+    'BOOKING',
+    SEED_PLANS.dayPass,
+    -20,
+    -20,
+    9900,
+    9900,
+    {
+      createdAt: istInstant(day(-20), 540),
+    },
+  );
   data.entitlements.push(previous, reserved, hourly, dayPass);
 
   const paid = (e: Entitlement, method: Payment['method'], purpose: Payment['purpose']) =>
-    paymentAtCreation(e, method, purpose, 'u-staff');
+    paymentAtCreation(e, method, purpose, SEED_USERS.staff);
   data.payments.push(
     paid(previous, 'UPI', 'MEMBERSHIP'),
     paid(hourly, 'CREDIT', 'BOOKING'),

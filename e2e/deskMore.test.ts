@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { SEED_TERMS } from '../devserver/seedIds.ts';
 import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const STAFF = '9000000002';
@@ -50,7 +51,9 @@ describe('front desk: seat map, collections and renewals', () => {
       await page.getByRole('button', { name: 'Collect from Neha Gupta' }).first().click();
       await page.getByLabel('Collected now').fill('100');
       await page.getByText('Collect ₹100').click();
-      await page.getByText('₹100 collected for GD6N4V. ₹400 still due.').waitFor(SEEN);
+      await page
+        .getByText(`₹100 collected for ${SEED_TERMS.nehaCurrent.code}. ₹400 still due.`)
+        .waitFor(SEEN);
     });
   });
 

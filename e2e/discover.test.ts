@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { SEED_SLUGS } from '../devserver/seedIds.ts';
 import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const STUDENT = '9000000001';
@@ -116,7 +117,7 @@ describe('discover, favourites and the library page', () => {
       LATIN.forEach(w => allowed.add(w));
       assert.deepEqual(await untranslated(page, allowed), []);
 
-      const slug = 'saraswati-reading-room-vaishali-nagar';
+      const slug = SEED_SLUGS.vaishali;
       await page.getByRole('button', { name: `${SARASWATI} Vaishali Nagar` }).click();
       await page.getByText('सुविधाएँ').first().waitFor(SEEN);
       wordsOf(await (await fetch(`${api}/marketplace/libraries/${slug}`)).json(), allowed);

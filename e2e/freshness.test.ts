@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { SEED_BRANCHES, SEED_BUSINESSES, SEED_ROOMS, SEED_TERMS } from '../devserver/seedIds.ts';
 import {
   apiAs,
   back,
@@ -18,7 +19,7 @@ import {
 const OWNER = '9000000003';
 const ADMIN = '9000000005';
 const STUDENT = '9000000001';
-const SAMEER = '5eed0000-0000-4000-8000-000000000025'; // a monthly member owing ₹500
+const SAMEER = SEED_TERMS.sameerOwing.id; // a monthly member owing ₹500
 const PARENT_VIEW_OFF = 'Parent view is off — turn it on in Student features';
 
 /** A switch's save, waited for so that what follows reads what the server stored. */
@@ -76,7 +77,7 @@ describe('what a screen shows after a change or a failed read', () => {
       assert.equal(await deskPill(page, 'Sameer Khan').innerText(), '₹500 due');
 
       await page.getByLabel('Scan entry pass', { exact: true }).click();
-      await page.getByPlaceholder('e.g. M-55A64Z').fill('GDF25X');
+      await page.getByPlaceholder('e.g. M-55A64Z').fill(SEED_TERMS.sameerOwing.code);
       await page.getByLabel('Check in or out', { exact: true }).click();
       await button(page, 'Collect ₹500').click();
       await text(page, 'Collect dues').waitFor(SEEN);
@@ -160,8 +161,9 @@ describe('what a screen shows after a change or a failed read', () => {
         cols: number;
         seats: Array<Record<string, unknown>>;
       };
-      const layout = await asOwner<Layout>('/businesses/biz-gyan/rooms/rm-lko-1/layout');
-      await asOwner('/businesses/biz-gyan/rooms/rm-lko-1/layout', {
+      const path = `/businesses/${SEED_BUSINESSES.gyan}/rooms/${SEED_ROOMS.lucknowSilent}/layout`;
+      const layout = await asOwner<Layout>(path);
+      await asOwner(path, {
         method: 'PUT',
         body: {
           version: layout.version,
@@ -226,7 +228,8 @@ describe('what a screen shows after a change or a failed read', () => {
 
         // The owner of a draft library lays out a room and submits it from their own phone.
         const asDraftOwner = await seatDraftLibrary(suite.apiUrl);
-        await asDraftOwner('/businesses/biz-vidya/branches/br-vid/listing/submit', {
+        const draft = `/businesses/${SEED_BUSINESSES.vidya}/branches/${SEED_BRANCHES.vidya}`;
+        await asDraftOwner(`${draft}/listing/submit`, {
           method: 'POST',
           body: {},
         });

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { SEED_BRANCHES, SEED_BUSINESSES, SEED_CATEGORIES } from '../devserver/seedIds.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
@@ -358,25 +359,26 @@ export async function apiAs(apiUrl: string, phone: string) {
  */
 export async function seatDraftLibrary(apiUrl: string) {
   const asDraftOwner = await apiAs(apiUrl, '9000000010');
-  const floor = await asDraftOwner<{ id: string }>('/businesses/biz-vidya/branches/br-vid/floors', {
-    method: 'POST',
-    body: { name: 'Ground floor' },
-  });
-  const room = await asDraftOwner<{ id: string }>(
-    `/businesses/biz-vidya/floors/${floor.id}/rooms`,
+  const business = `/businesses/${SEED_BUSINESSES.vidya}`;
+  const floor = await asDraftOwner<{ id: string }>(
+    `${business}/branches/${SEED_BRANCHES.vidya}/floors`,
     {
       method: 'POST',
-      body: { name: 'Main hall', isAc: false, isSilent: true },
+      body: { name: 'Ground floor' },
     },
   );
-  await asDraftOwner(`/businesses/biz-vidya/rooms/${room.id}/seats/generate`, {
+  const room = await asDraftOwner<{ id: string }>(`${business}/floors/${floor.id}/rooms`, {
+    method: 'POST',
+    body: { name: 'Main hall', isAc: false, isSilent: true },
+  });
+  await asDraftOwner(`${business}/rooms/${room.id}/seats/generate`, {
     method: 'POST',
     body: {
       rows: 2,
       cols: 5,
       startRow: 0,
       numbering: 'ROW_LETTER',
-      categoryId: 'vidya-cat-normal',
+      categoryId: SEED_CATEGORIES.vidya.normal,
     },
   });
   return asDraftOwner;

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { SEED_BRANCHES, SEED_BUSINESSES, SEED_TERMS } from '../devserver/seedIds.ts';
 import {
   ARTIFACTS,
   browserSuite,
@@ -15,8 +16,8 @@ import {
   type SuiteOptions,
 } from './harness.ts';
 
-const RESERVED = '5eed0000-0000-4000-8000-000000000002'; // the student's day pass, held
-const MEMBERSHIP = '5eed0000-0000-4000-8000-000000000001'; // the student's monthly seat
+const RESERVED = SEED_TERMS.studentReserved.id; // the student's day pass, held
+const MEMBERSHIP = SEED_TERMS.studentMonthly.id; // the student's monthly seat
 const WIDTH = 640;
 const HEIGHT = 480;
 
@@ -292,9 +293,12 @@ async function visitsToday(
   today: string,
 ): Promise<Array<{ source: string; passCode: string; checkOutAt: string | null }>> {
   const token = await signInApi(api, '9000000002');
-  const day = await fetch(`${api}/businesses/biz-gyan/branches/br-lko/attendance?date=${today}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  }).then(r => r.json());
+  const day = await fetch(
+    `${api}/businesses/${SEED_BUSINESSES.gyan}/branches/${SEED_BRANCHES.lucknow}/attendance?date=${today}`,
+    {
+      headers: { Authorization: `Bearer ${token}` },
+    },
+  ).then(r => r.json());
   return day.items;
 }
 

@@ -2,7 +2,7 @@
 // back to its owner with a note.
 import type { Context } from 'hono';
 import { fail, jsonBody, type Api, type Env, type ServerContext } from '../context.ts';
-import type { Branch } from '../seed.ts';
+import type { Branch } from '../store.ts';
 
 const STATUSES = ['PENDING_APPROVAL', 'APPROVED', 'REJECTED'];
 const NOTE_MIN = 5;

@@ -6,12 +6,12 @@ import { decideOffline, DOUBLE_SCAN_SECONDS, evaluateEntry } from '../../src/pas
 import { passKey } from '../../src/passes/token.ts';
 import type { ScanResult } from '../../src/core/calls/records.ts';
 import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '../context.ts';
+import { istToday } from '../dates.ts';
 import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
+import { passEntry } from '../passContent.ts';
 import { checkPassToken } from '../passKeys.ts';
-import { istToday } from '../records.ts';
-import type { Branch, Data, DoorScan, Entitlement, SettledScan, Visit } from '../seed.ts';
-import { passEntry } from './passes.ts';
+import type { Branch, Data, DoorScan, Entitlement, SettledScan, Visit } from '../store.ts';
 
 /** The most scans one sync request may carry. */
 const MAX_SYNC_EVENTS = 100;

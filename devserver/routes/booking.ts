@@ -1,13 +1,13 @@
 // The student's holds, bookings and memberships: holding a seat, reserving it to pay at the desk,
-// cancelling an unpaid reservation and renewing a membership. The records are in seed.ts, the
+// cancelling an unpaid reservation and renewing a membership. The records are in store.ts, the
 // seat checks in availability.ts and the holds in entitlements.ts.
-import { addDays, isDay, planWindow, seatConflict } from '../availability.ts';
+import { planWindow, seatConflict } from '../availability.ts';
 import { fail, jsonBody, type Api, type ServerContext } from '../context.ts';
+import { addDays, isDay, istInstant, istToday } from '../dates.ts';
 import {
   findSeat,
   HOLD_MINUTES,
   holdAnswer,
-  istInstant,
   lapseHolds,
   unpaidTerm,
   newEntitlementId,
@@ -17,8 +17,7 @@ import {
   instantsOf,
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
-import { istToday } from '../records.ts';
-import type { Entitlement } from '../seed.ts';
+import type { Entitlement } from '../store.ts';
 
 export function registerBooking(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;

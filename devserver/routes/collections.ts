@@ -1,29 +1,19 @@
 // The day's collections of a branch (totals by method, pending dues, payments) and payments
 // taken at the desk against what a booking or membership still owes.
-import type { Context } from 'hono';
-import { isDay } from '../availability.ts';
 import {
   fail,
   jsonBody,
   memberBusiness,
+  takesMoney,
   type Api,
-  type Env,
   type ServerContext,
 } from '../context.ts';
-import { findSeat, kindOfSegment, newId } from '../entitlements.ts';
+import { isDay, istToday } from '../dates.ts';
+import { kindOfSegment, newId, owes, planNameOf, seatNumberOf } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
-import { istToday } from '../records.ts';
-import type { Data, Entitlement, Payment } from '../seed.ts';
+import type { Data, Entitlement, Payment } from '../store.ts';
 
-const MONEY_ROLES = ['OWNER', 'MANAGER', 'RECEPTIONIST'];
 const MIN_PAYMENT_PAISE = 100;
-
-/** Whether the signed-in user may take money in the business of the path. */
-export function takesMoney(c: Context<Env>) {
-  const id = c.req.param('businessId');
-  const role = c.get('user').businesses.find(b => b.id === id)?.role;
-  return role !== undefined && MONEY_ROLES.includes(role);
-}
 
 function istDayOf(instant: string) {
   return istToday(Date.parse(instant));
@@ -36,25 +26,6 @@ function studentRef(data: Data, studentId: string) {
     name: user?.fullName ?? 'Student',
     ...(user ? { phone: `+91${user.phone}` } : {}),
   };
-}
-
-export function seatNumberOf(data: Data, e: Entitlement) {
-  const branch = data.branches.find(b => b.id === e.branchId);
-  return (branch && findSeat(branch, e.seatId)?.seat.seatNumber) ?? '';
-}
-
-export function planNameOf(data: Data, e: Entitlement) {
-  const branch = data.branches.find(b => b.id === e.branchId);
-  return branch?.plans.find(p => p.id === e.planId)?.name ?? '';
-}
-
-/** Money still owed on a booking or membership that is not just held. */
-export function owes(e: Entitlement) {
-  return (
-    e.duePaise > 0 &&
-    e.holdExpiresAt === null &&
-    !['CANCELLED', 'EXPIRED', 'LOCKED', 'PENDING_PAYMENT', 'UPGRADED'].includes(e.status)
-  );
 }
 
 /** An ended term can still owe for the time it ran, and the desk may take that money. */

@@ -3,7 +3,7 @@
 // payments against dues. The bookings and memberships are the shared `entitlements`; holds and
 // seat checks come from entitlements.ts and availability.ts.
 import type { Context } from 'hono';
-import { addDays, isDay, keepsSeat, planWindow, roomAvailability } from '../availability.ts';
+import { keepsSeat, planWindow, roomAvailability } from '../availability.ts';
 import {
   fail,
   jsonBody,
@@ -13,6 +13,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
+import { addDays, daysBetween, isDay, istToday } from '../dates.ts';
 import {
   findSeat,
   holdAnswer,
@@ -23,8 +24,7 @@ import {
   orderStartMinute,
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
-import { istToday } from '../records.ts';
-import type { Branch, Business, Data, Entitlement, User } from '../seed.ts';
+import type { Branch, Business, Data, Entitlement, User } from '../store.ts';
 
 const MONEY_ROLES = new Set(['OWNER', 'MANAGER', 'RECEPTIONIST']);
 const HELD = new Set(['LOCKED', 'PENDING_PAYMENT']);
@@ -42,10 +42,6 @@ function deskStudent(user: User) {
     studentCode: studentCodeOf(user),
     phone: `+91${user.phone}`,
   };
-}
-
-function daysBetween(a: string, b: string) {
-  return Math.round((Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / 86_400_000);
 }
 
 const isWholePaise = (v: unknown): v is number =>

@@ -21,24 +21,22 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
+import { daysBetween, istMidnight, istToday } from '../dates.ts';
 import { isIdempotencyKey, keyedWrite, reply, type Answer } from '../idempotency.ts';
 import { findSeat } from '../entitlements.ts';
-import { istToday } from '../records.ts';
-import type { Branch, Entitlement, User } from '../seed.ts';
+import type { Branch, Entitlement, FeatureSettings, User } from '../store.ts';
 import {
   featureSettingsOf,
   featureStoreOf,
   newCode,
   newLinkToken,
   studentIdOf,
-  type FeatureSettings,
   type SeatRelease,
   type StoredParentLink,
 } from '../studentFeatures.ts';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-const IST = 330 * MINUTE;
 
 type Visit = {
   id: string;
@@ -49,9 +47,6 @@ type Visit = {
   studyMinutes: number;
   isLate: boolean;
 };
-
-const istDay = (ms: number) => new Date(ms + IST).toISOString().slice(0, 10);
-const istMidnight = (ms: number) => Date.parse(`${istDay(ms)}T00:00:00Z`) - IST;
 
 /**
  * The seeded student's visits of the last month, newest first, made from the clock so that
@@ -95,22 +90,22 @@ function visitsOf(user: User, now: number): Visit[] {
 export function studyLog(user: User, now: number) {
   const visits = visitsOf(user, now);
   const minutesOn = (day: string) =>
-    visits.filter(v => istDay(v.checkInAt) === day).reduce((n, v) => n + v.studyMinutes, 0);
+    visits.filter(v => istToday(v.checkInAt) === day).reduce((n, v) => n + v.studyMinutes, 0);
   const today = istMidnight(now);
   const days = Array.from({ length: 7 }, (_, i) => {
-    const date = istDay(today - (6 - i) * DAY);
+    const date = istToday(today - (6 - i) * DAY);
     return { date, minutes: minutesOn(date) };
   });
   let streakDays = 0;
-  while (minutesOn(istDay(today - streakDays * DAY)) > 0) streakDays += 1;
-  const month = istDay(now).slice(0, 7);
+  while (minutesOn(istToday(today - streakDays * DAY)) > 0) streakDays += 1;
+  const month = istToday(now).slice(0, 7);
   const inside = visits.find(v => v.checkOutAt === null);
   const iso = (ms: number) => new Date(ms).toISOString();
   return {
-    todayMinutes: minutesOn(istDay(now)),
+    todayMinutes: minutesOn(istToday(now)),
     weekMinutes: days.reduce((n, d) => n + d.minutes, 0),
     monthMinutes: visits
-      .filter(v => istDay(v.checkInAt).startsWith(month))
+      .filter(v => istToday(v.checkInAt).startsWith(month))
       .reduce((n, v) => n + v.studyMinutes, 0),
     streakDays,
     visits30: visits.filter(v => v.checkInAt > now - 30 * DAY).length,
@@ -354,8 +349,7 @@ const RUNNING: readonly string[] = ['ACTIVE', 'PARTIALLY_PAID', 'CONFIRMED', 'CH
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const isDay = (value: unknown): value is string =>
   typeof value === 'string' && DAY_TEXT.test(value) && !Number.isNaN(Date.parse(value));
-const daysFrom = (from: string, to: string) =>
-  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY) + 1;
+const daysFrom = (from: string, to: string) => daysBetween(from, to) + 1;
 
 export const MAX_RELEASE_DAYS = 30;
 

@@ -1,6 +1,6 @@
 // A branch's listing state, its go-live checklist and submission.
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import type { Branch } from '../seed.ts';
+import type { Branch } from '../store.ts';
 
 export function listingState(branch: Branch) {
   const checklist = [

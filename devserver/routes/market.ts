@@ -1,6 +1,7 @@
 // The public marketplace: search, a library's page and seat availability (availability.ts).
 import { fail, type Api, type ServerContext } from '../context.ts';
-import { isDay, planWindow, roomAvailability } from '../availability.ts';
+import { planWindow, roomAvailability } from '../availability.ts';
+import { isDay } from '../dates.ts';
 import { cheapestMonthly, libraryDetail, listing } from '../records.ts';
 
 export function registerMarket(api: Api, ctx: ServerContext) {

@@ -10,13 +10,8 @@ import {
   type ServerContext,
 } from '../context.ts';
 import { branchRecord, businessRecord } from '../records.ts';
-import {
-  seatCategories,
-  type Branch,
-  type Business,
-  type OnboardingStep,
-  type StaffRole,
-} from '../seed.ts';
+import { seatCategories } from '../seatCategories.ts';
+import type { Branch, Business, OnboardingStep, StaffRole } from '../store.ts';
 
 const BUSINESS_TYPES = [
   'SMALL_READING_ROOM',

@@ -2,9 +2,10 @@
 // kit of a branch with the per-day public keys of every pass that may come in. The keys
 // themselves are in passKeys.ts.
 import type { Hono } from 'hono';
-import { addDays } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import { findSeat, instantsOf, lapseHolds, ownEntitlement } from '../entitlements.ts';
+import { addDays, earlierToday, istMinuteNow, istToday } from '../dates.ts';
+import { instantsOf, lapseHolds, ownEntitlement } from '../entitlements.ts';
+import { passEntitlement, passEntry, passFace } from '../passContent.ts';
 import {
   daysAround,
   DRIFT_STEPS,
@@ -13,8 +14,7 @@ import {
   signPassToken,
   STEP_SECONDS,
 } from '../passKeys.ts';
-import { earlierToday, istMinuteNow, istToday } from '../records.ts';
-import type { Branch, Data, Entitlement } from '../seed.ts';
+import type { Branch, Entitlement } from '../store.ts';
 
 /** Statuses whose pass admits no one any more (or, for "LOCKED", not yet). */
 const NO_PASS = new Set(['LOCKED', 'CANCELLED', 'EXPIRED', 'COMPLETED', 'UPGRADED', 'NO_SHOW']);
@@ -26,66 +26,11 @@ const LIVE_REFRESH_SECONDS = 30;
 /** How many days of seeds a student's phone gets, today included. */
 const SEED_DAYS = 3;
 
-/** When the pass admits: a booking's instants, a membership's days and daily shift. */
-export function passEntitlement(branch: Branch, e: Entitlement) {
-  if (e.kind === 'BOOKING') return { kind: e.kind, ...instantsOf(branch, e) };
-  const start = e.startMinute ?? (branch.is24x7 ? 0 : branch.openMinute);
-  let end = e.endMinute ?? (branch.is24x7 ? 1440 : branch.closeMinute);
-  // A shift past midnight is counted on from the start day's midnight.
-  if (end <= start) end += 1440;
-  return {
-    kind: e.kind,
-    startDate: e.startDate,
-    endDate: e.endDate,
-    slotStartMinute: start,
-    slotEndMinute: end,
-  };
-}
-
 /** The last India day on which the pass can be used (the day after, for a shift past midnight). */
 function lastDayOf(branch: Branch, e: Entitlement) {
   if (e.kind === 'BOOKING') return istToday(Date.parse(instantsOf(branch, e).endAt));
   const { slotEndMinute } = passEntitlement(branch, e);
   return (slotEndMinute ?? 0) > 1440 ? addDays(e.endDate, 1) : e.endDate;
-}
-
-function describe(data: Data, branch: Branch, e: Entitlement) {
-  const plan = branch.plans.find(p => p.id === e.planId);
-  const found = findSeat(branch, e.seatId);
-  const student = data.users.find(u => u.id === e.studentId);
-  return {
-    plan: plan?.name ?? '',
-    seat: found?.seat.seatNumber ?? '',
-    room: found?.room.name ?? '',
-    student: { id: e.studentId, name: student?.fullName ?? '' },
-  };
-}
-
-/** What a student's pass shows of its library, holder, place and plan, live or offline. */
-function passFace(data: Data, branch: Branch, e: Entitlement) {
-  const { plan, seat, room, student } = describe(data, branch, e);
-  return { library: branch.name, student: { name: student.name }, seat, room, plan, code: e.code };
-}
-
-/** A booking or membership as the door's entry rules read it (the kit's pass without keys). */
-export function passEntry(data: Data, branch: Branch, e: Entitlement) {
-  const { plan, seat, room, student } = describe(data, branch, e);
-  return {
-    kind: e.kind,
-    id: e.id,
-    code: e.code,
-    student,
-    plan,
-    seat,
-    room,
-    status: e.status,
-    holdExpiresAt: e.holdExpiresAt,
-    totalPaise: e.totalPaise,
-    paidPaise: e.paidPaise,
-    dueDate: e.dueDate,
-    releasedDates: [] as string[],
-    entitlement: passEntitlement(branch, e),
-  };
 }
 
 export function registerPasses(api: Api, ctx: ServerContext) {

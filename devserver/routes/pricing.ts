@@ -9,9 +9,10 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import { addDays, isDay, planDays, planWindow } from '../availability.ts';
+import { planDays, planWindow } from '../availability.ts';
+import { addDays, daysBetween, isDay, weekdayOf } from '../dates.ts';
 import { quoteFor } from '../entitlements.ts';
-import type { Branch, Business, Plan, PriceRule, Shift } from '../seed.ts';
+import type { Branch, Business, Plan, PriceRule, Shift } from '../store.ts';
 
 const DAY = 1440;
 const NAME_MAX = 40;
@@ -40,12 +41,6 @@ const MAX_DISCOUNT_BPS = 9000;
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isMinute = (v: unknown): v is number => isInt(v) && v >= 0 && v < DAY;
-
-function daysBetween(from: string, to: string) {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
-}
-
-const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
 
 /** Round half up, so a quote never loses a half paisa to the student's favour by surprise. */
 const paiseOf = (n: number) => Math.floor(n + 0.5);
@@ -400,7 +395,7 @@ export function registerPricing(api: Api, ctx: ServerContext) {
     ];
     let subtotal = plan.pricePaise;
     const weekend = ruleOf('WEEKEND');
-    const day = weekday(date);
+    const day = weekdayOf(date);
     // The surcharge falls on passes for a day or less; memberships are priced by the term.
     if (weekend?.percentBps && !isMembership(plan) && (day === 0 || day === 6)) {
       const amount = paiseOf((plan.pricePaise * weekend.percentBps) / 10000);

@@ -1,60 +1,34 @@
 // Renewals at the desk: the board of memberships ending soon, ended or renewed; the desk's
 // renewal held for payment; reminder links for WhatsApp and SMS; the reminder settings.
 import type { Context } from 'hono';
-import { addDays, planWindow, seatConflict } from '../availability.ts';
+import { planWindow, seatConflict } from '../availability.ts';
 import {
   fail,
   jsonBody,
   memberBusiness,
+  takesMoney,
   type Api,
   type Env,
   type ServerContext,
 } from '../context.ts';
-import { lapseHolds, newEntitlementId, quoteFor, unpaidTerm } from '../entitlements.ts';
+import { addDays, daysBetween, istToday } from '../dates.ts';
+import {
+  lapseHolds,
+  newEntitlementId,
+  planNameOf,
+  quoteFor,
+  seatNumberOf,
+  unpaidTerm,
+} from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
-import { istToday } from '../records.ts';
-import type { Data, Entitlement } from '../seed.ts';
-import { planNameOf, seatNumberOf, takesMoney } from './collections.ts';
+import { reminderSettingsOf, remindersOf, type ReminderSettings } from '../reminders.ts';
+import type { Data, Entitlement } from '../store.ts';
 
 const RANGES = [3, 7, 15, 30];
 const EXPIRED_WINDOW_DAYS = 30;
 const REMINDER_DAYS = [1, 2, 3, 5, 7, 10, 15];
 /** How long a renewal made at the desk waits for its payment. */
 const DESK_HOLD_MINUTES = 30;
-
-type Settings = { autoReminders: boolean; expiryReminderDays: number[] };
-type Reminded = { count: number; last: { delivered: boolean; mode: string; at: string } };
-
-// Kept beside the data rather than in it: nothing else reads them.
-const settingsOf = new WeakMap<Data, Map<string, Settings>>();
-const remindersOf = new WeakMap<Data, Map<string, Reminded>>();
-
-function table<T>(store: WeakMap<Data, Map<string, T>>, data: Data) {
-  let map = store.get(data);
-  if (!map) {
-    map = new Map();
-    store.set(data, map);
-  }
-  return map;
-}
-
-/** The seed's reminder history: an automatic one that reached the student, and one that did not. */
-export function seedReminders(data: Data, now: number) {
-  const map = table(remindersOf, data);
-  const hours = (h: number) => new Date(now - h * 3_600_000).toISOString();
-  map.set('5eed0000-0000-4000-8000-000000000001', {
-    count: 2,
-    last: { delivered: true, mode: 'AUTO', at: hours(2) },
-  });
-  map.set('5eed0000-0000-4000-8000-000000000021', {
-    count: 1,
-    last: { delivered: false, mode: 'AUTO', at: hours(26) },
-  });
-}
-
-function daysBetween(from: string, to: string) {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
-}
 
 function liveRenewal(data: Data, e: Entitlement, now: number) {
   return data.entitlements.find(
@@ -91,7 +65,7 @@ export function registerRenewals(api: Api, ctx: ServerContext) {
     const user = data.users.find(u => u.id === e.studentId);
     const renewal = liveRenewal(data, e, now());
     const renewed = renewal !== undefined && renewal.holdExpiresAt === null;
-    const reminded = table(remindersOf, data).get(e.id);
+    const reminded = remindersOf(data).get(e.id);
     return {
       id: e.id,
       student: {
@@ -228,7 +202,7 @@ export function registerRenewals(api: Api, ctx: ServerContext) {
       body.lang === 'hi'
         ? `नमस्ते ${name}, ${found.branch.name} में आपका प्लान ${ends} को खत्म हो रहा है। कृपया डेस्क पर रिन्यू करें।`
         : `Hello ${name}, your plan at ${found.branch.name} ends on ${ends}. Please renew at the desk.`;
-    const reminded = table(remindersOf, data);
+    const reminded = remindersOf(data);
     const earlier = reminded.get(found.e.id);
     reminded.set(found.e.id, {
       count: (earlier?.count ?? 0) + 1,
@@ -241,9 +215,9 @@ export function registerRenewals(api: Api, ctx: ServerContext) {
     });
   });
 
-  function settingsFor(businessId: string): Settings {
+  function settingsFor(businessId: string): ReminderSettings {
     return (
-      table(settingsOf, data).get(businessId) ?? {
+      reminderSettingsOf(data).get(businessId) ?? {
         autoReminders: true,
         expiryReminderDays: [7, 3, 1],
       }
@@ -251,7 +225,7 @@ export function registerRenewals(api: Api, ctx: ServerContext) {
   }
 
   // No business of the seed can send WhatsApp messages itself yet.
-  const answer = (s: Settings) => ({ ...s, whatsappConnected: false });
+  const answer = (s: ReminderSettings) => ({ ...s, whatsappConnected: false });
 
   api.get('/businesses/:businessId/reminder-settings', c => {
     const business = memberBusiness(ctx, c);
@@ -280,7 +254,7 @@ export function registerRenewals(api: Api, ctx: ServerContext) {
       days = [...new Set(given as number[])].sort((a, b) => b - a);
     }
     const next = { autoReminders: body.autoReminders, expiryReminderDays: days };
-    table(settingsOf, data).set(business.id, next);
+    reminderSettingsOf(data).set(business.id, next);
     return c.json(answer(next));
   });
 }

@@ -1,15 +1,10 @@
 // The seat map of a room for one India day: each seat's state and the bookings and memberships
 // on it, with what each owes and whether its student is inside now.
-import { addDays, isDay, keepsSeat } from '../availability.ts';
+import { keepsSeat } from '../availability.ts';
 import { fail, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import { istInstant, lapseHolds } from '../entitlements.ts';
-import { istToday } from '../records.ts';
-import type { Branch, Entitlement, Seat } from '../seed.ts';
-import { owes, planNameOf } from './collections.ts';
-
-function daysBetween(from: string, to: string) {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
-}
+import { addDays, daysBetween, isDay, istInstant, istToday } from '../dates.ts';
+import { lapseHolds, owes, planNameOf } from '../entitlements.ts';
+import type { Branch, Entitlement, Seat } from '../store.ts';
 
 export function registerSeatMap(api: Api, ctx: ServerContext) {
   const { data, now } = ctx;

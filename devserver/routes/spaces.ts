@@ -8,7 +8,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import type { Branch, Business, Room, Seat } from '../seed.ts';
+import type { Branch, Business, Room, Seat } from '../store.ts';
 
 export const MAX_GRID = 40;
 const NAME_MAX = 50;

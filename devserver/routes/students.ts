@@ -1,6 +1,5 @@
 // A business's students, a student's detail, student features and members at risk.
 import type { Context } from 'hono';
-import { addDays } from '../availability.ts';
 import {
   fail,
   jsonBody,
@@ -9,10 +8,10 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
+import { addDays, daysBetween, istToday } from '../dates.ts';
 import { findSeat, lapseHolds } from '../entitlements.ts';
-import { istToday } from '../records.ts';
-import type { Business, Data, Entitlement, User } from '../seed.ts';
-import { featureSettingsOf, type FeatureSettings } from '../studentFeatures.ts';
+import type { Business, Data, Entitlement, FeatureSettings, User } from '../store.ts';
+import { featureSettingsOf } from '../studentFeatures.ts';
 
 const LIMIT = 100;
 const RUNNING = ['ACTIVE', 'PARTIALLY_PAID', 'SUSPENDED_OVERDUE'];
@@ -291,9 +290,7 @@ export function registerStudents(api: Api, ctx: ServerContext) {
           const late = e.dueDate !== null && e.dueDate < today;
           reasons.push({ points: late ? 45 : 30, text: late ? 'Fee overdue' : 'Fee due soon' });
         }
-        const daysLeft = Math.round(
-          (Date.parse(`${e.endDate}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / 86_400_000,
-        );
+        const daysLeft = daysBetween(today, e.endDate);
         const renewed = data.entitlements.some(
           r => r.renewalOf === e.id && r.status !== 'CANCELLED',
         );

@@ -10,7 +10,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import type { StaffRole, User } from '../seed.ts';
+import type { StaffRole, User } from '../store.ts';
 
 const ASSIGNABLE: StaffRole[] = ['MANAGER', 'RECEPTIONIST', 'STAFF'];
 const ROLE_LABELS: Record<StaffRole, string> = {
