@@ -39,3 +39,13 @@ export function fakeNavigation<M>(mock: (implementation?: () => unknown) => M) {
     getState: mock(() => undefined),
   };
 }
+
+type Node = { props: { pointerEvents?: unknown }; parent: Node | null };
+
+/** Whether a press on `element` would reach it: no view above it takes presses away. */
+export function takesPresses(element: Node): boolean {
+  for (let node: Node | null = element; node; node = node.parent) {
+    if (node.props.pointerEvents === 'none') return false;
+  }
+  return true;
+}

@@ -16,6 +16,8 @@ import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
 import { verbatim } from '../ui/Verbatim';
 import { radius } from '../ui/theme';
+import { useSettled } from '../ui/useSettled';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import {
   asHold,
   backOutcome,
@@ -26,6 +28,7 @@ import {
   isExpired,
   stepNumber,
   type BookState,
+  type BookStep,
 } from './bookFlow';
 import { isHourly, seatSubtitle } from './bookingLabels';
 import { holdSeat, releaseHold, useReserve, useSeatAvailability } from './bookingQueries';
@@ -131,37 +134,56 @@ export function BookScreen({ navigation, route }: Props) {
     return () => sub.remove();
   }, [onBack]);
 
-  const onHold = useCallback(async () => {
-    const now = latest.current;
-    const request = holdRequestOf(now, slug, hourly);
-    if (!request || now.busy) return;
-    dispatch({ type: 'actionStarted' });
-    try {
-      const hold = asHold(await holdSeat(request));
-      if (!hold) throw new Error(SOMETHING_WRONG);
-      dispatch({ type: 'held', hold, now: Date.now() });
-    } catch (error) {
-      dispatch({
-        type: 'holdFailed',
-        message: failureText(error),
-        conflict: isConflict(error),
-        freshKey: uuidv4(),
-      });
-    }
-  }, [slug, hourly]);
+  const action = useSubmitGuard();
+  const { run } = action;
+  const onHold = useCallback(() => {
+    const request = holdRequestOf(latest.current, slug, hourly);
+    if (!request) return;
+    run(async () => {
+      dispatch({ type: 'actionStarted' });
+      try {
+        const hold = asHold(await holdSeat(request));
+        if (!hold) throw new Error(SOMETHING_WRONG);
+        dispatch({ type: 'held', hold, now: Date.now() });
+      } catch (error) {
+        dispatch({
+          type: 'holdFailed',
+          message: failureText(error),
+          conflict: isConflict(error),
+          freshKey: uuidv4(),
+        });
+      }
+    }).catch(() => undefined);
+  }, [run, slug, hourly]);
 
-  const onReserve = useCallback(async () => {
-    const now = latest.current;
-    if (!now.hold || now.busy) return;
-    dispatch({ type: 'actionStarted' });
-    try {
-      const answer: unknown = await reserve(now.hold.kind, now.hold.id);
-      const until = (answer as { holdExpiresAt?: unknown } | undefined)?.holdExpiresAt;
-      dispatch({ type: 'reserved', holdExpiresAt: typeof until === 'string' ? until : undefined });
-    } catch (error) {
-      dispatch({ type: 'reserveFailed', message: failureText(error) });
-    }
-  }, [reserve]);
+  const onReserve = useCallback(() => {
+    const { hold } = latest.current;
+    if (!hold) return;
+    run(async () => {
+      dispatch({ type: 'actionStarted' });
+      try {
+        const answer: unknown = await reserve(hold.kind, hold.id);
+        const until = (answer as { holdExpiresAt?: unknown } | undefined)?.holdExpiresAt;
+        dispatch({
+          type: 'reserved',
+          holdExpiresAt: typeof until === 'string' ? until : undefined,
+        });
+      } catch (error) {
+        dispatch({ type: 'reserveFailed', message: failureText(error) });
+      }
+    }).catch(() => undefined);
+  }, [run, reserve]);
+
+  // The footer has one slot whose button changes with the step. A press counts only on the step
+  // it was made on, and a step's button takes no press until the step has stood a moment, so
+  // the second tap of a double tap never acts on the step it brought up.
+  const settled = useSettled(state.step);
+  const on = useCallback(
+    (step: BookStep, act: () => void) => () => {
+      if (latest.current.step === step) act();
+    },
+    [],
+  );
 
   const onPlan = useCallback((id: string) => dispatch({ type: 'pickPlan', planId: id }), []);
   const onDate = useCallback((date: string) => dispatch({ type: 'pickDate', date }), []);
@@ -193,40 +215,50 @@ export function BookScreen({ navigation, route }: Props) {
       ? namedSubtitle(name, [`Seat ${hold.seat.seatNumber}`])
       : undefined;
 
-  let footer: React.ReactNode = null;
+  let button: React.ReactNode = null;
   if (step === 'plan') {
-    footer = (
-      <Button label="Choose a seat" disabled={!plan} onPress={() => dispatch({ type: 'toSeat' })} />
+    button = (
+      <Button
+        label="Choose a seat"
+        disabled={!plan}
+        onPress={on('plan', () => dispatch({ type: 'toSeat' }))}
+      />
     );
   } else if (step === 'seat') {
-    footer = (
+    button = (
       <Button
         label={state.seatId ? `Hold seat ${seatNumber}` : 'Tap a free seat'}
         disabled={!state.seatId}
-        loading={state.busy}
-        onPress={onHold}
+        loading={state.busy || action.busy}
+        onPress={on('seat', onHold)}
       />
     );
   } else if (step === 'checkout' && hold) {
     if (expired)
-      footer = (
+      button = (
         <Button
           label="Pick a seat again"
-          onPress={() => dispatch({ type: 'startAgain', freshKey: uuidv4() })}
+          onPress={on('checkout', () => dispatch({ type: 'startAgain', freshKey: uuidv4() }))}
         />
       );
     else if (hold.payAtDesk?.enabled)
-      footer = (
+      button = (
         <Button
           label="Reserve & pay at library"
           icon="check"
-          loading={state.busy}
-          onPress={onReserve}
+          loading={state.busy || action.busy}
+          onPress={on('checkout', onReserve)}
         />
       );
   } else if (step === 'done') {
-    footer = <Button label="Done" onPress={() => navigation.popToTop()} />;
+    button = <Button label="Done" onPress={on('done', () => navigation.popToTop())} />;
   }
+  // Keyed by step: a press begun on one step's button cannot end on the next one's.
+  const footer = button ? (
+    <View key={step} pointerEvents={settled ? 'auto' : 'none'}>
+      {button}
+    </View>
+  ) : null;
 
   return (
     <Screen
