@@ -28,7 +28,7 @@ export function NameScreen() {
     setSaving(true);
     setError(null);
     try {
-      setUser(await authApiCalls.updateName(name.trim()));
+      await setUser(() => authApiCalls.updateName(name.trim()));
       // On success this screen gives way to the role's navigator; if the answer still has
       // no name, the screen stays and may be used again.
       busy.current = false;

@@ -210,7 +210,7 @@ export function EditNameSheet({ visible, onClose, current }: EditNameProps) {
     setSaving(true);
     setError(null);
     try {
-      setUser(await authApiCalls.updateName(trimmed));
+      await setUser(() => authApiCalls.updateName(trimmed));
       onClose();
       showToast('Name updated');
     } catch (e) {

@@ -8,7 +8,10 @@ import { ApiError } from '../core/errors';
 import { OnboardingWizard } from './OnboardingWizard';
 
 const mockAuth = {
-  setUser: jest.fn(),
+  // Runs the read it is handed, as the signed-in state does.
+  setUser: jest.fn(async (read: () => Promise<unknown>) => {
+    await read();
+  }),
   user: { phone: '+919876543210', roles: [], businesses: [] },
 };
 const mockRole = { setRole: jest.fn() };
