@@ -1,17 +1,12 @@
 import React, { useMemo, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
-import {
-  featuresApi,
-  type MemberRelease,
-  type MySeatReleases,
-  type ReleaseRange,
-} from '../core/calls';
+import { featuresApi, type MemberRelease, type MySeatReleases } from '../core/calls';
 import { todayIst } from '../core/dates';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Notice } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { useSeatReleasesChanged } from './queries';
 import { RangeStrip } from './RangeStrip';
 import { dayCountText, rangeText } from './seatReleaseView';
@@ -44,10 +39,9 @@ export function ReleaseSheet({
   const today = todayIst();
   const endDate = m?.endDate ?? today;
   const dates = useMemo(() => releasableDates(today, endDate), [today, endDate]);
-  const send = useMutation({
-    mutationFn: ({ membershipId, ...days }: { membershipId: string } & ReleaseRange) =>
-      featuresApi.releaseSeat(membershipId, days),
-  });
+  // Held until the list is read again and the sheet has closed: a second tap before then would
+  // ask for the same days again.
+  const sending = useSubmitGuard();
 
   if (!m) return null;
 
@@ -62,30 +56,35 @@ export function ReleaseSheet({
     if (problem !== null || range.from === null || last === null) return;
     const sentFrom = range.from;
     const sentTo = last;
-    send.mutate(
-      { membershipId: m.membershipId, fromDate: sentFrom, toDate: sentTo },
-      {
-        onSuccess: async answer => {
-          await changed();
-          const made = answer as Partial<MemberRelease> | undefined;
-          // An answer without its days still names the range that was sent.
-          const from = typeof made?.fromDate === 'string' ? made.fromDate : sentFrom;
-          const to = typeof made?.toDate === 'string' ? made.toDate : sentTo;
-          const days = typeof made?.days === 'number' ? made.days : rangeDays(from, to);
-          showToast('Seat let out', {
-            icon: 'check',
-            message: `${rangeText(from, to)} · ${dayCountText(days)}`,
-          });
-          close();
-        },
-        onError: error =>
+    const { membershipId } = m;
+    sending
+      .run(async () => {
+        let made: Partial<MemberRelease> | undefined;
+        try {
+          made = (await featuresApi.releaseSeat(membershipId, {
+            fromDate: sentFrom,
+            toDate: sentTo,
+          })) as Partial<MemberRelease> | undefined;
+        } catch (error) {
           showToast('Couldn’t let your seat out', {
             tone: 'danger',
             icon: 'alert',
             message: errorText(error),
-          }),
-      },
-    );
+          });
+          return;
+        }
+        await changed();
+        // An answer without its days still names the range that was sent.
+        const from = typeof made?.fromDate === 'string' ? made.fromDate : sentFrom;
+        const to = typeof made?.toDate === 'string' ? made.toDate : sentTo;
+        const days = typeof made?.days === 'number' ? made.days : rangeDays(from, to);
+        showToast('Seat let out', {
+          icon: 'check',
+          message: `${rangeText(from, to)} · ${dayCountText(days)}`,
+        });
+        close();
+      })
+      .catch(() => undefined);
   };
 
   return (
@@ -129,7 +128,7 @@ export function ReleaseSheet({
         label="Let my seat out"
         icon="calendar"
         disabled={problem !== null}
-        loading={send.isPending}
+        loading={sending.busy}
         onPress={onSend}
       />
     </BottomSheet>

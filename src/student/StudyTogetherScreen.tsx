@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { hoursLabel } from '../app/hoursLabel';
-import { featuresApi, type CommunityState } from '../core/calls';
+import { featuresApi, type AddBuddyResult, type CommunityState } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
@@ -22,6 +22,7 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { motion, radius, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { FeatureFailure } from './FeatureFailure';
 import { FocusCard } from './FocusCard';
 import {
@@ -187,10 +188,26 @@ function Community({ c }: { c: CommunityState }) {
   const buddies = Array.isArray(c.buddies) ? c.buddies : [];
   const boards = Array.isArray(c.leaderboards) ? c.leaderboards : [];
 
+  // One guard per kind of write; a request row's own user id keeps its presses apart from others'.
+  const adding = useSubmitGuard();
+  const accepting = useSubmitGuard();
+  const dropping = useSubmitGuard();
+
   const onAdd = () => {
-    if (code.length < MIN_CODE || add.isPending) return;
-    add.mutate(code, {
-      onSuccess: answer => {
+    if (code.length < MIN_CODE) return;
+    adding
+      .run(async () => {
+        let answer: AddBuddyResult;
+        try {
+          answer = await add.mutateAsync(code);
+        } catch (error) {
+          showToast('Couldn’t add buddy', {
+            tone: 'danger',
+            icon: 'alert',
+            message: errorText(error),
+          });
+          return;
+        }
         setCode('');
         if (answer.status === 'PENDING') {
           showToast('Request sent', {
@@ -203,36 +220,50 @@ function Community({ c }: { c: CommunityState }) {
             message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
           });
         }
-      },
-      onError: error =>
-        showToast('Couldn’t add buddy', {
-          tone: 'danger',
-          icon: 'alert',
-          message: errorText(error),
-        }),
-    });
+      })
+      .catch(() => undefined);
   };
 
-  const onAccept = (userId: string) =>
-    accept.mutate(userId, {
-      onSuccess: answer =>
-        showToast('Buddy added', {
-          icon: 'users',
-          message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
-        }),
-      onError: error =>
-        showToast('Couldn’t accept', { tone: 'danger', icon: 'alert', message: errorText(error) }),
-    });
+  const onAccept = (userId: string) => {
+    accepting
+      .run(
+        async () => {
+          let answer: { name: string };
+          try {
+            answer = await accept.mutateAsync(userId);
+          } catch (error) {
+            showToast('Couldn’t accept', {
+              tone: 'danger',
+              icon: 'alert',
+              message: errorText(error),
+            });
+            return;
+          }
+          showToast('Buddy added', {
+            icon: 'users',
+            message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
+          });
+        },
+        { tag: userId },
+      )
+      .catch(() => undefined);
+  };
 
-  const onDrop = (userId: string) =>
-    remove.mutate(userId, {
-      onError: error =>
-        showToast('Couldn’t remove that', {
-          tone: 'danger',
-          icon: 'alert',
-          message: errorText(error),
-        }),
-    });
+  const onDrop = (userId: string) => {
+    dropping
+      .run(
+        () =>
+          remove.mutateAsync(userId).catch(error =>
+            showToast('Couldn’t remove that', {
+              tone: 'danger',
+              icon: 'alert',
+              message: errorText(error),
+            }),
+          ),
+        { tag: userId },
+      )
+      .catch(() => undefined);
+  };
 
   const onRemoveBuddy = (b: Buddy) =>
     showDialog(
@@ -306,7 +337,7 @@ function Community({ c }: { c: CommunityState }) {
             icon="plus"
             size="sm"
             disabled={code.length < MIN_CODE}
-            loading={add.isPending}
+            loading={adding.busy}
             onPress={onAdd}
           />
         </View>
@@ -324,7 +355,7 @@ function Community({ c }: { c: CommunityState }) {
               <Button
                 label="Accept"
                 size="sm"
-                loading={accept.isPending && accept.variables === r.userId}
+                loading={accepting.isBusy(r.userId)}
                 onPress={() => onAccept(r.userId)}
               />
             </View>
