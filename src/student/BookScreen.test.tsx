@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeNavigation, takesPresses, TestProviders } from '../app/testProviders';
+import { fakeNavigation, pressWhenReady, takesPresses, TestProviders } from '../app/testProviders';
 import { marketApi, type LibraryDetail, type SeatAvailability } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
@@ -56,11 +56,7 @@ function open() {
   return navigation;
 }
 
-/** A press as a person makes it: once the step's button has stood long enough to take one. */
-async function press(name: string) {
-  await waitFor(() => expect(takesPresses(screen.getByRole('button', { name }))).toBe(true));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-}
+const press = (name: string) => pressWhenReady(() => screen.getByRole('button', { name }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -150,8 +146,7 @@ describe('BookScreen', () => {
     open();
     try {
       await screen.findByText('Gyan Deep');
-      await waitFor(() => expect(takesPresses(screen.getByText('सीट चुनें'))).toBe(true));
-      await act(async () => fireEvent.press(screen.getByText('सीट चुनें')));
+      await pressWhenReady(() => screen.getByText('सीट चुनें'));
       await screen.findByText('Group room · AC');
       expect(screen.getByText(/^Two hours · /)).toBeTruthy();
     } finally {

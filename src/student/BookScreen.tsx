@@ -12,11 +12,11 @@ import { Button } from '../ui/Button';
 import { Notice } from '../ui/Notice';
 import { Screen } from '../ui/Screen';
 import { Skeleton } from '../ui/Skeleton';
+import { StepFooter } from '../ui/StepFooter';
 import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
 import { verbatim } from '../ui/Verbatim';
 import { radius } from '../ui/theme';
-import { useSettled } from '../ui/useSettled';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import {
   asHold,
@@ -28,7 +28,6 @@ import {
   isExpired,
   stepNumber,
   type BookState,
-  type BookStep,
 } from './bookFlow';
 import { isHourly, seatSubtitle } from './bookingLabels';
 import { holdSeat, releaseHold, useReserve, useSeatAvailability } from './bookingQueries';
@@ -134,8 +133,7 @@ export function BookScreen({ navigation, route }: Props) {
     return () => sub.remove();
   }, [onBack]);
 
-  const action = useSubmitGuard();
-  const { run } = action;
+  const { run } = useSubmitGuard();
   const onHold = useCallback(() => {
     const request = holdRequestOf(latest.current, slug, hourly);
     if (!request) return;
@@ -174,17 +172,6 @@ export function BookScreen({ navigation, route }: Props) {
     }).catch(() => undefined);
   }, [run, reserve]);
 
-  // The footer has one slot whose button changes with the step. A press counts only on the step
-  // it was made on, and a step's button takes no press until the step has stood a moment, so
-  // the second tap of a double tap never acts on the step it brought up.
-  const settled = useSettled(state.step);
-  const on = useCallback(
-    (step: BookStep, act: () => void) => () => {
-      if (latest.current.step === step) act();
-    },
-    [],
-  );
-
   const onPlan = useCallback((id: string) => dispatch({ type: 'pickPlan', planId: id }), []);
   const onDate = useCallback((date: string) => dispatch({ type: 'pickDate', date }), []);
   const onStart = useCallback((minute: number) => dispatch({ type: 'pickStart', minute }), []);
@@ -215,50 +202,40 @@ export function BookScreen({ navigation, route }: Props) {
       ? namedSubtitle(name, [`Seat ${hold.seat.seatNumber}`])
       : undefined;
 
-  let button: React.ReactNode = null;
+  let footer: React.ReactNode = null;
   if (step === 'plan') {
-    button = (
-      <Button
-        label="Choose a seat"
-        disabled={!plan}
-        onPress={on('plan', () => dispatch({ type: 'toSeat' }))}
-      />
+    footer = (
+      <Button label="Choose a seat" disabled={!plan} onPress={() => dispatch({ type: 'toSeat' })} />
     );
   } else if (step === 'seat') {
-    button = (
+    footer = (
       <Button
         label={state.seatId ? `Hold seat ${seatNumber}` : 'Tap a free seat'}
         disabled={!state.seatId}
-        loading={state.busy || action.busy}
-        onPress={on('seat', onHold)}
+        loading={state.busy}
+        onPress={onHold}
       />
     );
   } else if (step === 'checkout' && hold) {
     if (expired)
-      button = (
+      footer = (
         <Button
           label="Pick a seat again"
-          onPress={on('checkout', () => dispatch({ type: 'startAgain', freshKey: uuidv4() }))}
+          onPress={() => dispatch({ type: 'startAgain', freshKey: uuidv4() })}
         />
       );
     else if (hold.payAtDesk?.enabled)
-      button = (
+      footer = (
         <Button
           label="Reserve & pay at library"
           icon="check"
-          loading={state.busy || action.busy}
-          onPress={on('checkout', onReserve)}
+          loading={state.busy}
+          onPress={onReserve}
         />
       );
   } else if (step === 'done') {
-    button = <Button label="Done" onPress={on('done', () => navigation.popToTop())} />;
+    footer = <Button label="Done" onPress={() => navigation.popToTop()} />;
   }
-  // Keyed by step: a press begun on one step's button cannot end on the next one's.
-  const footer = button ? (
-    <View key={step} pointerEvents={settled ? 'auto' : 'none'}>
-      {button}
-    </View>
-  ) : null;
 
   return (
     <Screen
@@ -267,7 +244,7 @@ export function BookScreen({ navigation, route }: Props) {
       subtitle={subtitle}
       onBack={onBack}
       hero={step === 'done' ? undefined : <StepProgress step={n} total={3} onHero />}
-      footer={footer}
+      footer={footer ? <StepFooter step={step}>{footer}</StepFooter> : null}
     >
       {state.error ? <Notice tone="danger">{state.error}</Notice> : null}
       {step === 'plan' ? (
