@@ -12,6 +12,7 @@ import { uuidv4 } from '../core/uuid';
 import { createKitKeeper } from './kitKeeper';
 import { offlineStore } from './offlineStore';
 import { runScan, type ScanInput } from './scanFlow';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export type ScanBranch = {
   businessId: string;
@@ -32,7 +33,6 @@ export function useScanFlow(
   const queryClient = useQueryClient();
   const state = useConnection();
   const [kit, setKit] = useState<OfflineKit | undefined>(undefined);
-  const [pending, setPending] = useState(false);
   const [offline, setOffline] = useState<{ saved: boolean } | null>(null);
 
   const latest = useRef({ branch, visits, onReport });
@@ -54,42 +54,39 @@ export function useScanFlow(
     keeper.update({ businessId: businessId || undefined, branchId, focused, connection: state });
   }, [keeper, businessId, branchId, focused, state]);
 
-  const busy = useRef(false);
+  // One scan at a time: a camera read or a typed code while one is answered waits its turn.
+  const scanning = useSubmitGuard();
+  const { run } = scanning;
   const scan = useCallback(
     (input: ScanInput) => {
-      if (busy.current) return;
-      busy.current = true;
-      setPending(true);
       const { branch: b } = latest.current;
-      runScan(input, {
-        businessId: b.businessId || undefined,
-        branchId: b.branchId,
-        branchName: b.branchName,
-        connection,
-        send: attendanceApi.scan,
-        store: offlineStore,
-        kit: keeper.kit,
-        visits: () => latest.current.visits,
-        now: Date.now,
-        newId: uuidv4,
-        vibrate: pattern => Vibration.vibrate(pattern),
-        invalidateAttendance: () => {
-          invalidate(queryClient, invalidations.scanAnswered(b.businessId)).catch(() => undefined);
-        },
-      })
-        .then(outcome => {
+      const flow = () =>
+        runScan(input, {
+          businessId: b.businessId || undefined,
+          branchId: b.branchId,
+          branchName: b.branchName,
+          connection,
+          send: attendanceApi.scan,
+          store: offlineStore,
+          kit: keeper.kit,
+          visits: () => latest.current.visits,
+          now: Date.now,
+          newId: uuidv4,
+          vibrate: pattern => Vibration.vibrate(pattern),
+          invalidateAttendance: () => {
+            invalidate(queryClient, invalidations.scanAnswered(b.businessId)).catch(
+              () => undefined,
+            );
+          },
+        }).then(outcome => {
           if (!outcome) return;
           if (outcome.kind === 'result') setOffline(outcome.offline);
           latest.current.onReport(outcome);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          busy.current = false;
-          setPending(false);
         });
+      run(flow).catch(() => undefined);
     },
-    [keeper, queryClient],
+    [keeper, queryClient, run],
   );
 
-  return { scan, pending, kit, offline };
+  return { scan, pending: scanning.busy, kit, offline };
 }
