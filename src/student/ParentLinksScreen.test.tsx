@@ -112,6 +112,24 @@ describe('ParentLinksScreen', () => {
     expect(cached).not.toContain('SECRET-LINK');
   });
 
+  it('makes one link for a second tap while the list is read again after the first', async () => {
+    await open();
+    await openSheet();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Papa' }));
+    share.mockResolvedValue(true);
+    api.createMyParentLink!.mockResolvedValue({ ...LINK, id: 'l2', shareText: 'SECRET-LINK' });
+    let reread: (value: MyParentLinks) => void = () => undefined;
+    api.myParentLinks!.mockReturnValue(new Promise(resolve => (reread = resolve)));
+    await act(async () => fireEvent.press(createButton()));
+    expect(api.createMyParentLink).toHaveBeenCalledTimes(1);
+    expect(createButton().props.accessibilityState?.busy).toBe(true);
+    await act(async () => fireEvent.press(createButton()));
+    await act(async () => reread({ libraries: [library()] }));
+    expect(api.createMyParentLink).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Link created')).toHaveLength(1);
+  });
+
   it('keeps a failed link in the sheet as typed, and the alert switch across a cleared phone', async () => {
     await open();
     await openSheet();
