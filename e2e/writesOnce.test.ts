@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { apiAs, back, browserSuite, onPage, SEEN, signIn } from './harness.ts';
+import { apiAs, armFault, back, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const LIBRARY = 'Gyan Deep Library, Alambagh';
 const STUDENT = '9000000001';
@@ -125,16 +125,10 @@ describe('a press is one request', () => {
       await page.getByRole('button', { name: 'Meera Das' }).click();
       await page.getByText('Collect from Meera Das').first().waitFor(SEEN);
       // The server takes the money, then its answer is lost.
-      const armed = await fetch(`${suite.apiUrl}/__test/faults`, {
+      await armFault(suite.apiUrl, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          method: 'POST',
-          route: '/businesses/:businessId/:kind/:id/confirm',
-          when: 'after',
-        }),
+        route: '/businesses/:businessId/:kind/:id/confirm',
       });
-      assert.equal(armed.status, 200);
       await page.getByRole('button', { name: 'Confirm · ₹99' }).click();
       await page
         .getByText('Collect from Meera Das')

@@ -13,15 +13,15 @@ import {
   meApi,
   pricingApi,
   renewalsApi,
-  type DeskItem,
   type ParentLink,
 } from '../core/calls';
 import { authApiCalls } from '../core/authApiCalls';
 import { addDays, dateLabel, todayIst } from '../core/dates';
-import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
+import { CollectDueSheet } from '../desk/CollectDueSheet';
 import { CollectSheet } from '../desk/CollectSheet';
 import { RemindButton } from '../desk/RemindButton';
 import { RenewFlow } from '../desk/RenewFlow';
+import { dueTarget, heldItem, RENEW_PLANS, renewTarget } from '../desk/sheetFixtures';
 import { useSendReminder } from '../desk/useSendReminder';
 import { AddFloorSheet } from '../manage/FloorSheets';
 import { GenerateSheet } from '../manage/GenerateSheet';
@@ -130,51 +130,16 @@ const LINK = {
   alerts: false,
   alertsPending: false,
 } as unknown as ParentLink;
-const HELD = {
-  kind: 'BOOKING',
-  id: 'bk1',
-  code: 'KLV42',
-  status: 'PENDING_PAYMENT',
-  student: { name: 'Meera Das' },
-  seat: 'A4',
-  plan: 'Day pass',
-  room: '',
-  startAt: '',
-  endAt: '',
-  totalPaise: 50000,
-  paidPaise: 0,
-  duePaise: 50000,
-  dueDate: null,
-} as DeskItem;
-const DUE: CollectDueTarget = {
-  kind: 'MEMBERSHIP',
-  id: 'm1',
-  code: 'KLV77',
-  name: 'Arjun Rao',
-  plan: 'Monthly',
-  seat: 'B2',
-  duePaise: 500,
-  dueDate: null,
-  overdue: false,
-};
-const RENEWAL = {
-  membershipId: 'ms1',
-  student: { name: 'Asha Verma' },
-  seatNumber: 'A1',
-  planId: 'month',
-  planName: 'Monthly',
-  endDate: '2099-01-10',
-};
-const PLANS = [
-  {
-    id: 'month',
-    name: 'Monthly',
-    period: 'MONTHLY',
-    durationDays: 30,
-    pricePaise: 150000,
-    isActive: true,
-  },
-];
+
+function StudyTogether() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="StudyTogether" component={StudyTogetherScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 function Heart() {
   const favorites = useFavorites();
@@ -217,13 +182,7 @@ const ROWS: Record<string, Row> = {
     call: () => featuresApi.endFocus as jest.Mock,
   },
   'Add (buddy code)': {
-    draw: () => (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="StudyTogether" component={StudyTogetherScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    ),
+    draw: () => <StudyTogether />,
     fill: async () => {
       fireEvent.changeText(await screen.findByLabelText('Friend’s buddy code'), 'PRIYA9');
     },
@@ -231,13 +190,7 @@ const ROWS: Record<string, Row> = {
     call: () => featuresApi.addBuddy as jest.Mock,
   },
   'Accept (buddy request)': {
-    draw: () => (
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="StudyTogether" component={StudyTogetherScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    ),
+    draw: () => <StudyTogether />,
     button: 'Accept',
     call: () => featuresApi.acceptBuddy as jest.Mock,
   },
@@ -286,24 +239,31 @@ const ROWS: Record<string, Row> = {
     call: () => meApi.review as jest.Mock,
   },
   'Confirm (collect a held booking)': {
-    draw: () => <CollectSheet businessId="b1" item={HELD} onClose={jest.fn()} onDone={jest.fn()} />,
+    draw: () => (
+      <CollectSheet businessId="b1" item={heldItem()} onClose={jest.fn()} onDone={jest.fn()} />
+    ),
     button: 'Confirm · ₹500',
     call: () => deskApi.confirm as jest.Mock,
   },
   'Collect (a due)': {
     draw: () => (
-      <CollectDueSheet businessId="b1" target={DUE} onClose={jest.fn()} onDone={jest.fn()} />
+      <CollectDueSheet
+        businessId="b1"
+        target={dueTarget({ overdue: false })}
+        onClose={jest.fn()}
+        onDone={jest.fn()}
+      />
     ),
     button: 'Collect ₹5',
     call: () => collectionsApi.collect as jest.Mock,
   },
   'Continue to payment (renew)': {
-    given: () => (pricingApi.plans as jest.Mock).mockResolvedValue(PLANS),
+    given: () => (pricingApi.plans as jest.Mock).mockResolvedValue(RENEW_PLANS),
     draw: () => (
       <RenewFlow
         businessId="b1"
         branchId="br1"
-        target={RENEWAL}
+        target={renewTarget()}
         onClose={jest.fn()}
         onDone={jest.fn()}
       />

@@ -6,6 +6,7 @@ import { ApiError, NetworkError } from '../core/errors';
 import { todayIst, addDays } from '../core/dates';
 import { TestProviders } from '../app/testProviders';
 import { CollectSheet } from './CollectSheet';
+import { heldItem as held } from './sheetFixtures';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
@@ -17,26 +18,6 @@ jest.mock('../core/calls', () => ({
 const confirm = deskApi.confirm as jest.Mock;
 const branches = ownerApi.branches as jest.Mock;
 const collections = collectionsApi.day as jest.Mock;
-
-const held = (over: Partial<DeskItem> = {}): DeskItem => ({
-  kind: 'BOOKING',
-  id: 'bk1',
-  code: 'KLV42',
-  status: 'PENDING_PAYMENT',
-  student: { name: 'Meera Das' },
-  seat: 'A4',
-  plan: 'Day pass',
-  room: '',
-  startAt: '',
-  endAt: '',
-  totalPaise: 50000,
-  paidPaise: 0,
-  duePaise: 50000,
-  dueDate: null,
-  // 13:15 UTC is 6:45 PM in India.
-  holdExpiresAt: '2026-12-30T13:15:00.000Z',
-  ...over,
-});
 
 function Opener({ item, onDone = jest.fn() }: { item?: DeskItem; onDone?: () => void }) {
   return (

@@ -125,7 +125,8 @@ const backHandlers: BackListener[] = [];
 const pressBack = () =>
   [...backHandlers].reverse().some(h => (h as () => boolean | null | undefined)() === true);
 
-async function toPayStep() {
+/** Through the student and plan steps to a chosen seat A2. */
+async function toSeatA2() {
   render(
     <TestProviders>
       <NewBookingScreen />
@@ -144,6 +145,10 @@ async function toPayStep() {
   expect(screen.getByText('Date')).toBeTruthy();
   await pressWhenReady(() => screen.getByText('Choose a seat'));
   fireEvent.press(await screen.findByLabelText(/^Seat A2/));
+}
+
+async function toPayStep() {
+  await toSeatA2();
   await pressWhenReady(() => screen.getByText('Hold seat A2'));
 }
 
@@ -221,20 +226,7 @@ describe('NewBookingScreen', () => {
   it('a double tap on the hold holds once and never confirms money not yet taken', async () => {
     let answer: (held: Hold) => void = () => undefined;
     api.hold.mockImplementation(() => new Promise<Hold>(resolve => (answer = resolve)));
-    render(
-      <TestProviders>
-        <NewBookingScreen />
-      </TestProviders>,
-    );
-    await waitFor(() => expect(api.searchStudents).toHaveBeenCalledWith('B', ''));
-    fireEvent.changeText(screen.getByLabelText('Mobile number'), '98765 43210');
-    fireEvent.changeText(screen.getByLabelText('Full name'), 'Nisha');
-    api.createStudent.mockResolvedValue({ id: 'st', fullName: 'Nisha', studentCode: 'ST9' });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Add & continue'));
-    });
-    await pressWhenReady(() => screen.getByText('Choose a seat'));
-    fireEvent.press(await screen.findByLabelText(/^Seat A2/));
+    await toSeatA2();
     await waitFor(() => expect(takesPresses(screen.getByText('Hold seat A2'))).toBe(true));
     await act(async () => {
       fireEvent.press(screen.getByText('Hold seat A2'));

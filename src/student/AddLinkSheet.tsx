@@ -7,14 +7,12 @@ import { showDialog } from '../ui/dialogs';
 import { PhoneInput } from '../ui/PhoneInput';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
-import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { ParentLabelChips } from './ParentLinkParts';
 import { canCreateLink, linkRequest, MAX_LABEL, phoneError, type LinkDraft } from './parentLinks';
 import { useParentLinksChanged } from './queries';
 import { shareText } from './share';
-import { errorText } from './studentFeatures';
 import { verbatim } from '../ui/Verbatim';
 
 export type LinkLibrary = MyParentLinks['libraries'][number];
@@ -50,29 +48,22 @@ export function AddLinkSheet({
   const create = async () => {
     if (!canCreateLink(draft)) return;
     const request = linkRequest(draft, lib.studentId, lib.alertsAllowed);
-    await creating.run(async () => {
-      let text: string;
-      try {
+    await creating.run(
+      async () => {
         const made = await featuresApi.createMyParentLink(request);
-        text = typeof made?.shareText === 'string' ? made.shareText : '';
-      } catch (failure) {
-        showToast('Couldn’t create the link', {
-          tone: 'danger',
-          icon: 'alert',
-          message: errorText(failure),
-        });
-        return;
-      }
-      await changed();
-      close();
-      await shareText(text);
-      showDialog(
-        'Link created',
-        'For your safety this link can’t be shown again. If it gets lost, revoke it and create a new one.',
-        [{ text: 'OK' }],
-        { tone: 'success', icon: 'check' },
-      );
-    });
+        const text = typeof made?.shareText === 'string' ? made.shareText : '';
+        await changed();
+        close();
+        await shareText(text);
+        showDialog(
+          'Link created',
+          'For your safety this link can’t be shown again. If it gets lost, revoke it and create a new one.',
+          [{ text: 'OK' }],
+          { tone: 'success', icon: 'check' },
+        );
+      },
+      { failureToast: 'Couldn’t create the link' },
+    );
   };
 
   return (

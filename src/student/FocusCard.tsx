@@ -71,34 +71,29 @@ export function FocusCard() {
   if (!state) return <SkeletonCard />;
 
   const onStart = () =>
-    starting.run(async () => {
-      try {
+    starting.run(
+      async () => {
         await start.mutateAsync(minutes);
-      } catch (error) {
-        showToast('Couldn’t start', { tone: 'danger', icon: 'alert', message: errorText(error) });
-        return;
-      }
-      showToast('Focus started', {
-        message: `${minutes} min · phone down, books open.`,
-        icon: 'clock',
-      });
-    });
+        showToast('Focus started', {
+          message: `${minutes} min · phone down, books open.`,
+          icon: 'clock',
+        });
+      },
+      { failureToast: 'Couldn’t start' },
+    );
 
   const onEnd = (id: string) =>
-    ending.run(async () => {
-      let answer: { focusedMinutes?: number } | undefined;
-      try {
-        answer = await end.mutateAsync(id);
-      } catch (error) {
-        showToast('Couldn’t end it', { tone: 'danger', icon: 'alert', message: errorText(error) });
-        return;
-      }
-      showToast('Session ended', {
-        tone: 'info',
-        icon: 'check',
-        message: `${hoursLabel(answer?.focusedMinutes ?? 0)} focused.`,
-      });
-    });
+    ending.run(
+      async () => {
+        const answer = await end.mutateAsync(id);
+        showToast('Session ended', {
+          tone: 'info',
+          icon: 'check',
+          message: `${hoursLabel(answer?.focusedMinutes ?? 0)} focused.`,
+        });
+      },
+      { failureToast: 'Couldn’t end it' },
+    );
 
   let body: React.ReactNode;
   if (active) {

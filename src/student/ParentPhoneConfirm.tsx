@@ -11,7 +11,6 @@ import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { codeInput, linkLabel } from './parentLinks';
-import { errorText } from './studentFeatures';
 
 export type ParentPhoneConfirmProps = {
   link: ParentLink;
@@ -41,52 +40,42 @@ export function ParentPhoneConfirm({
   if (!needsPhoneConfirm(link, alertsAllowed)) return null;
   const phone = formatPhone(link.parentPhone);
 
-  // Each write holds its button until the link has been read again, which changes what is shown.
+  // Each write holds its button until the link has been read again, which changes what is
+  // shown; a failed read leaves the write a success.
+  const reread = () => Promise.resolve(onChanged()).catch(() => undefined);
   const confirm = () => {
     if (code.length !== 6) return;
     confirming
-      .run(async () => {
-        try {
+      .run(
+        async () => {
           await onConfirm(code);
-        } catch (failure) {
-          showToast('Couldn’t confirm', {
-            tone: 'danger',
-            icon: 'alert',
-            message: errorText(failure),
+          setCode('');
+          showToast('Check-in messages are on', {
+            tone: 'success',
+            icon: 'check',
+            message: `${linkLabel(link.label)} confirmed the number.`,
           });
-          return;
-        }
-        setCode('');
-        showToast('Check-in messages are on', {
-          tone: 'success',
-          icon: 'check',
-          message: `${linkLabel(link.label)} confirmed the number.`,
-        });
-        await onChanged();
-      })
+          await reread();
+        },
+        { failureToast: 'Couldn’t confirm' },
+      )
       .catch(() => undefined);
   };
 
   const send = () => {
     sending
-      .run(async () => {
-        try {
+      .run(
+        async () => {
           await onSend();
-        } catch (failure) {
-          showToast('Couldn’t send the code', {
-            tone: 'danger',
-            icon: 'alert',
-            message: errorText(failure),
+          showToast('Code sent', {
+            tone: 'success',
+            icon: 'message',
+            message: `Ask ${linkLabel(link.label)} for the 6-digit code in the SMS.`,
           });
-          return;
-        }
-        showToast('Code sent', {
-          tone: 'success',
-          icon: 'message',
-          message: `Ask ${linkLabel(link.label)} for the 6-digit code in the SMS.`,
-        });
-        await onChanged();
-      })
+          await reread();
+        },
+        { failureToast: 'Couldn’t send the code' },
+      )
       .catch(() => undefined);
   };
 

@@ -11,7 +11,6 @@ import { useSeatReleasesChanged } from './queries';
 import { RangeStrip } from './RangeStrip';
 import { dayCountText, rangeText } from './seatReleaseView';
 import {
-  errorText,
   MAX_RELEASE_DAYS,
   pickRange,
   rangeDays,
@@ -58,32 +57,25 @@ export function ReleaseSheet({
     const sentTo = last;
     const { membershipId } = m;
     sending
-      .run(async () => {
-        let made: Partial<MemberRelease> | undefined;
-        try {
-          made = (await featuresApi.releaseSeat(membershipId, {
+      .run(
+        async () => {
+          const made = (await featuresApi.releaseSeat(membershipId, {
             fromDate: sentFrom,
             toDate: sentTo,
           })) as Partial<MemberRelease> | undefined;
-        } catch (error) {
-          showToast('Couldn’t let your seat out', {
-            tone: 'danger',
-            icon: 'alert',
-            message: errorText(error),
+          await changed();
+          // An answer without its days still names the range that was sent.
+          const from = typeof made?.fromDate === 'string' ? made.fromDate : sentFrom;
+          const to = typeof made?.toDate === 'string' ? made.toDate : sentTo;
+          const days = typeof made?.days === 'number' ? made.days : rangeDays(from, to);
+          showToast('Seat let out', {
+            icon: 'check',
+            message: `${rangeText(from, to)} · ${dayCountText(days)}`,
           });
-          return;
-        }
-        await changed();
-        // An answer without its days still names the range that was sent.
-        const from = typeof made?.fromDate === 'string' ? made.fromDate : sentFrom;
-        const to = typeof made?.toDate === 'string' ? made.toDate : sentTo;
-        const days = typeof made?.days === 'number' ? made.days : rangeDays(from, to);
-        showToast('Seat let out', {
-          icon: 'check',
-          message: `${rangeText(from, to)} · ${dayCountText(days)}`,
-        });
-        close();
-      })
+          close();
+        },
+        { failureToast: 'Couldn’t let your seat out' },
+      )
       .catch(() => undefined);
   };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { hoursLabel } from '../app/hoursLabel';
-import { featuresApi, type AddBuddyResult, type CommunityState } from '../core/calls';
+import { featuresApi, type CommunityState } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
@@ -196,31 +196,24 @@ function Community({ c }: { c: CommunityState }) {
   const onAdd = () => {
     if (code.length < MIN_CODE) return;
     adding
-      .run(async () => {
-        let answer: AddBuddyResult;
-        try {
-          answer = await add.mutateAsync(code);
-        } catch (error) {
-          showToast('Couldn’t add buddy', {
-            tone: 'danger',
-            icon: 'alert',
-            message: errorText(error),
-          });
-          return;
-        }
-        setCode('');
-        if (answer.status === 'PENDING') {
-          showToast('Request sent', {
-            icon: 'users',
-            message: `You’ll see ${verbatim(answer.name)}’s study hours once they accept.`,
-          });
-        } else {
-          showToast('Buddy added', {
-            icon: 'users',
-            message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
-          });
-        }
-      })
+      .run(
+        async () => {
+          const answer = await add.mutateAsync(code);
+          setCode('');
+          if (answer.status === 'PENDING') {
+            showToast('Request sent', {
+              icon: 'users',
+              message: `You’ll see ${verbatim(answer.name)}’s study hours once they accept.`,
+            });
+          } else {
+            showToast('Buddy added', {
+              icon: 'users',
+              message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
+            });
+          }
+        },
+        { failureToast: 'Couldn’t add buddy' },
+      )
       .catch(() => undefined);
   };
 
@@ -228,40 +221,20 @@ function Community({ c }: { c: CommunityState }) {
     accepting
       .run(
         async () => {
-          let answer: { name: string };
-          try {
-            answer = await accept.mutateAsync(userId);
-          } catch (error) {
-            showToast('Couldn’t accept', {
-              tone: 'danger',
-              icon: 'alert',
-              message: errorText(error),
-            });
-            return;
-          }
+          const answer = await accept.mutateAsync(userId);
           showToast('Buddy added', {
             icon: 'users',
             message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
           });
         },
-        { tag: userId },
+        { tag: userId, failureToast: 'Couldn’t accept' },
       )
       .catch(() => undefined);
   };
 
   const onDrop = (userId: string) => {
     dropping
-      .run(
-        () =>
-          remove.mutateAsync(userId).catch(error =>
-            showToast('Couldn’t remove that', {
-              tone: 'danger',
-              icon: 'alert',
-              message: errorText(error),
-            }),
-          ),
-        { tag: userId },
-      )
+      .run(() => remove.mutateAsync(userId), { tag: userId, failureToast: 'Couldn’t remove that' })
       .catch(() => undefined);
   };
 

@@ -3,6 +3,7 @@
 // flow after the press has ended (the call, the reload, the closing), not only the call.
 import { useCallback, useRef, useState } from 'react';
 import { failureText } from './dialogs';
+import { showToast } from './toasts';
 
 export type GuardOptions = {
   /** Shown for a failure that carries no text of its own. */
@@ -16,6 +17,8 @@ export type RunOptions = {
   tag?: string;
   /** The flow ends by leaving the screen: stay busy after it went through. */
   staysBusy?: boolean;
+  /** Tell a failure in a danger toast with this title and the failure's text. */
+  failureToast?: string;
 };
 
 export type SubmitGuard = {
@@ -40,7 +43,10 @@ export function useSubmitGuard({ fallback, keepFailure = false }: GuardOptions =
   const [failure, setFailure] = useState<string>();
 
   const run = useCallback(
-    async (flow: () => Promise<unknown>, { tag = '', staysBusy = false }: RunOptions = {}) => {
+    async (
+      flow: () => Promise<unknown>,
+      { tag = '', staysBusy = false, failureToast }: RunOptions = {},
+    ) => {
       if (running.current.has(tag)) return false;
       running.current.add(tag);
       setBusyTags(new Set(running.current));
@@ -52,7 +58,9 @@ export function useSubmitGuard({ fallback, keepFailure = false }: GuardOptions =
         // A failure from before does not outlive a flow that went through.
         setFailure(undefined);
       } catch (error) {
-        setFailure(failureText(error, fallback));
+        const text = failureText(error, fallback);
+        setFailure(text);
+        if (failureToast) showToast(failureToast, { tone: 'danger', icon: 'alert', message: text });
       } finally {
         if (!(through && staysBusy)) {
           running.current.delete(tag);
