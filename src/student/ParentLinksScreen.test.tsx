@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { featuresApi, type MyParentLinks, type ParentLink } from '../core/calls';
 import { ApiError } from '../core/errors';
@@ -128,6 +128,8 @@ describe('ParentLinksScreen', () => {
     expect(api.createMyParentLink).toHaveBeenCalledTimes(1);
     expect(share).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Link created')).toHaveLength(1);
+    // The sheet has closed for good.
+    await waitFor(() => expect(screen.queryByText('Who is it for?')).toBeNull());
   });
 
   it('keeps a failed link in the sheet as typed, and the alert switch across a cleared phone', async () => {
