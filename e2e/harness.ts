@@ -387,3 +387,19 @@ export async function seatDraftLibrary(apiUrl: string) {
 /** A student's row of the owner's list, which is spoken by all it shows, the name first. */
 export const studentRow = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}`) }).filter({ visible: true });
+
+/**
+ * Sets the development server's failure switch (devserver/faults.ts): the next call to `route`
+ * fails once, before its work or (by default) after it, with a 500 unless `status` says otherwise.
+ */
+export async function armFault(
+  apiUrl: string,
+  fault: { method: string; route: string; when?: 'before' | 'after'; status?: number },
+) {
+  const armed = await fetch(`${apiUrl}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ when: 'after', ...fault }),
+  });
+  if (!armed.ok) throw new Error(`the failure switch answered ${armed.status}`);
+}

@@ -5,7 +5,11 @@ import { NetworkError } from '../core/errors';
 import { NameScreen } from './NameScreen';
 import { TestProviders } from './testProviders';
 
-const mockSetUser = jest.fn();
+// Runs the read it is handed and keeps each answer, as the signed-in state takes it.
+const mockTaken: unknown[] = [];
+const mockSetUser = jest.fn(async (read: () => Promise<unknown>) => {
+  mockTaken.push(await read());
+});
 jest.mock('../core/auth', () => ({ useAuth: () => ({ setUser: mockSetUser }) }));
 jest.mock('../core/authApiCalls', () => ({ authApiCalls: { updateName: jest.fn() } }));
 const calls = authApiCalls as jest.Mocked<typeof authApiCalls>;
@@ -25,7 +29,10 @@ async function open() {
 const disabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   el.props.accessibilityState?.disabled === true;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockTaken.length = 0;
+});
 
 describe('NameScreen', () => {
   it.each([
@@ -51,7 +58,7 @@ describe('NameScreen', () => {
     type('  Asha Verma ');
     await act(async () => fireEvent.press(cont()));
     expect(calls.updateName).toHaveBeenCalledWith('Asha Verma');
-    expect(mockSetUser).toHaveBeenCalledWith(answer);
+    expect(mockTaken).toEqual([answer]);
   });
 
   it('an answer still without a name leaves the screen usable for another try', async () => {

@@ -1,13 +1,13 @@
 // Shown to a signed-in user without a name: libraries see it on bookings and passes, so
 // nothing else opens until it is given.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
 import { Button } from '../ui/Button';
 import { IconBadge } from '../ui/IconBadge';
 import { Screen } from '../ui/Screen';
 import { TextField } from '../ui/TextField';
-import { failureText } from './failureText';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export function isAcceptableName(name: string): boolean {
   return name.trim().length >= 2;
@@ -16,32 +16,13 @@ export function isAcceptableName(name: string): boolean {
 export function NameScreen() {
   const { setUser } = useAuth();
   const [name, setName] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-
-  const submit = async () => {
-    if (!isAcceptableName(name) || busy.current) {
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      setUser(await authApiCalls.updateName(name.trim()));
-      // On success this screen gives way to the role's navigator; if the answer still has
-      // no name, the screen stays and may be used again.
-      busy.current = false;
-      setSaving(false);
-    } catch (e) {
-      busy.current = false;
-      setError(failureText(e));
-      setSaving(false);
-    }
-  };
+  // On success this screen gives way to the role's navigator; if the answer still has no
+  // name, the screen stays and may be used again.
+  const saving = useSubmitGuard();
 
   const run = () => {
-    submit().catch(() => undefined);
+    if (!isAcceptableName(name)) return;
+    saving.run(() => setUser(() => authApiCalls.updateName(name.trim()))).catch(() => undefined);
   };
 
   return (
@@ -55,7 +36,7 @@ export function NameScreen() {
           label="Continue"
           iconRight="chevronRight"
           disabled={!isAcceptableName(name)}
-          loading={saving}
+          loading={saving.busy}
           onPress={run}
         />
       }
@@ -71,7 +52,7 @@ export function NameScreen() {
         maxLength={80}
         value={name}
         onChangeText={setName}
-        error={error ?? undefined}
+        error={saving.failure}
         onSubmitEditing={run}
         returnKeyType="done"
       />

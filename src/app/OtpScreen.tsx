@@ -12,6 +12,7 @@ import { PressableScale } from '../ui/PressableScale';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { radius, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { failureText } from './failureText';
 import { OtpInput } from './OtpInput';
 import type { OtpInputHandle } from './OtpInput';
@@ -29,33 +30,31 @@ export function OtpScreen({ navigation, route }: Props) {
   const phone = route.params?.phone ?? '';
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [verifying, setVerifying] = useState(false);
-  const checking = useRef(false);
-  const resending = useRef(false);
+  const checking = useSubmitGuard();
+  const resending = useSubmitGuard();
+  const verifying = checking.busy;
+  const { run: runCheck } = checking;
   const otp = useRef<OtpInputHandle>(null);
   const { seconds, restart } = useResendCountdown();
 
   const verify = useCallback(
     async (digits: string) => {
       // The sixth digit and "Verify" can both ask; only one check runs at a time.
-      if (digits.length !== CODE_LENGTH || checking.current) {
+      if (digits.length !== CODE_LENGTH) {
         return;
       }
-      checking.current = true;
-      setVerifying(true);
-      setError(null);
-      try {
-        await signIn(await authApiCalls.verifyOtp(phone, digits));
-      } catch (e) {
-        setError(failureText(e));
-        otp.current?.shake();
-        otp.current?.clear();
-      } finally {
-        checking.current = false;
-        setVerifying(false);
-      }
+      await runCheck(async () => {
+        setError(null);
+        try {
+          await signIn(await authApiCalls.verifyOtp(phone, digits));
+        } catch (e) {
+          setError(failureText(e));
+          otp.current?.shake();
+          otp.current?.clear();
+        }
+      });
     },
-    [phone, signIn],
+    [phone, signIn, runCheck],
   );
 
   const onChange = useCallback(
@@ -71,23 +70,18 @@ export function OtpScreen({ navigation, route }: Props) {
     [verify],
   );
 
-  const resend = async () => {
-    // A second tap while the first request is out would text a second code.
-    if (resending.current) {
-      return;
-    }
-    resending.current = true;
-    setError(null);
-    try {
-      await authApiCalls.requestOtp(phone);
-      restart();
-      otp.current?.clear();
-    } catch (e) {
-      setError(failureText(e, 'Could not resend the code'));
-    } finally {
-      resending.current = false;
-    }
-  };
+  // A second tap while the first request is out would text a second code.
+  const resend = () =>
+    resending.run(async () => {
+      setError(null);
+      try {
+        await authApiCalls.requestOtp(phone);
+        restart();
+        otp.current?.clear();
+      } catch (e) {
+        setError(failureText(e, 'Could not resend the code'));
+      }
+    });
 
   return (
     <Screen

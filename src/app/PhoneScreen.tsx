@@ -1,5 +1,5 @@
 // Asks for the user's Indian mobile number and has the server text a code to it.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { authApiCalls } from '../core/authApiCalls';
@@ -13,7 +13,7 @@ import { PhoneInput } from '../ui/PhoneInput';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
-import { failureText } from './failureText';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import type { AuthStackParamList } from './routes';
 import { isValidPhone, phoneOverline } from './signInRules';
 
@@ -23,31 +23,21 @@ export function PhoneScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const role = route.params?.role;
   const [digits, setDigits] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useSubmitGuard();
   const valid = isValidPhone(digits);
 
   const submit = async () => {
-    if (!isValidPhone(digits) || inFlight.current) {
+    if (!isValidPhone(digits)) {
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    setError(null);
-    try {
+    await sending.run(async () => {
       await authApiCalls.requestOtp(digits);
       navigation.navigate('Otp', { role, phone: digits });
-    } catch (e) {
-      setError(failureText(e));
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
+    });
   };
 
   const fieldError =
-    error ??
+    sending.failure ??
     (digits.length === 10 && !valid ? 'Enter a valid 10-digit Indian mobile number' : undefined);
 
   return (
@@ -62,7 +52,7 @@ export function PhoneScreen({ navigation, route }: Props) {
           label="Send code"
           iconRight="chevronRight"
           disabled={!valid}
-          loading={sending}
+          loading={sending.busy}
           onPress={() => {
             submit().catch(() => undefined);
           }}
@@ -74,7 +64,7 @@ export function PhoneScreen({ navigation, route }: Props) {
         autoFocus
         onChangeText={text => {
           setDigits(text);
-          setError(null);
+          sending.setFailure(undefined);
         }}
         onSubmit={() => {
           submit().catch(() => undefined);

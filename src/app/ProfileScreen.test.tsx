@@ -16,10 +16,14 @@ type User = {
   businesses: { id: string; name: string; role: string }[];
 };
 
+// Its `setUser` runs the read it is handed and keeps each answer, as the signed-in state takes it.
+const mockTaken: unknown[] = [];
 const mockAuth = {
   user: null as User | null,
   signOut: jest.fn(() => Promise.resolve()),
-  setUser: jest.fn(),
+  setUser: jest.fn(async (read: () => Promise<unknown>) => {
+    mockTaken.push(await read());
+  }),
 };
 const mockRole = { role: null as string | null, ready: true, setRole: jest.fn() };
 jest.mock('../core/auth', () => ({ useAuth: () => mockAuth }));
@@ -70,6 +74,7 @@ const modeRows = () =>
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockTaken.length = 0;
   await AsyncStorage.clear();
   studyLog.mockResolvedValue({
     todayMinutes: 45,
@@ -201,7 +206,7 @@ describe('EditNameSheet', () => {
     fireEvent.changeText(field, ' Asha V ');
     await act(async () => fireEvent.press(save()));
     expect(updateName).toHaveBeenCalledWith('Asha V');
-    expect(mockAuth.setUser).toHaveBeenCalledWith(answer);
+    expect(mockTaken).toEqual([answer]);
     expect(await screen.findByText('Name updated')).toBeTruthy();
   });
 
@@ -218,7 +223,7 @@ describe('EditNameSheet', () => {
     });
     expect(updateName).toHaveBeenCalledTimes(1);
     await act(async () => answer(person([], [], 'Asha V')));
-    expect(mockAuth.setUser).toHaveBeenCalledTimes(1);
+    expect(mockTaken).toHaveLength(1);
   });
 
   it('keeps the sheet and the text when saving fails', async () => {

@@ -1,6 +1,6 @@
 // Who is signed in, the name, appearance and language, the modes the account allows, and
 // sign-out. Changing the mode or signing out changes the root by itself.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -26,6 +26,7 @@ import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { ACCENTS, motion, useTheme } from '../ui/theme';
 import type { ThemeMode } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { failureText } from './failureText';
 import { hoursLabel } from './hoursLabel';
 import { availableModes, MODES } from './profileModes';
@@ -45,6 +46,7 @@ type Sheet = 'name' | 'appearance' | 'language' | null;
 
 export function ProfileScreen() {
   const { user, signOut } = useAuth();
+  const leaving = useSubmitGuard();
   const { role, setRole } = useAppRole();
   const { mode, accent } = useTheme();
   const { lang } = useLang();
@@ -140,9 +142,13 @@ export function ProfileScreen() {
             title="Sign out"
             onPress={() => {
               // Nothing is cleared when the phone cannot forget the session: say so.
-              signOut().catch((e: unknown) =>
-                showToast(failureText(e), { tone: 'danger', icon: 'alert' }),
-              );
+              leaving
+                .run(() =>
+                  signOut().catch((e: unknown) =>
+                    showToast(failureText(e), { tone: 'danger', icon: 'alert' }),
+                  ),
+                )
+                .catch(() => undefined);
             }}
           />
         </Card>
@@ -187,38 +193,28 @@ type EditNameProps = { visible: boolean; onClose: () => void; current: string };
 export function EditNameSheet({ visible, onClose, current }: EditNameProps) {
   const { setUser } = useAuth();
   const [text, setText] = useState(current);
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  // Set in the same turn as the tap: a second tap before the redraw must not save again.
-  const savingNow = useRef(false);
+  const saving = useSubmitGuard({ fallback: 'Couldn’t save' });
+  const { setFailure } = saving;
 
   useEffect(() => {
     if (visible) {
       setText(current);
-      setError(null);
+      setFailure(undefined);
     }
-  }, [visible, current]);
+  }, [visible, current, setFailure]);
 
   const trimmed = text.trim();
-  const canSave = trimmed.length >= 2 && trimmed !== current && !saving;
+  const canSave = trimmed.length >= 2 && trimmed !== current;
 
   const save = async () => {
-    if (!canSave || savingNow.current) {
+    if (!canSave) {
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    setError(null);
-    try {
-      setUser(await authApiCalls.updateName(trimmed));
+    await saving.run(async () => {
+      await setUser(() => authApiCalls.updateName(trimmed));
       onClose();
       showToast('Name updated');
-    } catch (e) {
-      setError(failureText(e, 'Couldn’t save'));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   return (
@@ -236,13 +232,13 @@ export function EditNameSheet({ visible, onClose, current }: EditNameProps) {
         placeholder="Full name"
         value={text}
         onChangeText={setText}
-        error={error ?? undefined}
+        error={saving.failure}
       />
       <Button
         label="Save"
         icon="check"
-        disabled={trimmed.length < 2 || trimmed === current}
-        loading={saving}
+        disabled={!canSave}
+        loading={saving.busy}
         onPress={() => {
           save().catch(() => undefined);
         }}

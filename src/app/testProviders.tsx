@@ -2,6 +2,8 @@
 // toast and dialog hosts.
 import React from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { DialogHost } from '../ui/dialogs';
@@ -45,4 +47,23 @@ export function fakeNavigation<M>(mock: (implementation?: () => unknown) => M) {
     canGoBack: mock(() => true),
     getState: mock(() => undefined),
   };
+}
+
+/** Whether a press on `element` would reach it: no view above it takes presses away. */
+export function takesPresses(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.pointerEvents === 'none') return false;
+  }
+  return true;
+}
+
+/**
+ * Presses as a person does: once the element takes presses, as a step's button that has just
+ * taken the place of another does only after a moment.
+ */
+export async function pressWhenReady(find: () => ReactTestInstance) {
+  await waitFor(() => expect(takesPresses(find())).toBe(true));
+  await act(async () => {
+    fireEvent.press(find());
+  });
 }

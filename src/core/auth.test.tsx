@@ -4,6 +4,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import React from 'react';
 import { __keychain } from '../../__mocks__/react-native-keychain';
 import { AuthProvider, useAuth, type AuthState, type AuthUser } from './auth';
+import { authApiCalls } from './authApiCalls';
 import { env } from './env';
 import { authApi } from './request';
 import { saveRefreshToken, session } from './session';
@@ -291,14 +292,41 @@ describe('expiry and late answers', () => {
     expect(client.getQueryData(['bookings'])).toEqual(['mine']);
   });
 
-  it('ignores setUser once the session has ended', async () => {
+  it('takes a user read again while the session it was read in lasts', async () => {
     await saveRefreshToken('refresh-1');
     await mount('signedIn');
-    act(() => auth.setUser(OTHER));
-    expect(auth.user).toEqual(OTHER);
-    await act(() => auth.signOut());
-    act(() => auth.setUser(USER));
-    expect([auth.status, auth.user]).toEqual(['signedOut', null]);
+    await act(() => auth.setUser(async () => OTHER));
+    expect([auth.status, auth.user]).toEqual(['signedIn', OTHER]);
+  });
+
+  it.each<[string, () => Promise<unknown>, [AuthState['status'], AuthUser | null]]>([
+    ['a sign-out', () => auth.signOut(), ['signedOut', null]],
+    [
+      'a sign-out and someone else’s sign-in',
+      async () => {
+        await auth.signOut();
+        await auth.signIn({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+      },
+      ['signedIn', OTHER],
+    ],
+  ])('drops a read of the user that answers after %s', async (_label, between, expected) => {
+    await saveRefreshToken('refresh-1');
+    await mount('signedIn');
+    // The first user's pull on the desk reads "/auth/me"; its answer is held back.
+    const late = heldReply();
+    replies['GET /auth/me'] = late.route;
+    let reading: Promise<void> = Promise.resolve();
+    act(() => {
+      reading = auth.setUser(() => authApiCalls.me());
+    });
+    await waitFor(() => expect(server.seen('GET', '/auth/me')).toHaveLength(2));
+    replies['GET /auth/me'] = () => ({ status: 200, body: OTHER });
+    await act(between);
+    await act(async () => {
+      late.release({ status: 200, body: USER });
+      await reading;
+    });
+    expect([auth.status, auth.user]).toEqual(expected);
   });
 
   it.each([

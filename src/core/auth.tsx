@@ -33,7 +33,11 @@ export type AuthState = {
   user: AuthUser | null;
   signIn: (tokens: SessionTokens) => Promise<AuthUser>;
   signOut: () => Promise<void>;
-  setUser: (user: AuthUser) => void;
+  /**
+   * Reads the user again (`me()`, a name change) and takes the answer as the signed-in user,
+   * unless the session it was read in has ended meanwhile.
+   */
+  setUser: (read: () => Promise<AuthUser>) => Promise<void>;
   retry: () => Promise<void>;
 };
 
@@ -120,11 +124,14 @@ export function AuthProvider({ children, client = queryClient }: Props) {
   }, [client, endSession]);
 
   const setUser = useCallback(
-    (user: AuthUser) => {
-      // Only replaces a signed-in user: a late answer must not revive an ended session.
-      if (current.current.status !== 'signedIn') return;
-      if (user === null || typeof user !== 'object') return;
-      commit({ status: 'signedIn', user });
+    async (read: () => Promise<AuthUser>) => {
+      // The generation is taken before the read: an answer that lands after a sign-out (and
+      // perhaps someone else's sign-in) is the earlier user's and must not become this one's.
+      const mine = generation.current;
+      const user: unknown = await read();
+      if (mine !== generation.current || current.current.status !== 'signedIn') return;
+      if (user === null || typeof user !== 'object' || Array.isArray(user)) return;
+      commit({ status: 'signedIn', user: user as AuthUser });
     },
     [commit],
   );

@@ -4,6 +4,7 @@ import { collectionsApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { TestProviders } from '../app/testProviders';
 import { CollectDueSheet, type CollectDueTarget } from './CollectDueSheet';
+import { dueTarget as due } from './sheetFixtures';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
@@ -11,19 +12,6 @@ jest.mock('../core/calls', () => ({
 }));
 
 const collect = collectionsApi.collect as jest.Mock;
-
-const due = (over: Partial<CollectDueTarget> = {}): CollectDueTarget => ({
-  kind: 'MEMBERSHIP',
-  id: 'm1',
-  code: 'KLV77',
-  name: 'Arjun Rao',
-  plan: 'Monthly',
-  seat: 'B2',
-  duePaise: 500,
-  dueDate: '2026-12-01',
-  overdue: true,
-  ...over,
-});
 
 function Opener(props: {
   target?: CollectDueTarget | null;

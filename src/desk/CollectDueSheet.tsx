@@ -3,7 +3,6 @@
 // screen, the owner's student page and the members-at-risk list with a `CollectDueTarget`.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { failureText } from '../app/failureText';
 import type { CollectResult, EntitlementKind } from '../core/calls';
 import { longDate } from '../core/dates';
 import { formatINR } from '../core/money';
@@ -17,6 +16,7 @@ import { MoneyInput } from '../ui/MoneyInput';
 import { Notice } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { creditAmountText, dueAmount, type DueMethod } from './collectRules';
 import { useCollectDue } from './queries';
 import { rupeeText } from './rupees';
@@ -61,8 +61,8 @@ export function CollectDueSheet({
   const collect = useCollectDue(businessId);
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState<DueMethod>('CASH');
-  const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const saving = useSubmitGuard();
+  const { setFailure } = saving;
   // One key per opening: every press until the next target sends it, so the server can tell a
   // repeated press after a lost answer from a second payment.
   const [key, setKey] = useState('');
@@ -71,10 +71,10 @@ export function CollectDueSheet({
     if (target) {
       setAmountText(rupeeText(target.duePaise));
       setMethod('CASH');
-      setError(undefined);
+      setFailure(undefined);
       setKey(uuidv4());
     }
-  }, [target]);
+  }, [target, setFailure]);
 
   const credit =
     typeof creditPaise === 'number' && Number.isFinite(creditPaise) && creditPaise > 0
@@ -89,20 +89,11 @@ export function CollectDueSheet({
   };
 
   const press = async () => {
-    if (!target || busy || !view.canCollect || view.amount === undefined) return;
-    setBusy(true);
-    setError(undefined);
-    try {
-      const result = await collect.mutateAsync({
-        target,
-        payment: { method, amountPaise: view.amount, idempotencyKey: key },
-      });
-      onDone(result);
-    } catch (e) {
-      setError(failureText(e));
-    } finally {
-      setBusy(false);
-    }
+    if (!target || !view.canCollect || view.amount === undefined) return;
+    const payment = { method, amountPaise: view.amount, idempotencyKey: key };
+    await saving.run(async () => {
+      onDone(await collect.mutateAsync({ target, payment }));
+    });
   };
 
   const subtitle = target
@@ -170,16 +161,16 @@ export function CollectDueSheet({
             value={amountText}
             onChangeText={text => {
               setAmountText(text);
-              setError(undefined);
+              setFailure(undefined);
             }}
             hint={view.hint}
             error={view.error}
           />
-          {error ? <Notice tone="danger">{error}</Notice> : null}
+          {saving.failure ? <Notice tone="danger">{saving.failure}</Notice> : null}
           <Button
             label={view.button}
             icon="check"
-            loading={busy}
+            loading={saving.busy}
             disabled={!view.canCollect}
             onPress={() => {
               press().catch(() => undefined);

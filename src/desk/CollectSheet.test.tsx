@@ -1,38 +1,23 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deskApi } from '../core/calls';
+import { collectionsApi, deskApi, ownerApi } from '../core/calls';
 import type { DeskItem } from '../core/calls';
-import { ApiError } from '../core/errors';
+import { ApiError, NetworkError } from '../core/errors';
 import { todayIst, addDays } from '../core/dates';
 import { TestProviders } from '../app/testProviders';
 import { CollectSheet } from './CollectSheet';
+import { heldItem as held } from './sheetFixtures';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
   deskApi: { confirm: jest.fn() },
+  ownerApi: { branches: jest.fn() },
+  collectionsApi: { day: jest.fn() },
 }));
 
 const confirm = deskApi.confirm as jest.Mock;
-
-const held = (over: Partial<DeskItem> = {}): DeskItem => ({
-  kind: 'BOOKING',
-  id: 'bk1',
-  code: 'KLV42',
-  status: 'PENDING_PAYMENT',
-  student: { name: 'Meera Das' },
-  seat: 'A4',
-  plan: 'Day pass',
-  room: '',
-  startAt: '',
-  endAt: '',
-  totalPaise: 50000,
-  paidPaise: 0,
-  duePaise: 50000,
-  dueDate: null,
-  // 13:15 UTC is 6:45 PM in India.
-  holdExpiresAt: '2026-12-30T13:15:00.000Z',
-  ...over,
-});
+const branches = ownerApi.branches as jest.Mock;
+const collections = collectionsApi.day as jest.Mock;
 
 function Opener({ item, onDone = jest.fn() }: { item?: DeskItem; onDone?: () => void }) {
   return (
@@ -111,6 +96,75 @@ describe('CollectSheet', () => {
     expect(confirm).toHaveBeenCalledWith('b1', 'BOOKING', 'bk2', {
       method: 'UPI',
       amountPaise: 205,
+    });
+  });
+
+  describe('when the answer to a confirm is lost', () => {
+    const LOST = new ApiError('The server could not finish that. Try again.', 500);
+    const taken = (amountPaise: number, method = 'CASH') => ({
+      totals: { collectedPaise: amountPaise, count: 1, byMethod: { [method]: amountPaise } },
+      dues: { items: [], totalPaise: 0, overduePaise: 0 },
+      payments: [{ id: 'p1', code: 'KLV42', method, amountPaise, purpose: 'BOOKING' }],
+    });
+    const NOTHING = { ...taken(0), payments: [] };
+
+    beforeEach(() => {
+      branches.mockResolvedValue([{ id: 'br1', name: 'Main' }]);
+    });
+
+    it.each([
+      ['the server failed after taking it', LOST, taken(50000), true],
+      ['no answer came back', new NetworkError(false), taken(50000), true],
+      ['the server failed, and no such payment was recorded', LOST, NOTHING, false],
+      ['the server failed, and another amount was recorded', LOST, taken(20000), false],
+      ['the server failed, and it was taken by UPI', LOST, taken(50000, 'UPI'), false],
+    ])('reads the day’s takings when %s', async (_case, failure, day, through) => {
+      confirm.mockRejectedValue(failure);
+      collections.mockResolvedValue(day);
+      const onDone = jest.fn();
+      render(<Opener item={held()} onDone={onDone} />);
+      await screen.findByDisplayValue('500');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Confirm · ₹500'));
+      });
+      expect(collections).toHaveBeenCalledWith('b1', 'br1', todayIst());
+      expect(onDone).toHaveBeenCalledTimes(through ? 1 : 0);
+      expect(screen.queryByText(failure.message)).toEqual(through ? null : expect.anything());
+    });
+
+    it.each([
+      ['a refusal', new ApiError('Enter the amount collected', 400)],
+      ['a request never sent while offline', new NetworkError(true)],
+    ])('reads nothing after %s', async (_case, failure) => {
+      confirm.mockRejectedValue(failure);
+      const onDone = jest.fn();
+      render(<Opener item={held()} onDone={onDone} />);
+      await screen.findByDisplayValue('500');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Confirm · ₹500'));
+      });
+      expect(collections).not.toHaveBeenCalled();
+      expect(screen.getByText(failure.message)).toBeTruthy();
+      expect(onDone).not.toHaveBeenCalled();
+    });
+
+    it('finishes when a press after a lost answer is told the item is already confirmed', async () => {
+      confirm.mockRejectedValueOnce(LOST);
+      // The takings cannot be read at first either; later they show the first press.
+      collections.mockRejectedValueOnce(new NetworkError(false)).mockResolvedValue(taken(50000));
+      const onDone = jest.fn();
+      render(<Opener item={held()} onDone={onDone} />);
+      await screen.findByDisplayValue('500');
+      await act(async () => {
+        fireEvent.press(screen.getByText('Confirm · ₹500'));
+      });
+      expect(screen.getByText(LOST.message)).toBeTruthy();
+      confirm.mockRejectedValueOnce(new ApiError('This booking is already confirmed.', 409));
+      await act(async () => {
+        fireEvent.press(screen.getByText('Confirm · ₹500'));
+      });
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(confirm).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -1,18 +1,19 @@
 // The sheet in which the desk takes the money for a held booking or membership, in full or in
 // part, and confirms it. Opened by the desk list, the seat map, the renew flow, the scan
 // screen and the owner's student page: each hands it a `DeskItem` and takes it away to close.
-import React, { useEffect, useState } from 'react';
-import { failureText } from '../app/failureText';
-import type { DeskItem } from '../core/calls';
+import React, { useEffect, useRef, useState } from 'react';
+import type { ConfirmRequest, DeskItem } from '../core/calls';
 import { istMinutesOf, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { confirmRequest, heldAmount, type DueDays } from './collectRules';
+import { confirmedMeanwhile, isAlreadyConfirmed, mayHaveReached } from './confirmRecovery';
 import { HeldPaymentFields, type HeldMethod } from './HeldPaymentFields';
-import { useConfirmHeld } from './queries';
+import { useConfirmHeld, useConfirmReads } from './queries';
 import { rupeeText } from './rupees';
 import { verbatim } from '../ui/Verbatim';
 
@@ -32,38 +33,47 @@ export function heldSubtitle(item: Pick<DeskItem, 'seat' | 'plan' | 'holdExpires
 
 export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheetProps) {
   const confirm = useConfirmHeld(businessId);
+  const reads = useConfirmReads(businessId);
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState<HeldMethod>('CASH');
   const [dueDays, setDueDays] = useState<DueDays>(7);
-  const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const saving = useSubmitGuard();
+  const { setFailure } = saving;
+  // The body of an earlier press on this item whose answer was lost, with its India day: a
+  // later "already confirmed" may be that press having gone through.
+  const lost = useRef<{ request: ConfirmRequest; day: string } | undefined>(undefined);
 
   // Every item handed over starts from its total; method and due days stay as last chosen.
   useEffect(() => {
     if (item) {
       setAmountText(rupeeText(item.totalPaise));
-      setError(undefined);
+      setFailure(undefined);
+      lost.current = undefined;
     }
-  }, [item]);
+  }, [item, setFailure]);
 
   const total = item?.totalPaise ?? 0;
   const view = heldAmount(amountText, total);
 
   const press = async () => {
-    if (!item || busy || !view.canConfirm || view.amount === undefined) return;
-    setBusy(true);
-    setError(undefined);
-    try {
-      await confirm.mutateAsync({
-        target: item,
-        request: confirmRequest(method, view.amount, total, dueDays, todayIst()),
-      });
+    if (!item || !view.canConfirm || view.amount === undefined) return;
+    const day = todayIst();
+    const request = confirmRequest(method, view.amount, total, dueDays, day);
+    await saving.run(async () => {
+      try {
+        await confirm.mutateAsync({ target: item, request });
+      } catch (error) {
+        if (mayHaveReached(error)) lost.current = { request, day };
+        const earlier =
+          mayHaveReached(error) || isAlreadyConfirmed(error) ? lost.current : undefined;
+        const through =
+          earlier !== undefined &&
+          (await confirmedMeanwhile(reads, item.code, earlier.request, [earlier.day, todayIst()]));
+        if (!through) throw error;
+      }
+      lost.current = undefined;
       onDone();
-    } catch (e) {
-      setError(failureText(e));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -87,15 +97,15 @@ export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheet
             dueDays={dueDays}
             onDueDays={setDueDays}
           />
-          {error ? (
+          {saving.failure ? (
             <Text variant="caption" color="danger" accessibilityLiveRegion="polite">
-              {error}
+              {saving.failure}
             </Text>
           ) : null}
           <Button
             label={view.amount ? `Confirm · ${formatINR(view.amount)}` : 'Enter amount'}
             icon="check"
-            loading={busy}
+            loading={saving.busy}
             disabled={!view.canConfirm}
             onPress={() => {
               press().catch(() => undefined);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { deskApi, ownerApi, pricingApi, spacesApi } from '../core/calls';
 import type { Hold } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { TestProviders } from '../app/testProviders';
+import { pressWhenReady, takesPresses, TestProviders } from '../app/testProviders';
 import { NewBookingScreen } from './NewBookingScreen';
 
 const mockGoBack = jest.fn();
@@ -125,7 +125,8 @@ const backHandlers: BackListener[] = [];
 const pressBack = () =>
   [...backHandlers].reverse().some(h => (h as () => boolean | null | undefined)() === true);
 
-async function toPayStep() {
+/** Through the student and plan steps to a chosen seat A2. */
+async function toSeatA2() {
   render(
     <TestProviders>
       <NewBookingScreen />
@@ -142,11 +143,13 @@ async function toPayStep() {
   expect(await screen.findByText('For Nisha')).toBeTruthy();
   expect(screen.queryByText('Old plan')).toBeNull();
   expect(screen.getByText('Date')).toBeTruthy();
-  fireEvent.press(screen.getByText('Choose a seat'));
+  await pressWhenReady(() => screen.getByText('Choose a seat'));
   fireEvent.press(await screen.findByLabelText(/^Seat A2/));
-  await act(async () => {
-    fireEvent.press(screen.getByText('Hold seat A2'));
-  });
+}
+
+async function toPayStep() {
+  await toSeatA2();
+  await pressWhenReady(() => screen.getByText('Hold seat A2'));
 }
 
 describe('NewBookingScreen', () => {
@@ -167,16 +170,14 @@ describe('NewBookingScreen', () => {
       duePaise: 0,
       code: 'KLV9',
     });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Confirm · collect ₹95'));
-    });
+    await pressWhenReady(() => screen.getByText('Confirm · collect ₹95'));
     expect(api.confirm).toHaveBeenCalledWith('B', 'BOOKING', 'h1', {
       method: 'CASH',
       amountPaise: 9500,
     });
     expect(await screen.findByText('Booking confirmed')).toBeTruthy();
     expect(screen.getByText('Paid (cash)')).toBeTruthy();
-    fireEvent.press(screen.getByText('Back to desk'));
+    await pressWhenReady(() => screen.getByText('Back to desk'));
     expect(mockGoBack).toHaveBeenCalled();
   });
 
@@ -217,8 +218,28 @@ describe('NewBookingScreen', () => {
     await toPayStep();
     expect(await screen.findByText('Hold expired — the seat was released')).toBeTruthy();
     expect(screen.queryByText('Release seat')).toBeNull();
-    fireEvent.press(screen.getByText('Start again'));
+    await pressWhenReady(() => screen.getByText('Start again'));
     expect(await screen.findByText('Tap a free seat')).toBeTruthy();
     expect(api.cancel).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on the hold holds once and never confirms money not yet taken', async () => {
+    let answer: (held: Hold) => void = () => undefined;
+    api.hold.mockImplementation(() => new Promise<Hold>(resolve => (answer = resolve)));
+    await toSeatA2();
+    await waitFor(() => expect(takesPresses(screen.getByText('Hold seat A2'))).toBe(true));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Hold seat A2'));
+      fireEvent.press(screen.getByText('Hold seat A2'));
+    });
+    expect(api.hold).toHaveBeenCalledTimes(1);
+    await act(async () => answer(hold()));
+    // The late second tap finds the confirm button where the hold button was.
+    const confirmButton = await screen.findByText('Confirm · collect ₹95');
+    await act(async () => {
+      fireEvent.press(confirmButton);
+    });
+    expect(api.confirm).not.toHaveBeenCalled();
+    expect(screen.getAllByText('Collect payment').length).toBeGreaterThan(0);
   });
 });

@@ -19,7 +19,9 @@ import { Button } from '../ui/Button';
 import { showDialog } from '../ui/dialogs';
 import { Notice } from '../ui/Notice';
 import { Screen } from '../ui/Screen';
+import { StepFooter } from '../ui/StepFooter';
 import { StepProgress } from '../ui/StepProgress';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { confirmRequest, heldAmount } from './collectRules';
 import { upcomingDays } from './deskDays';
 import {
@@ -132,18 +134,16 @@ export function NewBookingScreen() {
   const release = useReleaseHold(businessId);
 
   // One write at a time: a second press while one runs does nothing.
-  const writing = useRef(false);
+  const writing = useSubmitGuard();
   const write = async (run: () => Promise<void>, onFailure?: (e: unknown) => boolean) => {
-    if (writing.current) return;
-    writing.current = true;
-    dispatch({ type: 'writing' });
-    try {
-      await run();
-    } catch (e) {
-      if (!onFailure?.(e)) dispatch({ type: 'failed', message: failureText(e) });
-    } finally {
-      writing.current = false;
-    }
+    await writing.run(async () => {
+      dispatch({ type: 'writing' });
+      try {
+        await run();
+      } catch (e) {
+        if (!onFailure?.(e)) dispatch({ type: 'failed', message: failureText(e) });
+      }
+    });
   };
 
   const addStudent = () =>
@@ -318,6 +318,8 @@ export function NewBookingScreen() {
     }
   };
 
+  const footerButton = footer();
+
   const body = () => {
     switch (state.step) {
       case 'student':
@@ -404,7 +406,11 @@ export function NewBookingScreen() {
           <StepProgress step={STEP_NUMBER[state.step]} total={4} onHero />
         )
       }
-      footer={footer()}
+      footer={
+        footerButton === undefined ? undefined : (
+          <StepFooter step={state.step}>{footerButton}</StepFooter>
+        )
+      }
     >
       {state.error ? <Notice tone="danger">{state.error}</Notice> : null}
       {body()}

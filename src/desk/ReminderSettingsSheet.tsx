@@ -3,7 +3,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
-import { failureText } from '../app/failureText';
 import type { ReminderSettings } from '../core/calls';
 import { renewalKeys } from '../core/keys';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -14,6 +13,7 @@ import { SegmentedControl } from '../ui/SegmentedControl';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { spacing } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { useUpdateReminderSettings } from './renewalQueries';
 import { REMINDER_DAY_CHOICES, settingsChange, toggleDay } from './renewalsBoard';
 
@@ -36,32 +36,27 @@ export function ReminderSettingsSheet({
   const update = useUpdateReminderSettings(businessId);
   const [on, setOn] = useState(true);
   const [days, setDays] = useState<number[]>([]);
-  const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const saving = useSubmitGuard();
+  const { setFailure } = saving;
 
   // Every opening, and every change of the cached settings while open, starts from them.
   useEffect(() => {
     if (visible && settings) {
       setOn(settings.autoReminders === true);
       setDays(Array.isArray(settings.expiryReminderDays) ? [...settings.expiryReminderDays] : []);
-      setError(undefined);
+      setFailure(undefined);
     }
-  }, [visible, settings]);
+  }, [visible, settings, setFailure]);
 
   const save = async () => {
-    if (busy || (on && days.length === 0)) return;
-    setBusy(true);
-    setError(undefined);
-    try {
-      const saved = await update.mutateAsync(settingsChange(on, days));
+    if (on && days.length === 0) return;
+    const change = settingsChange(on, days);
+    await saving.run(async () => {
+      const saved = await update.mutateAsync(change);
       queryClient.setQueryData(renewalKeys.settings(businessId), saved);
       showToast('Reminder settings saved', { icon: 'check' });
       onClose();
-    } catch (e) {
-      setError(failureText(e));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -105,11 +100,11 @@ export function ReminderSettingsSheet({
           screen to send by hand.
         </Notice>
       ) : null}
-      {error ? <Notice tone="danger">{error}</Notice> : null}
+      {saving.failure ? <Notice tone="danger">{saving.failure}</Notice> : null}
       <Button
         label="Save"
         icon="check"
-        loading={busy}
+        loading={saving.busy}
         disabled={on && days.length === 0}
         onPress={() => {
           save().catch(ignore);

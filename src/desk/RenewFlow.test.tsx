@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pricingApi, renewalsApi } from '../core/calls';
-import type { PricingPlan } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { TestProviders } from '../app/testProviders';
 import { RenewFlow, SHEET_HANDOVER_MS, type RenewTarget } from './RenewFlow';
+import { RENEW_PLANS as PLANS, renewTarget as target } from './sheetFixtures';
 import { useSendReminder } from './useSendReminder';
 
 jest.mock('../core/calls', () => ({
@@ -17,28 +17,6 @@ jest.mock('../core/calls', () => ({
 const plans = pricingApi.plans as jest.Mock;
 const renew = renewalsApi.renew as jest.Mock;
 const remind = renewalsApi.remind as jest.Mock;
-
-const PLANS: PricingPlan[] = [
-  {
-    id: 'month',
-    name: 'Monthly',
-    period: 'MONTHLY',
-    durationDays: 30,
-    pricePaise: 150000,
-    isActive: true,
-  },
-  { id: 'hour', name: 'Hourly', period: 'HOURLY', pricePaise: 5000, isActive: true },
-];
-
-const target = (over: Partial<RenewTarget> = {}): RenewTarget => ({
-  membershipId: 'ms1',
-  student: { name: 'Asha Verma' },
-  seatNumber: 'A1',
-  planId: 'month',
-  planName: 'Monthly',
-  endDate: '2099-01-10',
-  ...over,
-});
 
 function Opener({ first, onDone }: { first: RenewTarget; onDone?: () => void }) {
   const [open, setOpen] = useState<RenewTarget | null>(first);

@@ -4,7 +4,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
-import { failureText } from '../app/failureText';
 import type { DeskItem } from '../core/calls';
 import { longDate } from '../core/dates';
 import { useIstToday } from '../core/istClock';
@@ -19,6 +18,7 @@ import { OptionCard } from '../ui/OptionCard';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { spacing } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { CollectSheet } from './CollectSheet';
 import { usePlans } from './queries';
 import { useRenew } from './renewalQueries';
@@ -45,8 +45,8 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
   const plans = usePlans(businessId, target ? branchId : undefined);
   const renew = useRenew(businessId);
   const [planId, setPlanId] = useState('');
-  const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const saving = useSubmitGuard();
+  const { setFailure } = saving;
   const [collectItem, setCollectItem] = useState<DeskItem | null>(null);
   const key = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,10 +55,10 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
   useEffect(() => {
     if (target) {
       setPlanId(target.planId ?? '');
-      setError(undefined);
+      setFailure(undefined);
       key.current = uuidv4();
     }
-  }, [target]);
+  }, [target, setFailure]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -68,10 +68,8 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
   const start = target ? renewalStartDate(target.endDate, today) : '';
 
   const press = async () => {
-    if (!target || busy || !planId) return;
-    setBusy(true);
-    setError(undefined);
-    try {
+    if (!target || !planId) return;
+    await saving.run(async () => {
       const answer = await renew.mutateAsync({
         membershipId: target.membershipId,
         request: { pricingPlanId: planId, idempotencyKey: key.current },
@@ -83,11 +81,7 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
       );
       onClose();
       timer.current = setTimeout(() => setCollectItem(item), SHEET_HANDOVER_MS);
-    } catch (e) {
-      setError(failureText(e));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -123,11 +117,11 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
                 No weekly or monthly plans are switched on for this branch.
               </Notice>
             ) : null}
-            {error ? <Notice tone="danger">{error}</Notice> : null}
+            {saving.failure ? <Notice tone="danger">{saving.failure}</Notice> : null}
             <Button
               label="Continue to payment"
               icon="wallet"
-              loading={busy}
+              loading={saving.busy}
               disabled={!planId}
               onPress={() => {
                 press().catch(ignore);

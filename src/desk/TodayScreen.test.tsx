@@ -7,7 +7,11 @@ import { TestProviders } from '../app/testProviders';
 import { TodayScreen } from './TodayScreen';
 
 const mockNavigate = jest.fn();
-const mockSetUser = jest.fn();
+// Runs the read it is handed and keeps each answer, as the signed-in state takes it.
+const mockTaken: unknown[] = [];
+const mockSetUser = jest.fn(async (read: () => Promise<unknown>) => {
+  mockTaken.push(await read());
+});
 const mockUser = { current: null as unknown };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -34,6 +38,7 @@ const user = (businesses: { id: string; name: string; role: string }[], fullName
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockTaken.length = 0;
   (ownerApi.branches as jest.Mock).mockResolvedValue([{ id: 'br1', name: 'Main' }]);
   (attendanceApi.day as jest.Mock).mockResolvedValue({
     insideNow: 4,
@@ -131,7 +136,7 @@ describe('TodayScreen', () => {
       await new Promise<void>(resolve => setTimeout(resolve, 50));
     });
     expect(authApiCalls.me).toHaveBeenCalledTimes(1);
-    expect(mockSetUser).toHaveBeenCalledTimes(1);
+    expect(mockTaken).toEqual([user([])]);
     expect(attendanceApi.day).not.toHaveBeenCalled();
     expect(collectionsApi.day).not.toHaveBeenCalled();
     expect(renewalsApi.board).not.toHaveBeenCalled();

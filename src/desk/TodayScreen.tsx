@@ -49,7 +49,7 @@ export function TodayScreen() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      setUser(await authApiCalls.me());
+      await setUser(authApiCalls.me);
       // A forced refetch runs even a switched-off read; without a branch there is nothing to ask.
       if (desk.branchId !== undefined) {
         await Promise.all([attendance.refetch(), collections.refetch(), board.refetch()]);

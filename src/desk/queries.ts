@@ -1,7 +1,8 @@
 // The front desk's server reads and writes. Each hook pairs one cache key with one call and its
 // settings; screens never spell a key themselves. Writes here do not invalidate: the screen
 // that opened a money sheet knows what it shows and names the prefixes (see `invalidations`).
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   attendanceApi,
   collectionsApi,
@@ -27,6 +28,8 @@ import {
   renewalKeys,
   spaceKeys,
 } from '../core/keys';
+
+import type { ConfirmReads } from './confirmRecovery';
 
 /** Stands in for an id not known yet, with the query switched off. */
 const NONE = 'none';
@@ -154,6 +157,36 @@ export function useConfirmHeld(businessId: string) {
     mutationFn: ({ target, request }: { target: Target; request: ConfirmRequest }) =>
       deskApi.confirm(businessId, target.kind, target.id, request),
   });
+}
+
+/** The reads that tell whether a confirm whose answer was lost went through; never retried. */
+export function useConfirmReads(businessId: string): ConfirmReads {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      branchIds: async () => {
+        const branches: unknown = await client.fetchQuery({
+          queryKey: ownerKeys.branches(businessId),
+          queryFn: () => ownerApi.branches(businessId),
+          retry: false,
+        });
+        return Array.isArray(branches)
+          ? branches
+              .map((b: { id?: unknown }) => b?.id)
+              .filter((id): id is string => typeof id === 'string')
+          : [];
+      },
+      // Always from the server, and kept: the collections screen shows the same answer.
+      collections: (branchId: string, day: string) =>
+        client.fetchQuery({
+          queryKey: attendanceKeys.collections(businessId, branchId, day),
+          queryFn: () => collectionsApi.day(businessId, branchId, day),
+          staleTime: 0,
+          retry: false,
+        }),
+    }),
+    [client, businessId],
+  );
 }
 
 export function useReleaseHold(businessId: string) {

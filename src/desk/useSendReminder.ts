@@ -7,13 +7,16 @@ import { renewalsApi } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
 import { useLang } from '../i18n/LanguageProvider';
 import { showToast } from '../ui/toasts';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { openLink } from './linkOpener';
 import { reminderLang } from './renewRules';
 
 export function useSendReminder(businessId: string): (membershipId: string) => Promise<void> {
   const queryClient = useQueryClient();
   const { lang } = useLang();
-  return useCallback(
+  // A second tap while the first reminder is on its way would send the member two messages.
+  const { run } = useSubmitGuard();
+  const send = useCallback(
     async (membershipId: string) => {
       try {
         const links = await renewalsApi.remind(businessId, membershipId, reminderLang(lang));
@@ -32,5 +35,11 @@ export function useSendReminder(businessId: string): (membershipId: string) => P
       }
     },
     [businessId, lang, queryClient],
+  );
+  return useCallback(
+    async (membershipId: string) => {
+      await run(() => send(membershipId), { tag: membershipId });
+    },
+    [run, send],
   );
 }

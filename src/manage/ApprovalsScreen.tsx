@@ -37,7 +37,7 @@ import {
   seatsFact,
 } from './listingCard';
 import { useListingDecisions, useListings } from './studentQueries';
-import { useSheetSubmit } from './useSheetSubmit';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { verbatim } from '../ui/Verbatim';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 
@@ -266,7 +266,10 @@ export function RejectSheet({
 }) {
   const [note, setNote] = useState('');
   // A failure stays on show until another one replaces it or the sheet opens again.
-  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t send', { keepFailure: true });
+  const { busy, failure, setFailure, run } = useSubmitGuard({
+    fallback: 'Couldn’t send',
+    keepFailure: true,
+  });
   useEffect(() => {
     if (listing) {
       setNote('');

@@ -17,7 +17,7 @@ import {
   isDuplicateFloorName,
   presetName,
 } from './spaceNames';
-import { useSheetSubmit } from './useSheetSubmit';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { verbatim } from '../ui/Verbatim';
 
 export type AddFloorSheetProps = {
@@ -29,7 +29,7 @@ export type AddFloorSheetProps = {
 
 export function AddFloorSheet({ visible, onClose, onSubmit, existing }: AddFloorSheetProps) {
   const [name, setName] = useState('');
-  const { busy, failure, setFailure, run } = useSheetSubmit('Something went wrong');
+  const { busy, failure, setFailure, run } = useSubmitGuard();
   useEffect(() => {
     if (visible) {
       setName(presetName(FLOOR_SUGGESTIONS, existing));
@@ -107,7 +107,8 @@ export type EditFloorSheetProps = {
 export function EditFloorSheet({ floor, taken, onClose, onRename, onDelete }: EditFloorSheetProps) {
   const [name, setName] = useState('');
   // The last failure stays on show until a new one replaces it or the sheet opens again.
-  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t rename', {
+  const { busy, failure, setFailure, run } = useSubmitGuard({
+    fallback: 'Couldn’t rename',
     keepFailure: true,
   });
   useEffect(() => {

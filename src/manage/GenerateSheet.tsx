@@ -1,13 +1,13 @@
 // Asks for a rectangular block of seats (rows, seats per row, aisles, numbering, category) and
 // hands the choice to the room editor, which has the server build it.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SeatCategory, SeatNumbering } from '../core/calls';
-import { failureText } from '../app/failureText';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { Text } from '../ui/Text';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { CategoryChip } from './CategoryChip';
 import {
   AISLE_CHOICES,
@@ -45,13 +45,11 @@ export function GenerateSheet({
   const [aisle, setAisle] = useState(4);
   const [numbering, setNumbering] = useState<SeatNumbering>('ROW_LETTER');
   const [chosen, setChosen] = useState<string>();
-  const [failure, setFailure] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, failure, setFailure, run } = useSubmitGuard();
 
   useEffect(() => {
     if (visible) setFailure(undefined);
-  }, [visible]);
+  }, [visible, setFailure]);
 
   const ordered = categoryOrder(categories, defaultCategoryId);
   const categoryId = [chosen, defaultCategoryId].find(
@@ -62,19 +60,12 @@ export function GenerateSheet({
   const total = rows * cols;
 
   const generate = async () => {
-    if (categoryId === undefined || tooWide || running.current) return;
-    running.current = true;
-    setBusy(true);
-    setFailure(undefined);
-    try {
-      await onGenerate({ rows, cols, categoryId, numbering, aisleEvery });
+    if (categoryId === undefined || tooWide) return;
+    const block = { rows, cols, categoryId, numbering, aisleEvery };
+    await run(async () => {
+      await onGenerate(block);
       onClose();
-    } catch (error) {
-      setFailure(failureText(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

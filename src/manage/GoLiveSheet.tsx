@@ -1,7 +1,7 @@
 // Where the branch's public listing stands, the server's go-live checklist, and the submission
 // for review. The sheet decides nothing about readiness: the checklist and `ready` are the
 // server's.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListingState, ListingStatus } from '../core/calls';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -9,8 +9,8 @@ import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { Verbatim } from '../ui/Verbatim';
-import { failureText } from '../app/failureText';
 
 export type GoLiveSheetProps = {
   visible: boolean;
@@ -51,24 +51,8 @@ function headingOf(status: unknown) {
 
 export function GoLiveSheet({ visible, onClose, listing, onSubmit }: GoLiveSheetProps) {
   const { colors } = useTheme();
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  const running = useRef(false);
-
-  const submit = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setFailure(undefined);
-    try {
-      await onSubmit();
-    } catch (error) {
-      setFailure(failureText(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [onSubmit]);
+  const { busy, failure, run } = useSubmitGuard();
+  const submit = useCallback(() => run(onSubmit), [run, onSubmit]);
 
   if (!listing) return null;
   const status = listing.listingStatus;

@@ -16,6 +16,7 @@ import { failureText } from '../app/failureText';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { showDialog } from '../ui/dialogs';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { EmptyState } from '../ui/EmptyState';
 import { Icon } from '../ui/Icon';
 import { Pill } from '../ui/Pill';
@@ -73,7 +74,7 @@ export function RoomEditorScreen() {
   const readLatest = useLoadLatestLayout(businessId, params.roomId);
   const [state, dispatch] = useReducer(editorReducer, EMPTY_EDITOR);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSubmitGuard();
 
   // Follow the server only while nothing is unsaved.
   useEffect(() => {
@@ -131,26 +132,26 @@ export function RoomEditorScreen() {
   };
 
   const save = async () => {
-    if (!draft || problem !== undefined || saving || state.baseVersion === undefined) return;
-    setSaving(true);
-    try {
-      const saved = await saveLayout.mutateAsync(toPayload(draft, state.baseVersion));
-      dispatch({ type: 'take', layout: saved });
-      showToast('Seat map saved', { message: `${saved.seats.length} seats in this room` });
-    } catch (error) {
-      if (isLayoutConflict(error)) {
-        showDialog(
-          'Layout changed',
-          'Someone else saved this room while you were editing. Load their version to continue.',
-          [{ text: 'Load latest', onPress: () => loadLatest() }],
-          { tone: 'warning', icon: 'layers' },
-        );
-      } else {
-        showDialog('Couldn’t save', failureText(error), undefined, { tone: 'danger' });
+    if (!draft || problem !== undefined || state.baseVersion === undefined) return;
+    const payload = toPayload(draft, state.baseVersion);
+    await run(async () => {
+      try {
+        const saved = await saveLayout.mutateAsync(payload);
+        dispatch({ type: 'take', layout: saved });
+        showToast('Seat map saved', { message: `${saved.seats.length} seats in this room` });
+      } catch (error) {
+        if (isLayoutConflict(error)) {
+          showDialog(
+            'Layout changed',
+            'Someone else saved this room while you were editing. Load their version to continue.',
+            [{ text: 'Load latest', onPress: () => loadLatest() }],
+            { tone: 'warning', icon: 'layers' },
+          );
+        } else {
+          showDialog('Couldn’t save', failureText(error), undefined, { tone: 'danger' });
+        }
       }
-    } finally {
-      setSaving(false);
-    }
+    });
   };
 
   const generate = async (choices: BlockChoices) => {

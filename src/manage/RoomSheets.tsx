@@ -14,7 +14,7 @@ import { useTheme } from '../ui/theme';
 import { DeleteRow } from './DeleteRow';
 import { SuggestionChips } from './FloorSheets';
 import { NAME_MAX, ROOM_SUGGESTIONS, freeSuggestions, presetName, roomChanged } from './spaceNames';
-import { useSheetSubmit } from './useSheetSubmit';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { verbatim } from '../ui/Verbatim';
 
 export type AddRoomSheetProps = {
@@ -35,7 +35,7 @@ export function AddRoomSheet({
   const [name, setName] = useState('');
   const [isAc, setAc] = useState(false);
   const [isSilent, setSilent] = useState(false);
-  const { busy, failure, setFailure, run } = useSheetSubmit('Something went wrong');
+  const { busy, failure, setFailure, run } = useSubmitGuard();
   useEffect(() => {
     if (visible) {
       setName(presetName(ROOM_SUGGESTIONS, existing));
@@ -137,7 +137,7 @@ export function EditRoomSheet({ room, onClose, onSave, onDelete }: EditRoomSheet
   const [name, setName] = useState('');
   const [isAc, setAc] = useState(false);
   const [isSilent, setSilent] = useState(false);
-  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t save');
+  const { busy, failure, setFailure, run } = useSubmitGuard({ fallback: 'Couldn’t save' });
   useEffect(() => {
     setName(room?.name ?? '');
     setAc(room?.isAc ?? false);

@@ -26,7 +26,7 @@ import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { QueryFailed } from '../app/LoadFailed';
 import { useTeam, useTeamWrites } from './studentQueries';
-import { useSheetSubmit } from './useSheetSubmit';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
 import { verbatim } from '../ui/Verbatim';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
@@ -235,7 +235,7 @@ export function AddSheet({
   const [phone, setPhone] = useState('');
   const [name, setName] = useState('');
   const [role, setRole] = useState<AssignableRole>('RECEPTIONIST');
-  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t add them');
+  const { busy, failure, setFailure, run } = useSubmitGuard({ fallback: 'Couldn’t add them' });
   useEffect(() => {
     if (visible) {
       setPhone('');
@@ -295,7 +295,7 @@ export function MemberSheet({
   onRemove: (member: TeamMember) => void;
 }) {
   const [role, setRole] = useState<AssignableRole>('STAFF');
-  const { busy, failure, setFailure, run } = useSheetSubmit('Couldn’t change access');
+  const { busy, failure, setFailure, run } = useSubmitGuard({ fallback: 'Couldn’t change access' });
   useEffect(() => {
     if (member && member.role !== 'OWNER') setRole(member.role);
     setFailure(undefined);

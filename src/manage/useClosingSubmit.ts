@@ -1,11 +1,9 @@
 // A sheet's write that closes the sheet once it went through; a failure keeps it open with the
 // failure's text and what was typed.
-import { useSheetSubmit } from './useSheetSubmit';
-
-const FALLBACK = 'Something went wrong';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export function useClosingSubmit(onClose: () => void) {
-  const { busy, failure, setFailure, run } = useSheetSubmit(FALLBACK);
+  const { busy, failure, setFailure, run } = useSubmitGuard();
   const submit = (write: () => Promise<unknown>) =>
     run(async () => {
       await write();

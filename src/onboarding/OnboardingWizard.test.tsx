@@ -1,14 +1,17 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { pressWhenReady, takesPresses, TestProviders, testQueryClient } from '../app/testProviders';
 import { authApiCalls } from '../core/authApiCalls';
 import { ownerApi, type Branch, type Business } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { OnboardingWizard } from './OnboardingWizard';
 
 const mockAuth = {
-  setUser: jest.fn(),
+  // Runs the read it is handed, as the signed-in state does.
+  setUser: jest.fn(async (read: () => Promise<unknown>) => {
+    await read();
+  }),
   user: { phone: '+919876543210', roles: [], businesses: [] },
 };
 const mockRole = { setRole: jest.fn() };
@@ -63,6 +66,8 @@ function open(props: { businessId?: string; resumeAt?: string } = { businessId: 
 
 const overline = (text: string) => screen.findByText(text);
 const button = (name: string) => screen.getByRole('button', { name });
+/** A press on a step's button, once it has stood long enough after the step came up. */
+const press = (name: string) => pressWhenReady(() => button(name));
 
 /** The handler the wizard registered last for the hardware back button. */
 function hardwareBack(): boolean {
@@ -121,7 +126,7 @@ describe('the wizard frame', () => {
     await overline('Step 3 of 5');
     fireEvent.press(button('Back'));
     await overline('Step 2 of 5');
-    fireEvent.press(button('Save & continue'));
+    await press('Save & continue');
     await overline('Step 5 of 5');
     expect(api.createBranch).not.toHaveBeenCalled();
     expect(api.updateBranch).toHaveBeenCalledWith(
@@ -139,7 +144,7 @@ describe('the wizard frame', () => {
     fireEvent.press(button('Back'));
     await overline('Step 1 of 5');
     api.updateBusiness.mockResolvedValue(undefined);
-    fireEvent.press(button('Save & continue'));
+    await press('Save & continue');
     await overline('Step 2 of 5');
     expect(screen.getByLabelText('Library name').props.value).toBe('Gyan Deep Library');
   });
@@ -179,7 +184,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText('GSTIN'), '09aaach7409r1x');
     expect(screen.getByText('That doesn’t look like a valid 15-character GSTIN')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('GSTIN'), '');
-    fireEvent.press(button('Create my business'));
+    await press('Create my business');
     await waitFor(() => expect(mockAuth.setUser).toHaveBeenCalled());
     expect(api.createBusiness).toHaveBeenCalledTimes(1);
     expect(api.createBusiness.mock.calls[0]![0]).toStrictEqual({
@@ -196,12 +201,13 @@ describe('saving', () => {
     );
     open({ businessId: 'b1', resumeAt: 'HOURS' });
     await overline('Step 3 of 5');
+    await waitFor(() => expect(takesPresses(button('Save & continue'))).toBe(true));
     fireEvent.press(button('Save & continue'));
     fireEvent.press(button('Save & continue'));
     expect(api.updateBranch).toHaveBeenCalledTimes(1);
     await act(async () => fail(new ApiError('Opening and closing time can’t be the same', 400)));
     expect(await screen.findByText('Opening and closing time can’t be the same')).toBeTruthy();
-    fireEvent.press(button('Save & continue'));
+    await press('Save & continue');
     await overline('Step 4 of 5');
     expect(api.updateBranch).toHaveBeenLastCalledWith('b1', 'br1', {
       kind: 'hours',
@@ -216,7 +222,7 @@ describe('saving', () => {
     api.branches.mockResolvedValue([]);
     open({ businessId: 'b1', resumeAt: 'HOURS' });
     await overline('Step 3 of 5');
-    fireEvent.press(button('Save & continue'));
+    await press('Save & continue');
     await act(async () => undefined);
     expect(api.updateBranch).not.toHaveBeenCalled();
     expect(screen.getByText('Step 3 of 5')).toBeTruthy();
@@ -226,10 +232,10 @@ describe('saving', () => {
     api.completeStep.mockRejectedValueOnce(new ApiError('Add your library’s address first', 400));
     open({ businessId: 'b1', resumeAt: 'REVIEW' });
     await overline('Step 5 of 5');
-    fireEvent.press(button('Finish setup'));
+    await press('Finish setup');
     expect(await screen.findByText('Add your library’s address first')).toBeTruthy();
     expect(onFinished).not.toHaveBeenCalled();
-    fireEvent.press(button('Finish setup'));
+    await press('Finish setup');
     await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
     expect(api.completeStep).toHaveBeenLastCalledWith('b1', 'REVIEW');
     expect(button('Finish setup').props.accessibilityState.busy).toBe(true);

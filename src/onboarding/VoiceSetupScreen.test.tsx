@@ -13,7 +13,10 @@ import { VoiceSetupScreen } from './VoiceSetupScreen';
 let mockVoice: Voice;
 const mockAuth = {
   user: { phone: '+919876543210', roles: [], businesses: [] },
-  setUser: jest.fn(),
+  // Runs the read it is handed, as the signed-in state does.
+  setUser: jest.fn(async (read: () => Promise<unknown>) => {
+    await read();
+  }),
 };
 jest.mock('./voiceIO', () => ({
   get voice() {

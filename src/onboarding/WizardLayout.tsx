@@ -2,6 +2,7 @@
 // hero, the back arrow from the second step on, the step's button pinned at the bottom.
 import React, { type ReactNode } from 'react';
 import { Screen } from '../ui/Screen';
+import { StepFooter } from '../ui/StepFooter';
 import { StepProgress } from '../ui/StepProgress';
 import { Text } from '../ui/Text';
 
@@ -31,7 +32,7 @@ export function WizardLayout({
       subtitle={subtitle}
       hero={<StepProgress step={step} total={total} onHero />}
       onBack={onBack}
-      footer={footer}
+      footer={<StepFooter step={String(step)}>{footer}</StepFooter>}
     >
       {children}
     </Screen>

@@ -66,7 +66,7 @@ export function useSaveBusiness() {
   const { setUser } = useAuth();
   return useCallback(
     async (recordId: string | undefined, attempt: BusinessAttempt, request: BusinessRequest) => {
-      setUser(await saveBusiness(setupCalls, recordId, attempt, request));
+      await setUser(() => saveBusiness(setupCalls, recordId, attempt, request));
     },
     [setUser],
   );
@@ -147,7 +147,7 @@ export function useReloadOwner() {
   const { setUser } = useAuth();
   const client = useQueryClient();
   return useCallback(async () => {
-    setUser(await authApiCalls.me());
+    await setUser(authApiCalls.me);
     await client.invalidateQueries();
   }, [setUser, client]);
 }

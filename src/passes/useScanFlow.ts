@@ -13,6 +13,7 @@ import { createKitKeeper } from './kitKeeper';
 import { offlineStore } from './offlineStore';
 import { syncQueue, type SyncOutcome } from './offlineSync';
 import { heardCheckout, heardSync, runScan, type OfflineFlag, type ScanInput } from './scanFlow';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export type ScanBranch = {
   businessId: string;
@@ -38,7 +39,6 @@ export function useScanFlow(
   const queryClient = useQueryClient();
   const state = useConnection();
   const [kit, setKit] = useState<OfflineKit | undefined>(undefined);
-  const [pending, setPending] = useState(false);
   const [offline, setOffline] = useState<OfflineFlag | null>(null);
   const [memory] = useState(createDoorMemory);
 
@@ -66,47 +66,44 @@ export function useScanFlow(
     keeper.update({ businessId: businessId || undefined, branchId, focused, connection: state });
   }, [keeper, businessId, branchId, focused, state]);
 
-  const busy = useRef(false);
+  // One scan at a time: a camera read or a typed code while one is answered waits its turn.
+  const scanning = useSubmitGuard();
+  const { run } = scanning;
   const scan = useCallback(
     (input: ScanInput) => {
-      if (busy.current) return;
-      busy.current = true;
-      setPending(true);
       const { branch: b } = latest.current;
-      runScan(input, {
-        businessId: b.businessId || undefined,
-        branchId: b.branchId,
-        branchName: b.branchName,
-        connection,
-        send: attendanceApi.scan,
-        store: offlineStore,
-        kit: keeper.kit,
-        dayList: () => latest.current.dayList,
-        memory,
-        sync: (b2, br2) =>
-          syncQueue(b2, br2).then(outcome => {
-            if (outcome.synced > 0 || outcome.rejected > 0) latest.current.onSync(outcome);
-            return outcome;
-          }),
-        now: Date.now,
-        newId: uuidv4,
-        vibrate: pattern => Vibration.vibrate(pattern),
-        invalidateAttendance: () => {
-          invalidate(queryClient, invalidations.scanAnswered(b.businessId)).catch(() => undefined);
-        },
-      })
-        .then(outcome => {
+      const flow = () =>
+        runScan(input, {
+          businessId: b.businessId || undefined,
+          branchId: b.branchId,
+          branchName: b.branchName,
+          connection,
+          send: attendanceApi.scan,
+          store: offlineStore,
+          kit: keeper.kit,
+          dayList: () => latest.current.dayList,
+          memory,
+          sync: (b2, br2) =>
+            syncQueue(b2, br2).then(outcome => {
+              if (outcome.synced > 0 || outcome.rejected > 0) latest.current.onSync(outcome);
+              return outcome;
+            }),
+          now: Date.now,
+          newId: uuidv4,
+          vibrate: pattern => Vibration.vibrate(pattern),
+          invalidateAttendance: () => {
+            invalidate(queryClient, invalidations.scanAnswered(b.businessId)).catch(
+              () => undefined,
+            );
+          },
+        }).then(outcome => {
           if (!outcome) return;
           if (outcome.kind === 'result') setOffline(outcome.offline);
           latest.current.onReport(outcome);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          busy.current = false;
-          setPending(false);
         });
+      run(flow).catch(() => undefined);
     },
-    [keeper, memory, queryClient],
+    [keeper, memory, queryClient, run],
   );
 
   /** A visit checked out by hand. */
@@ -131,5 +128,5 @@ export function useScanFlow(
     [memory],
   );
 
-  return { scan, pending, kit, offline, checkedOut, synced };
+  return { scan, pending: scanning.busy, kit, offline, checkedOut, synced };
 }

@@ -7,13 +7,12 @@ import { showDialog } from '../ui/dialogs';
 import { PhoneInput } from '../ui/PhoneInput';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
-import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { ParentLabelChips } from './ParentLinkParts';
 import { canCreateLink, linkRequest, MAX_LABEL, phoneError, type LinkDraft } from './parentLinks';
 import { useParentLinksChanged } from './queries';
 import { shareText } from './share';
-import { errorText } from './studentFeatures';
 import { verbatim } from '../ui/Verbatim';
 
 export type LinkLibrary = MyParentLinks['libraries'][number];
@@ -32,7 +31,8 @@ export function AddLinkSheet({
   const { colors } = useTheme();
   const changed = useParentLinksChanged();
   const [draft, setDraft] = useState<LinkDraft>(EMPTY);
-  const [busy, setBusy] = useState(false);
+  // Held from the press until the share sheet has closed: a second tap would make a second link.
+  const creating = useSubmitGuard();
 
   if (!lib) return null;
   const set = (patch: Partial<LinkDraft>) => setDraft(current => ({ ...current, ...patch }));
@@ -46,32 +46,23 @@ export function AddLinkSheet({
   // Called straight rather than through the query cache: the answer's share text holds the
   // private link, which is handed to the share sheet once and kept nowhere.
   const create = async () => {
-    if (!canCreateLink(draft) || busy) return;
-    setBusy(true);
-    let text: string | undefined;
-    try {
-      const made = await featuresApi.createMyParentLink(
-        linkRequest(draft, lib.studentId, lib.alertsAllowed),
-      );
-      text = typeof made?.shareText === 'string' ? made.shareText : '';
-    } catch (failure) {
-      showToast('Couldn’t create the link', {
-        tone: 'danger',
-        icon: 'alert',
-        message: errorText(failure),
-      });
-      return;
-    } finally {
-      setBusy(false);
-    }
-    await changed();
-    close();
-    await shareText(text);
-    showDialog(
-      'Link created',
-      'For your safety this link can’t be shown again. If it gets lost, revoke it and create a new one.',
-      [{ text: 'OK' }],
-      { tone: 'success', icon: 'check' },
+    if (!canCreateLink(draft)) return;
+    const request = linkRequest(draft, lib.studentId, lib.alertsAllowed);
+    await creating.run(
+      async () => {
+        const made = await featuresApi.createMyParentLink(request);
+        const text = typeof made?.shareText === 'string' ? made.shareText : '';
+        await changed();
+        close();
+        await shareText(text);
+        showDialog(
+          'Link created',
+          'For your safety this link can’t be shown again. If it gets lost, revoke it and create a new one.',
+          [{ text: 'OK' }],
+          { tone: 'success', icon: 'check' },
+        );
+      },
+      { failureToast: 'Couldn’t create the link' },
     );
   };
 
@@ -126,7 +117,7 @@ export function AddLinkSheet({
         label="Create and share link"
         icon="message"
         disabled={!canCreateLink(draft)}
-        loading={busy}
+        loading={creating.busy}
         onPress={() => {
           create().catch(() => undefined);
         }}

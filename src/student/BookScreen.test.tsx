@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeNavigation, TestProviders } from '../app/testProviders';
+import { fakeNavigation, pressWhenReady, takesPresses, TestProviders } from '../app/testProviders';
 import { marketApi, type LibraryDetail, type SeatAvailability } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
@@ -56,8 +56,7 @@ function open() {
   return navigation;
 }
 
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const press = (name: string) => pressWhenReady(() => screen.getByRole('button', { name }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -210,11 +209,66 @@ describe('BookScreen', () => {
     open();
     try {
       await screen.findByText('Gyan Deep');
-      await act(async () => fireEvent.press(screen.getByText('सीट चुनें')));
+      await pressWhenReady(() => screen.getByText('सीट चुनें'));
       await screen.findByText('Group room · AC');
       expect(screen.getByText(/^Two hours · /)).toBeTruthy();
     } finally {
       await AsyncStorage.removeItem(LANG_STORAGE_KEY);
     }
+  });
+
+  describe('a double tap', () => {
+    const HOLD = {
+      kind: 'BOOKING',
+      id: 'b1',
+      code: 'GD-1',
+      holdExpiresAt: new Date(Date.now() + 300_000).toISOString(),
+      seat: { seatNumber: 'A1' },
+      quote: { totalPaise: 150000, lines: [] },
+      payAtDesk: { enabled: true, minutes: 60 },
+    };
+    const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+    it('on the hold sends one hold, and its second tap never reserves the seat at once', async () => {
+      let answer: (hold: unknown) => void = () => undefined;
+      api.hold.mockImplementation(() => new Promise(resolve => (answer = resolve)) as never);
+      open();
+      await screen.findAllByText('Choose a plan');
+      await press('Choose a seat');
+      await press('Seat A1, available');
+      await waitFor(() =>
+        expect(takesPresses(screen.getByRole('button', { name: 'Hold seat A1' }))).toBe(true),
+      );
+      // Both taps of a double click land before the next draw.
+      await act(async () => {
+        tap('Hold seat A1');
+        tap('Hold seat A1');
+      });
+      expect(api.hold).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer(HOLD));
+      await screen.findByText('Seat A1 is held for you');
+      // The second tap, 250 ms after the first, finds the reserve button in the same slot.
+      await act(async () => {
+        tap('Reserve & pay at library');
+      });
+      expect(api.payAtDesk).not.toHaveBeenCalled();
+      expect(screen.getByText('Seat A1 is held for you')).toBeTruthy();
+      // A press made once the checkout has been seen goes through.
+      api.payAtDesk.mockResolvedValue({ holdExpiresAt: HOLD.holdExpiresAt } as never);
+      await press('Reserve & pay at library');
+      await screen.findAllByText('Seat reserved!');
+      expect(api.payAtDesk).toHaveBeenCalledTimes(1);
+    });
+
+    it('that opened the screen does not skip the plan step', async () => {
+      open();
+      await screen.findAllByText('Choose a plan');
+      await act(async () => {
+        tap('Choose a seat');
+      });
+      expect(screen.getAllByText('Choose a plan').length).toBeGreaterThan(0);
+      expect(screen.queryAllByText('Pick your seat')).toHaveLength(0);
+    });
   });
 });

@@ -12,10 +12,12 @@ import { Button } from '../ui/Button';
 import { Notice } from '../ui/Notice';
 import { Screen } from '../ui/Screen';
 import { Skeleton } from '../ui/Skeleton';
+import { StepFooter } from '../ui/StepFooter';
 import { StepProgress } from '../ui/StepProgress';
 import { failureText, showDialog } from '../ui/dialogs';
 import { verbatim } from '../ui/Verbatim';
 import { radius } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import {
   asHold,
   backOutcome,
@@ -132,37 +134,44 @@ export function BookScreen({ navigation, route }: Props) {
     return () => sub.remove();
   }, [onBack]);
 
-  const onHold = useCallback(async () => {
-    const now = latest.current;
-    const request = holdRequestOf(now, slug, hourly);
-    if (!request || now.busy) return;
-    dispatch({ type: 'actionStarted' });
-    try {
-      const hold = asHold(await holdSeat(request));
-      if (!hold) throw new Error(SOMETHING_WRONG);
-      dispatch({ type: 'held', hold, now: Date.now() });
-    } catch (error) {
-      dispatch({
-        type: 'holdFailed',
-        message: failureText(error),
-        conflict: isConflict(error),
-        freshKey: uuidv4(),
-      });
-    }
-  }, [slug, hourly]);
+  const { run } = useSubmitGuard();
+  const onHold = useCallback(() => {
+    const request = holdRequestOf(latest.current, slug, hourly);
+    if (!request) return;
+    run(async () => {
+      dispatch({ type: 'actionStarted' });
+      try {
+        const hold = asHold(await holdSeat(request));
+        if (!hold) throw new Error(SOMETHING_WRONG);
+        dispatch({ type: 'held', hold, now: Date.now() });
+      } catch (error) {
+        dispatch({
+          type: 'holdFailed',
+          message: failureText(error),
+          conflict: isConflict(error),
+          freshKey: uuidv4(),
+        });
+      }
+    }).catch(() => undefined);
+  }, [run, slug, hourly]);
 
-  const onReserve = useCallback(async () => {
-    const now = latest.current;
-    if (!now.hold || now.busy) return;
-    dispatch({ type: 'actionStarted' });
-    try {
-      const answer: unknown = await reserve(now.hold.kind, now.hold.id);
-      const until = (answer as { holdExpiresAt?: unknown } | undefined)?.holdExpiresAt;
-      dispatch({ type: 'reserved', holdExpiresAt: typeof until === 'string' ? until : undefined });
-    } catch (error) {
-      dispatch({ type: 'reserveFailed', message: failureText(error) });
-    }
-  }, [reserve]);
+  const onReserve = useCallback(() => {
+    const { hold } = latest.current;
+    if (!hold) return;
+    run(async () => {
+      dispatch({ type: 'actionStarted' });
+      try {
+        const answer: unknown = await reserve(hold.kind, hold.id);
+        const until = (answer as { holdExpiresAt?: unknown } | undefined)?.holdExpiresAt;
+        dispatch({
+          type: 'reserved',
+          holdExpiresAt: typeof until === 'string' ? until : undefined,
+        });
+      } catch (error) {
+        dispatch({ type: 'reserveFailed', message: failureText(error) });
+      }
+    }).catch(() => undefined);
+  }, [run, reserve]);
 
   const onPlan = useCallback((id: string) => dispatch({ type: 'pickPlan', planId: id }), []);
   const onDate = useCallback((date: string) => dispatch({ type: 'pickDate', date }), []);
@@ -236,7 +245,7 @@ export function BookScreen({ navigation, route }: Props) {
       subtitle={subtitle}
       onBack={onBack}
       hero={step === 'done' ? undefined : <StepProgress step={n} total={3} onHero />}
-      footer={footer}
+      footer={footer ? <StepFooter step={step}>{footer}</StepFooter> : null}
     >
       {state.error ? <Notice tone="danger">{state.error}</Notice> : null}
       {step === 'plan' ? (

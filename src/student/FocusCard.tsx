@@ -12,6 +12,7 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { minutesLeftLabel, sessionJustEnded } from './focusTimer';
 import { useEndFocus, useFocus, useFocusEnded, useStartFocus } from './queries';
 import { FOCUS_CHOICES, countdownLabel, errorText, focusProgress } from './studentFeatures';
@@ -40,6 +41,8 @@ export function FocusCard() {
   const start = useStartFocus();
   const end = useEndFocus();
   const ended = useFocusEnded();
+  const starting = useSubmitGuard();
+  const ending = useSubmitGuard();
   const [minutes, setMinutes] = useState(DEFAULT_MINUTES);
   const announced = useRef<string | null>(null);
   const state = query.data;
@@ -68,27 +71,29 @@ export function FocusCard() {
   if (!state) return <SkeletonCard />;
 
   const onStart = () =>
-    start.mutate(minutes, {
-      onSuccess: () =>
+    starting.run(
+      async () => {
+        await start.mutateAsync(minutes);
         showToast('Focus started', {
           message: `${minutes} min · phone down, books open.`,
           icon: 'clock',
-        }),
-      onError: error =>
-        showToast('Couldn’t start', { tone: 'danger', icon: 'alert', message: errorText(error) }),
-    });
+        });
+      },
+      { failureToast: 'Couldn’t start' },
+    );
 
   const onEnd = (id: string) =>
-    end.mutate(id, {
-      onSuccess: answer =>
+    ending.run(
+      async () => {
+        const answer = await end.mutateAsync(id);
         showToast('Session ended', {
           tone: 'info',
           icon: 'check',
           message: `${hoursLabel(answer?.focusedMinutes ?? 0)} focused.`,
-        }),
-      onError: error =>
-        showToast('Couldn’t end it', { tone: 'danger', icon: 'alert', message: errorText(error) }),
-    });
+        });
+      },
+      { failureToast: 'Couldn’t end it' },
+    );
 
   let body: React.ReactNode;
   if (active) {
@@ -118,8 +123,10 @@ export function FocusCard() {
           label="End early"
           icon="close"
           variant="secondary"
-          loading={end.isPending}
-          onPress={() => onEnd(active.id)}
+          loading={ending.busy}
+          onPress={() => {
+            onEnd(active.id).catch(() => undefined);
+          }}
         />
       </View>
     );
@@ -140,7 +147,14 @@ export function FocusCard() {
             />
           ))}
         </View>
-        <Button label="Start focus" icon="clock" loading={start.isPending} onPress={onStart} />
+        <Button
+          label="Start focus"
+          icon="clock"
+          loading={starting.busy}
+          onPress={() => {
+            onStart().catch(() => undefined);
+          }}
+        />
       </View>
     );
   } else if (state.insideNow) {

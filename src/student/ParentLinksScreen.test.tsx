@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { featuresApi, type MyParentLinks, type ParentLink } from '../core/calls';
 import { ApiError } from '../core/errors';
@@ -110,6 +110,26 @@ describe('ParentLinksScreen', () => {
         .map(m => m.state.data),
     ]);
     expect(cached).not.toContain('SECRET-LINK');
+  });
+
+  it('makes one link for a second tap while the list is read again after the first', async () => {
+    await open();
+    await openSheet();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Papa' }));
+    share.mockResolvedValue(true);
+    api.createMyParentLink!.mockResolvedValue({ ...LINK, id: 'l2', shareText: 'SECRET-LINK' });
+    let reread: (value: MyParentLinks) => void = () => undefined;
+    api.myParentLinks!.mockReturnValue(new Promise(resolve => (reread = resolve)));
+    await act(async () => fireEvent.press(createButton()));
+    expect(api.createMyParentLink).toHaveBeenCalledTimes(1);
+    expect(createButton().props.accessibilityState?.busy).toBe(true);
+    await act(async () => fireEvent.press(createButton()));
+    await act(async () => reread({ libraries: [library()] }));
+    expect(api.createMyParentLink).toHaveBeenCalledTimes(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Link created')).toHaveLength(1);
+    // The sheet has closed for good.
+    await waitFor(() => expect(screen.queryByText('Who is it for?')).toBeNull());
   });
 
   it('keeps a failed link in the sheet as typed, and the alert switch across a cleared phone', async () => {

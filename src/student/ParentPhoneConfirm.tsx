@@ -9,8 +9,8 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { codeInput, linkLabel } from './parentLinks';
-import { errorText } from './studentFeatures';
 
 export type ParentPhoneConfirmProps = {
   link: ParentLink;
@@ -34,51 +34,49 @@ export function ParentPhoneConfirm({
 }: ParentPhoneConfirmProps) {
   const { colors } = useTheme();
   const [code, setCode] = useState('');
-  const [confirming, setConfirming] = useState(false);
-  const [sending, setSending] = useState(false);
+  const confirming = useSubmitGuard();
+  const sending = useSubmitGuard();
 
   if (!needsPhoneConfirm(link, alertsAllowed)) return null;
   const phone = formatPhone(link.parentPhone);
 
-  const confirm = async () => {
-    if (code.length !== 6 || confirming) return;
-    setConfirming(true);
-    try {
-      await onConfirm(code);
-      setCode('');
-      onChanged();
-      showToast('Check-in messages are on', {
-        tone: 'success',
-        icon: 'check',
-        message: `${linkLabel(link.label)} confirmed the number.`,
-      });
-    } catch (failure) {
-      showToast('Couldn’t confirm', { tone: 'danger', icon: 'alert', message: errorText(failure) });
-    } finally {
-      setConfirming(false);
-    }
+  // Each write holds its button until the link has been read again, which changes what is
+  // shown; a failed read leaves the write a success.
+  const reread = () => Promise.resolve(onChanged()).catch(() => undefined);
+  const confirm = () => {
+    if (code.length !== 6) return;
+    confirming
+      .run(
+        async () => {
+          await onConfirm(code);
+          setCode('');
+          showToast('Check-in messages are on', {
+            tone: 'success',
+            icon: 'check',
+            message: `${linkLabel(link.label)} confirmed the number.`,
+          });
+          await reread();
+        },
+        { failureToast: 'Couldn’t confirm' },
+      )
+      .catch(() => undefined);
   };
 
-  const send = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      await onSend();
-      onChanged();
-      showToast('Code sent', {
-        tone: 'success',
-        icon: 'message',
-        message: `Ask ${linkLabel(link.label)} for the 6-digit code in the SMS.`,
-      });
-    } catch (failure) {
-      showToast('Couldn’t send the code', {
-        tone: 'danger',
-        icon: 'alert',
-        message: errorText(failure),
-      });
-    } finally {
-      setSending(false);
-    }
+  const send = () => {
+    sending
+      .run(
+        async () => {
+          await onSend();
+          showToast('Code sent', {
+            tone: 'success',
+            icon: 'message',
+            message: `Ask ${linkLabel(link.label)} for the 6-digit code in the SMS.`,
+          });
+          await reread();
+        },
+        { failureToast: 'Couldn’t send the code' },
+      )
+      .catch(() => undefined);
   };
 
   return (
@@ -106,7 +104,7 @@ export function ParentPhoneConfirm({
               label="Confirm"
               size="sm"
               disabled={code.length !== 6}
-              loading={confirming}
+              loading={confirming.busy}
               onPress={confirm}
             />
           </View>
@@ -114,7 +112,7 @@ export function ParentPhoneConfirm({
             label="Send the code again"
             size="sm"
             variant="ghost"
-            loading={sending}
+            loading={sending.busy}
             onPress={send}
           />
         </>
@@ -130,7 +128,7 @@ export function ParentPhoneConfirm({
             icon="message"
             size="sm"
             variant="secondary"
-            loading={sending}
+            loading={sending.busy}
             onPress={send}
           />
         </>

@@ -1,22 +1,16 @@
 import React, { useMemo, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
-import {
-  featuresApi,
-  type MemberRelease,
-  type MySeatReleases,
-  type ReleaseRange,
-} from '../core/calls';
+import { featuresApi, type MemberRelease, type MySeatReleases } from '../core/calls';
 import { useIstToday } from '../core/istClock';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Notice } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { useSeatReleasesChanged } from './queries';
 import { RangeStrip } from './RangeStrip';
 import { dayCountText, rangeText } from './seatReleaseView';
 import {
-  errorText,
   MAX_RELEASE_DAYS,
   pickRange,
   rangeDays,
@@ -44,10 +38,9 @@ export function ReleaseSheet({
   const today = useIstToday();
   const endDate = m?.endDate ?? today;
   const dates = useMemo(() => releasableDates(today, endDate), [today, endDate]);
-  const send = useMutation({
-    mutationFn: ({ membershipId, ...days }: { membershipId: string } & ReleaseRange) =>
-      featuresApi.releaseSeat(membershipId, days),
-  });
+  // Held until the list is read again and the sheet has closed: a second tap before then would
+  // ask for the same days again.
+  const sending = useSubmitGuard();
 
   if (!m) return null;
 
@@ -62,12 +55,15 @@ export function ReleaseSheet({
     if (problem !== null || range.from === null || last === null) return;
     const sentFrom = range.from;
     const sentTo = last;
-    send.mutate(
-      { membershipId: m.membershipId, fromDate: sentFrom, toDate: sentTo },
-      {
-        onSuccess: async answer => {
+    const { membershipId } = m;
+    sending
+      .run(
+        async () => {
+          const made = (await featuresApi.releaseSeat(membershipId, {
+            fromDate: sentFrom,
+            toDate: sentTo,
+          })) as Partial<MemberRelease> | undefined;
           await changed();
-          const made = answer as Partial<MemberRelease> | undefined;
           // An answer without its days still names the range that was sent.
           const from = typeof made?.fromDate === 'string' ? made.fromDate : sentFrom;
           const to = typeof made?.toDate === 'string' ? made.toDate : sentTo;
@@ -78,14 +74,9 @@ export function ReleaseSheet({
           });
           close();
         },
-        onError: error =>
-          showToast('Couldn’t let your seat out', {
-            tone: 'danger',
-            icon: 'alert',
-            message: errorText(error),
-          }),
-      },
-    );
+        { failureToast: 'Couldn’t let your seat out' },
+      )
+      .catch(() => undefined);
   };
 
   return (
@@ -129,7 +120,7 @@ export function ReleaseSheet({
         label="Let my seat out"
         icon="calendar"
         disabled={problem !== null}
-        loading={send.isPending}
+        loading={sending.busy}
         onPress={onSend}
       />
     </BottomSheet>

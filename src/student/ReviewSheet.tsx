@@ -12,6 +12,7 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { motion, spacing, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { usePostReview } from './bookingQueries';
 import { verbatim } from '../ui/Verbatim';
 
@@ -33,17 +34,12 @@ export function reviewBody(slug: string, rating: number, comment: string): Revie
   return text ? { slug, rating, comment: text } : { slug, rating };
 }
 
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
-
 export function ReviewSheet({ target, existing, onClose }: ReviewSheetProps) {
   const post = usePostReview();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const [error, setError] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  const posting = useSubmitGuard({ fallback: POST_FAILED });
+  const { setFailure } = posting;
 
   // Every opening, and every change of the earlier review, starts again from that review.
   const hasExisting = existing !== undefined;
@@ -53,25 +49,21 @@ export function ReviewSheet({ target, existing, onClose }: ReviewSheetProps) {
     if (!target) return;
     setRating(existingRating ?? 0);
     setComment(existingComment ?? '');
-    setError(undefined);
-  }, [target, hasExisting, existingRating, existingComment]);
+    setFailure(undefined);
+  }, [target, hasExisting, existingRating, existingComment, setFailure]);
 
-  const onPost = async () => {
+  const onPost = () => {
     if (!target || rating === 0) return;
-    setBusy(true);
-    setError(undefined);
-    try {
-      await post(reviewBody(target.slug, rating, comment));
-      onClose();
-      showToast('Thanks for your review', {
-        message: `${rating}★ for ${verbatim(target.library)}`,
-        icon: 'star',
-      });
-    } catch (failure) {
-      setError(messageOf(failure, POST_FAILED));
-    } finally {
-      setBusy(false);
-    }
+    posting
+      .run(async () => {
+        await post(reviewBody(target.slug, rating, comment));
+        onClose();
+        showToast('Thanks for your review', {
+          message: `${rating}★ for ${verbatim(target.library)}`,
+          icon: 'star',
+        });
+      })
+      .catch(() => undefined);
   };
 
   return (
@@ -100,12 +92,12 @@ export function ReviewSheet({ target, existing, onClose }: ReviewSheetProps) {
           value={comment}
           onChangeText={setComment}
         />
-        {error ? <Notice tone="danger">{error}</Notice> : null}
+        {posting.failure ? <Notice tone="danger">{posting.failure}</Notice> : null}
         <Button
           label={hasExisting ? 'Update review' : 'Post review'}
           icon="star"
           disabled={rating === 0}
-          loading={busy}
+          loading={posting.busy}
           onPress={onPost}
         />
       </View>

@@ -92,6 +92,26 @@ describe('SeatReleaseScreen', () => {
     expect(api.mySeatReleases).toHaveBeenCalledTimes(2);
   });
 
+  it('takes no second release while the list is read again after the first', async () => {
+    api.mySeatReleases!.mockResolvedValue(record(10));
+    const day = addDays(today, 2);
+    api.releaseSeat!.mockResolvedValue({ fromDate: day, toDate: day, days: 1 });
+    await open();
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: dateLabel(day) }));
+    let reread: (value: MySeatReleases) => void = () => undefined;
+    api.mySeatReleases!.mockReturnValue(new Promise(resolve => (reread = resolve)));
+    await act(async () => fireEvent.press(sendButton()));
+    // The release is made; the sheet waits for the list before it closes.
+    expect(api.releaseSeat).toHaveBeenCalledTimes(1);
+    expect(sendButton().props.accessibilityState?.busy).toBe(true);
+    await act(async () => fireEvent.press(sendButton()));
+    expect(api.releaseSeat).toHaveBeenCalledTimes(1);
+    await act(async () => reread(record(10)));
+    expect(toast).toHaveBeenCalledWith('Seat let out', expect.anything());
+    expect(toast).not.toHaveBeenCalledWith('Couldn’t let your seat out', expect.anything());
+  });
+
   it('shows a range too long with its day count, refuses it, and keeps the range after a failure', async () => {
     api.mySeatReleases!.mockResolvedValue(record(60));
     await open();

@@ -22,6 +22,7 @@ import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { motion, radius, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { FeatureFailure } from './FeatureFailure';
 import { FocusCard } from './FocusCard';
 import {
@@ -189,52 +190,55 @@ function Community({ c }: { c: CommunityState }) {
   const buddies = Array.isArray(c.buddies) ? c.buddies : [];
   const boards = Array.isArray(c.leaderboards) ? c.leaderboards : [];
 
+  // One guard per kind of write; a request row's own user id keeps its presses apart from others'.
+  const adding = useSubmitGuard();
+  const accepting = useSubmitGuard();
+  const dropping = useSubmitGuard();
+
   const onAdd = () => {
-    if (code.length < MIN_CODE || add.isPending) return;
-    add.mutate(code, {
-      onSuccess: answer => {
-        setCode('');
-        if (answer.status === 'PENDING') {
-          showToast('Request sent', {
-            icon: 'users',
-            message: `You’ll see ${verbatim(answer.name)}’s study hours once they accept.`,
-          });
-        } else {
+    if (code.length < MIN_CODE) return;
+    adding
+      .run(
+        async () => {
+          const answer = await add.mutateAsync(code);
+          setCode('');
+          if (answer.status === 'PENDING') {
+            showToast('Request sent', {
+              icon: 'users',
+              message: `You’ll see ${verbatim(answer.name)}’s study hours once they accept.`,
+            });
+          } else {
+            showToast('Buddy added', {
+              icon: 'users',
+              message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
+            });
+          }
+        },
+        { failureToast: 'Couldn’t add buddy' },
+      )
+      .catch(() => undefined);
+  };
+
+  const onAccept = (userId: string) => {
+    accepting
+      .run(
+        async () => {
+          const answer = await accept.mutateAsync(userId);
           showToast('Buddy added', {
             icon: 'users',
             message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
           });
-        }
-      },
-      onError: error =>
-        showToast('Couldn’t add buddy', {
-          tone: 'danger',
-          icon: 'alert',
-          message: errorText(error),
-        }),
-    });
+        },
+        { tag: userId, failureToast: 'Couldn’t accept' },
+      )
+      .catch(() => undefined);
   };
 
-  const onAccept = (userId: string) =>
-    accept.mutate(userId, {
-      onSuccess: answer =>
-        showToast('Buddy added', {
-          icon: 'users',
-          message: `You and ${verbatim(answer.name)} can now see each other’s study hours.`,
-        }),
-      onError: error =>
-        showToast('Couldn’t accept', { tone: 'danger', icon: 'alert', message: errorText(error) }),
-    });
-
-  const onDrop = (userId: string) =>
-    remove.mutate(userId, {
-      onError: error =>
-        showToast('Couldn’t remove that', {
-          tone: 'danger',
-          icon: 'alert',
-          message: errorText(error),
-        }),
-    });
+  const onDrop = (userId: string) => {
+    dropping
+      .run(() => remove.mutateAsync(userId), { tag: userId, failureToast: 'Couldn’t remove that' })
+      .catch(() => undefined);
+  };
 
   const onRemoveBuddy = (b: Buddy) =>
     showDialog(
@@ -308,7 +312,7 @@ function Community({ c }: { c: CommunityState }) {
             icon="plus"
             size="sm"
             disabled={code.length < MIN_CODE}
-            loading={add.isPending}
+            loading={adding.busy}
             onPress={onAdd}
           />
         </View>
@@ -326,7 +330,7 @@ function Community({ c }: { c: CommunityState }) {
               <Button
                 label="Accept"
                 size="sm"
-                loading={accept.isPending && accept.variables === r.userId}
+                loading={accepting.isBusy(r.userId)}
                 onPress={() => onAccept(r.userId)}
               />
             </View>

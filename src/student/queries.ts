@@ -18,6 +18,7 @@ import {
   type MarketSearchParams,
 } from '../core/calls';
 import { featureKeys, invalidate, invalidations, manageKeys, marketKeys } from '../core/keys';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 /** A search keeps the previous answer on screen while the answer for new parameters loads. */
 export function useMarketSearch(params: MarketSearchParams) {
@@ -80,11 +81,16 @@ export function useFavorites() {
     [query.data],
   );
   const has = useCallback((slug: string) => slugs.has(slug), [slugs]);
+  // A tap on a heart whose change is still on its way (or being read back) is the second tap
+  // of a double tap: it would send the same change again, decided from the set before the first.
+  const { run } = useSubmitGuard();
   const toggle = useCallback(
     (slug: string) => {
-      changeFavorite(client, slug, !slugs.has(slug)).catch(() => undefined);
+      run(() => changeFavorite(client, slug, !slugs.has(slug)), { tag: slug }).catch(
+        () => undefined,
+      );
     },
-    [client, slugs],
+    [client, slugs, run],
   );
   return { has, toggle };
 }

@@ -136,12 +136,12 @@ export function dismissTarget(buttons: readonly DialogButton[]): number | undefi
   return buttons.length === 1 ? 0 : undefined;
 }
 
-export function failureText(error: unknown): string {
+export function failureText(error: unknown, fallback = FALLBACK_ERROR): string {
   if (error !== null && typeof error === 'object') {
     const message = (error as { message?: unknown }).message;
     if (typeof message === 'string' && message.trim() !== '') return message;
   }
-  return FALLBACK_ERROR;
+  return fallback;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
