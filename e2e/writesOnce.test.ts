@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { apiAs, armFault, back, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
-const LIBRARY = 'Gyan Deep Library, Alambagh';
+// The search card is spoken by all it shows: the rating and status, then the name and place.
+const LIBRARY = 'Gyan Deep Library Alambagh';
 const STUDENT = '9000000001';
 const OWNER = '9000000003';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -44,7 +45,7 @@ describe('a press is one request', () => {
     await onPage(suite.browser, 'double taps in booking', async page => {
       await page.goto(suite.url);
       await signIn(page, 'Find a study seat', STUDENT);
-      await page.getByLabel(LIBRARY).first().click();
+      await page.getByRole('button', { name: LIBRARY }).first().click();
       await twoTaps(page, page.getByRole('button', { name: 'Book a seat' }), 250);
       await page.getByText('Choose a plan').first().waitFor(SEEN);
       await settle(page);
