@@ -13,6 +13,18 @@ const settingsDigest = crypto
 const config = {
   cacheVersion: settingsDigest,
   resolver: { resolveRequest },
+  transformer: {
+    // Metro's own minifier settings, but for one: text stays UTF-8 instead of \u escapes. Most of
+    // the app's text is the Hindi table, whose letters would take six bytes each instead of three;
+    // Hermes and the over-the-air bundles read UTF-8 source as it is.
+    minifierConfig: {
+      mangle: { toplevel: false },
+      output: { ascii_only: false, quote_style: 3, wrap_iife: true },
+      sourceMap: { includeSources: false },
+      toplevel: false,
+      compress: { reduce_funcs: false },
+    },
+  },
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);
