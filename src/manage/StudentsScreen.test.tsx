@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { studentsApi, type StudentSummary } from '../core/calls';
+import { ApiError } from '../core/errors';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { StudentsScreen } from './StudentsScreen';
 
@@ -66,5 +67,22 @@ describe('StudentsScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Asha Verma' }));
     expect(mockNavigate).toHaveBeenCalledWith('Student', { id: '1', name: 'Asha Verma' });
+  });
+
+  it('shows a failed first load with its reason and reads again on Try again', async () => {
+    list.mockRejectedValueOnce(new ApiError('Students are being moved', 503));
+    render(
+      <TestProviders client={testQueryClient()}>
+        <StudentsScreen />
+      </TestProviders>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText("Couldn't load students")).toBeTruthy();
+    expect(screen.getByText('Students are being moved')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText('2 students')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load students")).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 // one review page and a save in resumable steps.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { failureText } from '../app/failureText';
+import { failureText } from '../core/errors';
 import { useAuth } from '../core/auth';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -51,10 +51,6 @@ export type VoiceSetupScreenProps = {
 /** Interface labels listed in the current language, each translated on its own. */
 function listed(labels: readonly string[]): string {
   return verbatim(labels.map(label => tr(label)).join(', '));
-}
-
-function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupScreenProps) {
@@ -137,7 +133,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
         setFlow(f => ({ ...f, notice: NOT_HEARD_TEXT }));
       }
     } catch (error) {
-      setFlow(f => ({ ...f, notice: errorText(error, LISTEN_FAILED_TEXT) }));
+      setFlow(f => ({ ...f, notice: failureText(error, LISTEN_FAILED_TEXT) }));
       setSpeech(false);
     } finally {
       setListening(false);
@@ -190,7 +186,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
       setFlow(f => ({ ...f, mode: 'done' }));
       if (latest.current.readAloud) say(DONE_SPEECH);
     } catch (error) {
-      setSaveError(errorText(error, 'Something went wrong'));
+      setSaveError(failureText(error));
     } finally {
       busy.current = false;
       setRunning(false);
