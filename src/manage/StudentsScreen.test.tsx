@@ -29,6 +29,15 @@ const row = (id: string, fullName: string): StudentSummary => ({
 
 const flush = () => act(() => Promise.resolve());
 
+async function open() {
+  render(
+    <TestProviders client={testQueryClient()}>
+      <StudentsScreen />
+    </TestProviders>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(10));
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   list.mockReset();
@@ -40,12 +49,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('StudentsScreen', () => {
   it('asks once per pause in typing, with the trimmed text, and keeps the rows meanwhile', async () => {
-    render(
-      <TestProviders client={testQueryClient()}>
-        <StudentsScreen />
-      </TestProviders>,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await open();
     expect(await screen.findByText('2 students')).toBeTruthy();
     expect(list).toHaveBeenLastCalledWith('b1', '', 'all');
 
@@ -71,12 +75,7 @@ describe('StudentsScreen', () => {
 
   it('shows a failed first load with its reason and reads again on Try again', async () => {
     list.mockRejectedValueOnce(new ApiError('Students are being moved', 503));
-    render(
-      <TestProviders client={testQueryClient()}>
-        <StudentsScreen />
-      </TestProviders>,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await open();
     expect(await screen.findByText("Couldn't load students")).toBeTruthy();
     expect(screen.getByText('Students are being moved')).toBeTruthy();
 
