@@ -1,38 +1,22 @@
 // Shown when the restore at start got no answer from the server. It tries again by itself
 // when the connection comes back, or when the user asks.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '../core/auth';
 import { useConnection } from '../core/connection';
 import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import { Screen } from '../ui/Screen';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 
 export function OfflineScreen() {
   const { retry } = useAuth();
   const state = useConnection();
-  const [busy, setBusy] = useState(false);
+  // The restore reports its own outcome through the signed-in state; the guard only keeps one
+  // attempt at a time.
+  const { busy, run } = useSubmitGuard();
   const seen = useRef(state);
-  const live = useRef(true);
 
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
-  const tryAgain = useCallback(async () => {
-    setBusy(true);
-    try {
-      await retry();
-    } catch {
-      // The restore reports its own outcome through the signed-in state.
-    } finally {
-      if (live.current) {
-        setBusy(false);
-      }
-    }
-  }, [retry]);
+  const tryAgain = useCallback(() => run(retry), [run, retry]);
 
   useEffect(() => {
     const before = seen.current;

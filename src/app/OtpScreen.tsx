@@ -13,7 +13,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { radius, useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { failureText } from './failureText';
+import { failureText } from '../core/errors';
 import { OtpInput } from './OtpInput';
 import type { OtpInputHandle } from './OtpInput';
 import { useResendCountdown } from './resendCountdown';

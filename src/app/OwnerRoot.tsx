@@ -6,8 +6,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuth } from '../core/auth';
 import { ownerApi } from '../core/calls';
 import { ownerKeys } from '../core/keys';
-import { Button } from '../ui/Button';
-import { EmptyState } from '../ui/EmptyState';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Screen } from '../ui/Screen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { stackOptions, tabOptions as defaultTabOptions } from './navigationOptions';
@@ -109,20 +108,7 @@ export function OwnerRoot({ tabOptions }: OwnerRootProps) {
     case 'failed':
       return (
         <Screen tabRoot>
-          <EmptyState
-            icon="alert"
-            title="Couldn't load your setup"
-            message={gate.message}
-            action={
-              <Button
-                label="Try again"
-                loading={query.isFetching}
-                onPress={() => {
-                  query.refetch().catch(doNothing);
-                }}
-              />
-            }
-          />
+          <QueryFailed title="Couldn't load your setup" query={query} />
         </Screen>
       );
     case 'setup':

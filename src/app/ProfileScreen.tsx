@@ -27,7 +27,7 @@ import { showToast } from '../ui/toasts';
 import { ACCENTS, motion, useTheme } from '../ui/theme';
 import type { ThemeMode } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { failureText } from './failureText';
+import { failureText } from '../core/errors';
 import { hoursLabel } from './hoursLabel';
 import { availableModes, MODES } from './profileModes';
 import { AppearanceSheet, LanguageSheet } from './SettingsSheets';

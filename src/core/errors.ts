@@ -33,3 +33,15 @@ export class NetworkError extends Error {
     this.offline = offline;
   }
 }
+
+/**
+ * The text a screen shows for a failure: the error's own message as it was sent, else the
+ * fallback. A message of blanks alone says nothing, so it gets the fallback too.
+ */
+export function failureText(error: unknown, fallback = 'Something went wrong'): string {
+  if (error !== null && typeof error === 'object') {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return fallback;
+}

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import type { CollectionPayment, DueItem } from '../core/calls';
 import { longDate } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import type { DeskStackParamList } from '../app/routes';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import type { DeskItem } from '../core/calls';
 import { dateLabel } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';

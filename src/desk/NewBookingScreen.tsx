@@ -5,12 +5,11 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { BackHandler } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { failureText } from '../app/failureText';
 import type { DeskStudent } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
-import { ApiError } from '../core/errors';
+import { ApiError, failureText } from '../core/errors';
 import { useIstToday } from '../core/istClock';
 import { deskKeys, invalidate, invalidations } from '../core/keys';
 import { useCountdown } from '../core/useCountdown';

@@ -4,7 +4,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { RenewalItem } from '../core/calls';
 import { Avatar } from '../ui/Avatar';

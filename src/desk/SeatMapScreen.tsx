@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { LoadFailed, QueryFailed } from '../app/LoadFailed';
+import { LoadFailed, QueryFailed } from '../ui/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { DeskItem, SeatMapSeat, SeatOccupant } from '../core/calls';
 import { dateLabel } from '../core/dates';

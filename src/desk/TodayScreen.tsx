@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { LoadFailed } from '../app/LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
 import { firstName } from '../core/greeting';

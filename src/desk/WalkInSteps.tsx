@@ -2,7 +2,7 @@
 // presses; the screen holds the state and makes the calls.
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { failureText } from '../app/failureText';
+import { failureText } from '../core/errors';
 import type {
   DeskConfirmResult,
   DeskStudent,

@@ -2,7 +2,7 @@
 // SMS link; the phone opens WhatsApp, or the SMS app when WhatsApp cannot be opened.
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { failureText } from '../app/failureText';
+import { failureText } from '../core/errors';
 import { renewalsApi } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
 import { useLang } from '../i18n/LanguageProvider';

@@ -5,6 +5,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { adminApi, type AdminListing, type ListingStatus } from '../core/calls';
+import { NetworkError, UNREACHABLE_TEXT } from '../core/errors';
 import { TestProviders } from '../app/testProviders';
 import { ApprovalsScreen } from './ApprovalsScreen';
 
@@ -83,5 +84,17 @@ describe('ApprovalsScreen', () => {
     expect(await screen.findByText('Nothing sent back')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Waiting' })));
     expect(await screen.findByText('Vidya Path Library')).toBeTruthy();
+  });
+
+  it('shows a failed first load with its reason and reads again on Try again', async () => {
+    listings.mockRejectedValueOnce(new NetworkError(false));
+    held.PENDING_APPROVAL = [RESUBMITTED];
+    open();
+    expect(await screen.findByText("Couldn't load listings")).toBeTruthy();
+    expect(screen.getByText(UNREACHABLE_TEXT)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Vidya Path Library')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load listings")).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 import type { AdminListing, ListingStatus } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
-import { failureText } from '../app/failureText';
 import { Avatar } from '../ui/Avatar';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -14,6 +13,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { Icon, type IconName } from '../ui/Icon';
 import { LibraryCover } from '../ui/LibraryCover';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
 import { Screen } from '../ui/Screen';
@@ -107,9 +107,7 @@ export function ApprovalsScreen() {
 
   let body: React.ReactNode;
   if (chosen.isError) {
-    body = (
-      <EmptyState icon="alert" title="Couldn't load listings" message={failureText(chosen.error)} />
-    );
+    body = <QueryFailed title="Couldn't load listings" query={chosen} />;
   } else if (!chosen.data) {
     body = <SkeletonCard cover />;
   } else if (chosen.data.length === 0) {

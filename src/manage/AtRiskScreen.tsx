@@ -8,7 +8,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { AtRiskItem, CollectResult, RiskFilter } from '../core/calls';
 import { invalidate, invalidations } from '../core/keys';
 import type { HomeStackParamList } from '../app/routes';
-import { LoadFailed } from '../app/LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
 import { isOverdue } from '../desk/deskDays';
 import { openLink } from '../desk/linkOpener';

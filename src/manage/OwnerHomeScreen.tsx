@@ -9,7 +9,7 @@ import { facilityLabel } from '../core/facilities';
 import { useGreeting } from '../core/istClock';
 import { hoursSummary } from '../core/hours';
 import type { HomeStackParamList } from '../app/routes';
-import { LoadFailed } from '../app/LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { Card } from '../ui/Card';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';

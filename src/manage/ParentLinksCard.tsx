@@ -3,7 +3,7 @@
 // text is shown only in the answer that creates it.
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { failureText } from '../app/failureText';
+import { failureText } from '../core/errors';
 import { useLang } from '../i18n/LanguageProvider';
 import type { ParentLink } from '../core/calls';
 import { BottomSheet } from '../ui/BottomSheet';

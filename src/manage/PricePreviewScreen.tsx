@@ -10,7 +10,7 @@ import { upcomingDays } from '../desk/deskDays';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';
 import { DateStrip } from '../ui/DateStrip';
-import { failureText } from '../ui/dialogs';
+import { failureText } from '../core/errors';
 import { Icon } from '../ui/Icon';
 import { Notice } from '../ui/Notice';
 import { Screen, SectionHeader } from '../ui/Screen';
@@ -30,7 +30,7 @@ import {
   type QuoteInputs,
   type UpgradeInputs,
 } from './pricePreview';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import { useQuote, useRules, useUpgradePreview } from './pricingQueries';
 import { useBranchPlans, useOwnerBusinessId } from './queries';
 import { Stepper } from './Stepper';

@@ -12,7 +12,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SeatCategory } from '../core/calls';
 import type { HomeStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
+import { failureText } from '../core/errors';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { showDialog } from '../ui/dialogs';
@@ -28,7 +28,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import {
   useGenerateSeats,

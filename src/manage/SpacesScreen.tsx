@@ -20,7 +20,7 @@ import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { radius, useTheme } from '../ui/theme';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';

@@ -29,7 +29,7 @@ import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, radius, spacing, useTheme } from '../ui/theme';
 import { showDueCollected } from './dueCollectedToast';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import { MembershipCard } from './MembershipCard';
 import { ParentLinksCard } from './ParentLinksCard';
 import { useOwnerBranch } from './queries';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { studentsApi, type StudentSummary } from '../core/calls';
+import { ApiError } from '../core/errors';
 import { TestProviders, testQueryClient } from '../app/testProviders';
 import { StudentsScreen } from './StudentsScreen';
 
@@ -28,6 +29,15 @@ const row = (id: string, fullName: string): StudentSummary => ({
 
 const flush = () => act(() => Promise.resolve());
 
+async function open() {
+  render(
+    <TestProviders client={testQueryClient()}>
+      <StudentsScreen />
+    </TestProviders>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(10));
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   list.mockReset();
@@ -39,12 +49,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('StudentsScreen', () => {
   it('asks once per pause in typing, with the trimmed text, and keeps the rows meanwhile', async () => {
-    render(
-      <TestProviders client={testQueryClient()}>
-        <StudentsScreen />
-      </TestProviders>,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await open();
     expect(await screen.findByText('2 students')).toBeTruthy();
     expect(list).toHaveBeenLastCalledWith('b1', '', 'all');
 
@@ -66,5 +71,17 @@ describe('StudentsScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Asha Verma' }));
     expect(mockNavigate).toHaveBeenCalledWith('Student', { id: '1', name: 'Asha Verma' });
+  });
+
+  it('shows a failed first load with its reason and reads again on Try again', async () => {
+    list.mockRejectedValueOnce(new ApiError('Students are being moved', 503));
+    await open();
+    expect(await screen.findByText("Couldn't load students")).toBeTruthy();
+    expect(screen.getByText('Students are being moved')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await screen.findByText('2 students')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load students")).toBeNull();
   });
 });

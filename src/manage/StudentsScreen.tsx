@@ -9,12 +9,12 @@ import type { StudentFilter, StudentSummary } from '../core/calls';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
 import type { HomeStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
 import { Avatar } from '../ui/Avatar';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { Icon } from '../ui/Icon';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Pill } from '../ui/Pill';
 import { PressableScale } from '../ui/PressableScale';
 import { Screen } from '../ui/Screen';
@@ -66,9 +66,7 @@ export function StudentsScreen() {
 
   let body: React.ReactNode;
   if (list.isError) {
-    body = (
-      <EmptyState icon="alert" title="Couldn't load students" message={failureText(list.error)} />
-    );
+    body = <QueryFailed title="Couldn't load students" query={list} />;
   } else if (!rows) {
     body = (
       <>

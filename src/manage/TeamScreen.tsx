@@ -24,7 +24,7 @@ import { TextField } from '../ui/TextField';
 import { showDialog } from '../ui/dialogs';
 import { showToast } from '../ui/toasts';
 import { useTheme } from '../ui/theme';
-import { QueryFailed } from '../app/LoadFailed';
+import { QueryFailed } from '../ui/LoadFailed';
 import { useTeam, useTeamWrites } from './studentQueries';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';

@@ -2,10 +2,8 @@
 // It has no route of its own; the owner's root shows it until the set-up is complete.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { failureText } from '../app/failureText';
-import { Button } from '../ui/Button';
-import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
+import { LoadFailed } from '../ui/LoadFailed';
 import { Screen } from '../ui/Screen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { BusinessStep } from './BusinessStep';
@@ -60,20 +58,14 @@ export function OnboardingWizard({ businessId, resumeAt, onFinished }: Onboardin
   if (businessId && failed) {
     return (
       <Screen>
-        <EmptyState
-          icon="alert"
+        <LoadFailed
           title="Couldn't load your setup"
-          message={failureText(failed.error)}
-          action={
-            <Button
-              label="Try again"
-              loading={businessQuery.isFetching || branchQuery.isFetching}
-              onPress={() => {
-                if (businessQuery.isError) businessQuery.refetch().catch(() => undefined);
-                if (branchQuery.isError) branchQuery.refetch().catch(() => undefined);
-              }}
-            />
-          }
+          error={failed.error}
+          retrying={businessQuery.isFetching || branchQuery.isFetching}
+          onRetry={() => {
+            if (businessQuery.isError) businessQuery.refetch().catch(() => undefined);
+            if (branchQuery.isError) branchQuery.refetch().catch(() => undefined);
+          }}
         />
       </Screen>
     );

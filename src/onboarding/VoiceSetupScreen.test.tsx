@@ -294,4 +294,30 @@ describe('VoiceSetupScreen', () => {
     await waitFor(() => expect(onExit).toHaveBeenCalledTimes(1));
     expect(reload).toHaveBeenCalledTimes(2);
   });
+
+  it('saves once and reads the user once however quickly the buttons are pressed twice', async () => {
+    open();
+    await screen.findByText(/Speech isn’t available/);
+    answerEverything();
+    await screen.findByText('Is everything right? Tap a row to change it.');
+    save.mockRejectedValueOnce(new ApiError('Server busy', 503));
+    const saveButton = button('सब सही है, सेव करें · Save');
+    act(() => {
+      fireEvent.press(saveButton);
+      fireEvent.press(saveButton);
+    });
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    expect(save).toHaveBeenCalledTimes(1);
+
+    let read = () => undefined as void;
+    reload.mockImplementationOnce(() => new Promise<void>(resolve => (read = resolve)));
+    const back = button('Back');
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => read());
+    expect(onExit).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,7 @@
 // one review page and a save in resumable steps.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { failureText } from '../app/failureText';
+import { failureText } from '../core/errors';
 import { useAuth } from '../core/auth';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -19,6 +19,7 @@ import { SuccessBurst } from '../ui/SuccessBurst';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
 import { radius, spacing, useTheme } from '../ui/theme';
+import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { useReloadOwner, useSaveSetup } from './queries';
 import { summary } from './setupQuestions';
 import { SAVE_STEPS, emptyProgress, type SaveProgress } from './setupSave';
@@ -53,10 +54,6 @@ function listed(labels: readonly string[]): string {
   return verbatim(labels.map(label => tr(label)).join(', '));
 }
 
-function errorText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupScreenProps) {
   const { colors } = useTheme();
   const { user } = useAuth();
@@ -69,15 +66,15 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
   const [readAloud, setReadAloud] = useState(true);
   const [listening, setListening] = useState(false);
   const [progress, setProgress] = useState<SaveProgress>(emptyProgress);
-  const [saveError, setSaveError] = useState<string | undefined>();
-  const [running, setRunning] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const [continuing, setContinuing] = useState(false);
+  // The save's failure stays on show while the owner leaves, and through a leave that fails.
+  const writing = useSubmitGuard({ keepFailure: true });
+  const running = writing.isBusy('save');
+  const leaving = writing.isBusy('leave');
+  const continuing = writing.isBusy('finish');
 
   // Handlers that finish later (a listening turn, a save) read the latest state from here.
   const latest = useRef({ flow, readAloud, progress });
   latest.current = { flow, readAloud, progress };
-  const busy = useRef(false);
   const attempted = useRef(false);
 
   const list = useMemo(() => questionsOf(flow, phone), [flow, phone]);
@@ -137,7 +134,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
         setFlow(f => ({ ...f, notice: NOT_HEARD_TEXT }));
       }
     } catch (error) {
-      setFlow(f => ({ ...f, notice: errorText(error, LISTEN_FAILED_TEXT) }));
+      setFlow(f => ({ ...f, notice: failureText(error, LISTEN_FAILED_TEXT) }));
       setSpeech(false);
     } finally {
       setListening(false);
@@ -157,15 +154,13 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
       onExit();
       return;
     }
-    setLeaving(true);
-    try {
-      await reloadOwner();
-      onExit();
-    } catch (error) {
-      setSaveError(failureText(error));
-    } finally {
-      setLeaving(false);
-    }
+    await writing.run(
+      async () => {
+        await reloadOwner();
+        onExit();
+      },
+      { tag: 'leave' },
+    );
   };
 
   const goBack = () => {
@@ -175,39 +170,30 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
     else setFlow(next);
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    attempted.current = true;
-    setRunning(true);
-    setSaveError(undefined);
-    setFlow(f => ({ ...f, mode: 'saving' }));
-    try {
-      await saveSetup(flow.draft, businessId, latest.current.progress, p => {
-        latest.current.progress = p;
-        setProgress(p);
-      });
-      setFlow(f => ({ ...f, mode: 'done' }));
-      if (latest.current.readAloud) say(DONE_SPEECH);
-    } catch (error) {
-      setSaveError(errorText(error, 'Something went wrong'));
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
+  const save = () =>
+    writing.run(
+      async () => {
+        attempted.current = true;
+        setFlow(f => ({ ...f, mode: 'saving' }));
+        await saveSetup(flow.draft, businessId, latest.current.progress, p => {
+          latest.current.progress = p;
+          setProgress(p);
+        });
+        setFlow(f => ({ ...f, mode: 'done' }));
+        if (latest.current.readAloud) say(DONE_SPEECH);
+      },
+      { tag: 'save' },
+    );
 
-  const finish = async () => {
-    if (continuing) return;
-    setContinuing(true);
-    try {
-      await reloadOwner();
-      setContinuing(false);
-      onFinished();
-    } catch {
-      setContinuing(false);
-    }
-  };
+  // A failed read here keeps the owner on this page; the button simply works again.
+  const finish = () =>
+    writing.run(
+      async () => {
+        await reloadOwner();
+        onFinished();
+      },
+      { tag: 'finish' },
+    );
 
   const readButton = (
     <HeroButton
@@ -236,7 +222,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
 
   if (flow.mode === 'review' || flow.mode === 'saving') {
     const saving = flow.mode === 'saving';
-    const failed = saving && !running && saveError !== undefined;
+    const failed = saving && !running && writing.failure !== undefined;
     const rows = summary(flow.draft);
     const footer = failed ? (
       <Button
@@ -282,7 +268,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
             })}
           </Card>
         ) : null}
-        {failed ? <Notice tone="danger">{saveError}</Notice> : null}
+        {failed ? <Notice tone="danger">{writing.failure}</Notice> : null}
         <Card>
           {rows.map((row, i) => {
             const content = (

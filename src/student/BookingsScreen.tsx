@@ -8,16 +8,16 @@ import type { MyBooking } from '../core/calls';
 import { istMinutesOf } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
-import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
 import { ListRow } from '../ui/ListRow';
+import { QueryFailed } from '../ui/LoadFailed';
 import { HeroButton, Screen } from '../ui/Screen';
 import { SegmentedControl } from '../ui/SegmentedControl';
 import { SkeletonCard } from '../ui/Skeleton';
-import { failureText, showDialog } from '../ui/dialogs';
+import { showDialog } from '../ui/dialogs';
 import { showToast } from '../ui/toasts';
 import { BookingItem } from './BookingItem';
 import { useCancelBooking, useMyBookings, useMyReviews, useRenewMine } from './bookingQueries';
@@ -128,22 +128,7 @@ export function BookingsScreen({ navigation }: Props) {
       </>
     );
   } else if (bookings.isError && bookings.data === undefined) {
-    body = (
-      <EmptyState
-        icon="alert"
-        title="Couldn’t load your bookings"
-        message={failureText(bookings.error)}
-        action={
-          <Button
-            label="Try again"
-            variant="secondary"
-            onPress={() => {
-              bookings.refetch().catch(() => undefined);
-            }}
-          />
-        }
-      />
-    );
+    body = <QueryFailed title="Couldn’t load your bookings" query={bookings} />;
   } else if (shown.length === 0) {
     body =
       tab === 'upcoming' ? (

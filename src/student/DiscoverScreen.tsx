@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { DiscoverStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
 import { useAuth } from '../core/auth';
 import type { LibraryListing } from '../core/calls';
 import { firstName } from '../core/greeting';
@@ -11,11 +10,11 @@ import { useGreeting } from '../core/istClock';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
 import { Avatar } from '../ui/Avatar';
-import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { Icon } from '../ui/Icon';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Screen } from '../ui/Screen';
 import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
@@ -128,14 +127,7 @@ export function DiscoverScreen() {
         ))
       );
   } else if (search.isError) {
-    body = (
-      <EmptyState
-        icon="wifiOff"
-        title="Couldn't load libraries"
-        message={failureText(search.error)}
-        action={<Button label="Try again" variant="secondary" onPress={() => search.refetch()} />}
-      />
-    );
+    body = <QueryFailed icon="wifiOff" title="Couldn't load libraries" query={search} />;
   } else {
     body = (
       <>

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hoursLabel } from '../app/hoursLabel';
 import { secondsUntil } from '../core/dates';
+import { failureText } from '../core/errors';
 import { useCountdown } from '../core/useCountdown';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -15,7 +16,7 @@ import { radius, useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { minutesLeftLabel, sessionJustEnded } from './focusTimer';
 import { useEndFocus, useFocus, useFocusEnded, useStartFocus } from './queries';
-import { FOCUS_CHOICES, countdownLabel, errorText, focusProgress } from './studentFeatures';
+import { FOCUS_CHOICES, countdownLabel, focusProgress } from './studentFeatures';
 import { figure } from './studyLogView';
 import { verbatim } from '../ui/Verbatim';
 
@@ -64,7 +65,7 @@ export function FocusCard() {
   if (query.isError) {
     return (
       <Notice tone="danger" icon="alert">
-        {errorText(query.error, 'Couldn’t load your focus timer')}
+        {failureText(query.error, 'Couldn’t load your focus timer')}
       </Notice>
     );
   }

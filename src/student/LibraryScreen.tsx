@@ -3,7 +3,6 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DiscoverStackParamList } from '../app/routes';
-import { failureText } from '../app/failureText';
 import type { LibraryDetail, PricingPlan } from '../core/calls';
 import { facilityLabel } from '../core/facilities';
 import { hoursSummary, minutesToLabel } from '../core/hours';
@@ -11,13 +10,13 @@ import { formatINR } from '../core/money';
 import { formatPhone } from '../core/phone';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { GradientFill } from '../ui/GradientFill';
 import { HeroButton } from '../ui/HeroButton';
 import { Icon } from '../ui/Icon';
 import { IconBadge } from '../ui/IconBadge';
 import { LibraryCover } from '../ui/LibraryCover';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Pill } from '../ui/Pill';
 import { PressableScale } from '../ui/PressableScale';
 import { Screen, SectionHeader } from '../ui/Screen';
@@ -56,12 +55,7 @@ export function LibraryScreen({ navigation, route }: Props) {
   if (query.isError && !query.data) {
     return (
       <Screen title={verbatim(name)} onBack={() => navigation.goBack()}>
-        <EmptyState
-          icon="alert"
-          title="Couldn't load this library"
-          message={failureText(query.error)}
-          action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
-        />
+        <QueryFailed title="Couldn't load this library" query={query} />
       </Screen>
     );
   }

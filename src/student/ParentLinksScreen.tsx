@@ -9,6 +9,7 @@ import { showDialog } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { Icon } from '../ui/Icon';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
 import { Screen } from '../ui/Screen';
@@ -18,7 +19,6 @@ import { showToast } from '../ui/toasts';
 import { motion, useTheme } from '../ui/theme';
 import { captionOf } from './captionOf';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
-import { FeatureFailure } from './FeatureFailure';
 import { LinkRowFrame } from './ParentLinkParts';
 import { alertsLabel, lastViewedLabel, linkLabel } from './parentLinks';
 import { useMyParentLinks, useParentLinksChanged } from './queries';
@@ -125,10 +125,10 @@ export function ParentLinksScreen() {
   let body: React.ReactNode;
   if (query.isError && (query.data === undefined || isTurnedOff(query.error))) {
     body = (
-      <FeatureFailure
-        error={query.error}
+      <QueryFailed
         title="Couldn’t load your links"
-        onRetry={() => query.refetch()}
+        query={query}
+        turnedOff={isTurnedOff(query.error)}
       />
     );
   } else if (!query.data) {

@@ -11,6 +11,7 @@ import { showDialog } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
+import { QueryFailed } from '../ui/LoadFailed';
 import { ListRow } from '../ui/ListRow';
 import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
@@ -19,7 +20,6 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, useTheme } from '../ui/theme';
-import { FeatureFailure } from './FeatureFailure';
 import { useMySeatReleases, useSeatReleasesChanged } from './queries';
 import { ReleaseSheet, type ReleaseMembership } from './ReleaseSheet';
 import { captionOf } from './captionOf';
@@ -204,10 +204,10 @@ export function SeatReleaseScreen() {
   let body: React.ReactNode;
   if (query.isError && (query.data === undefined || isTurnedOff(query.error))) {
     body = (
-      <FeatureFailure
-        error={query.error}
+      <QueryFailed
         title="Couldn’t load your seats"
-        onRetry={() => query.refetch()}
+        query={query}
+        turnedOff={isTurnedOff(query.error)}
       />
     );
   } else if (!query.data) {

@@ -7,13 +7,13 @@ import { hoursLabel, hoursParts } from '../app/hoursLabel';
 import type { StudyVisit } from '../core/calls';
 import { useIstToday } from '../core/istClock';
 import { Card } from '../ui/Card';
-import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/EmptyState';
 import { FadeIn } from '../ui/FadeIn';
 import { GradientFill } from '../ui/GradientFill';
 import { HeroStats } from '../ui/HeroStats';
 import { IconBadge } from '../ui/IconBadge';
 import { ListRow } from '../ui/ListRow';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Notice } from '../ui/Notice';
 import { Pill } from '../ui/Pill';
 import { Screen, SectionHeader } from '../ui/Screen';
@@ -21,7 +21,6 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { motion, radius, useReducedMotion, useTheme } from '../ui/theme';
 import { useStudyLog } from './queries';
-import { errorText } from './studentFeatures';
 import {
   BAR_TRACK,
   barHeight,
@@ -155,14 +154,7 @@ export function StudyScreen() {
   let body: React.ReactNode;
   // A failed poll or pull after a good load keeps the log that is shown.
   if (query.isError && !log) {
-    body = (
-      <EmptyState
-        icon="alert"
-        title="Couldn't load your study log"
-        message={errorText(query.error)}
-        action={<Button label="Try again" variant="secondary" onPress={() => query.refetch()} />}
-      />
-    );
+    body = <QueryFailed title="Couldn't load your study log" query={query} />;
   } else if (!log) {
     body = <SkeletonCard />;
   } else {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { hoursLabel } from '../app/hoursLabel';
 import { featuresApi, type CommunityState } from '../core/calls';
+import { failureText } from '../core/errors';
 import { invalidate, invalidations } from '../core/keys';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
@@ -13,6 +14,7 @@ import { Card } from '../ui/Card';
 import { showDialog } from '../ui/dialogs';
 import { FadeIn } from '../ui/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
+import { QueryFailed } from '../ui/LoadFailed';
 import { Icon } from '../ui/Icon';
 import { Pill } from '../ui/Pill';
 import { PressableScale } from '../ui/PressableScale';
@@ -23,7 +25,6 @@ import { TextField } from '../ui/TextField';
 import { showToast } from '../ui/toasts';
 import { motion, radius, useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { FeatureFailure } from './FeatureFailure';
 import { FocusCard } from './FocusCard';
 import {
   changeCommunitySwitch,
@@ -33,7 +34,7 @@ import {
   type CommunitySwitch,
 } from './queries';
 import { shareText } from './share';
-import { errorText, rankLine, shortName } from './studentFeatures';
+import { isTurnedOff, rankLine, shortName } from './studentFeatures';
 import { figure, streakLabel } from './studyLogView';
 import { verbatim } from '../ui/Verbatim';
 
@@ -264,7 +265,7 @@ function Community({ c }: { c: CommunityState }) {
       showToast('Couldn’t change that', {
         tone: 'danger',
         icon: 'alert',
-        message: errorText(error),
+        message: failureText(error),
       }),
     );
 
@@ -419,10 +420,10 @@ export function StudyTogetherScreen() {
   let body: React.ReactNode;
   if (query.isError) {
     body = (
-      <FeatureFailure
-        error={query.error}
+      <QueryFailed
         title="Couldn’t load study buddies"
-        onRetry={() => query.refetch()}
+        query={query}
+        turnedOff={isTurnedOff(query.error)}
       />
     );
   } else if (!c) {

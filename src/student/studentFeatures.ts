@@ -1,10 +1,8 @@
-// The rules the student's study features share: error texts and the library's "turned off"
-// answer, the focus countdown and progress, the seat-release range, leaderboard lines, short
-// names and the mobile-number test. Pure; the texts are English and translated where shown.
+// The rules the student's study features share: the library's "turned off" answer, the focus
+// countdown and progress, the seat-release range, leaderboard lines, short names and the
+// mobile-number test. Pure; the texts are English and translated where shown.
 import { ApiError } from '../core/errors';
 import { addDays, daysBetween } from '../core/dates';
-
-export { failureText as errorText } from '../app/failureText';
 
 /** Focus lengths offered, in minutes. */
 export const FOCUS_CHOICES: readonly number[] = [25, 45, 60, 90];

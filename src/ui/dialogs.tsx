@@ -15,6 +15,7 @@ import { Gradient, GradientFill } from './GradientFill';
 import { Icon, type IconName } from './Icon';
 import { Notice } from './Notice';
 import { Text } from './Text';
+import { failureText } from '../core/errors';
 import { plainText } from '../i18n/verbatim';
 import { useReducedMotion } from './reducedMotion';
 import { ink, motion, radius, shadow, spacing, useTheme, type GradientName } from './theme';
@@ -46,7 +47,6 @@ const TONES: Record<DialogTone, { icon: IconName; gradient: GradientName }> = {
 };
 
 export const DIALOG_CLOSE_MS = 160;
-const FALLBACK_ERROR = 'Something went wrong';
 
 // The one app-wide queue, first in first out. Only a host removes a request, once its dialog has
 // finished closing.
@@ -134,14 +134,6 @@ export function dismissTarget(buttons: readonly DialogButton[]): number | undefi
   const cancel = buttons.findIndex(b => b.style === 'cancel');
   if (cancel >= 0) return cancel;
   return buttons.length === 1 ? 0 : undefined;
-}
-
-export function failureText(error: unknown, fallback = FALLBACK_ERROR): string {
-  if (error !== null && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

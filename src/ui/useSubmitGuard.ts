@@ -2,7 +2,7 @@
 // before the next draw is refused as surely as one during the spinner; it is held until the whole
 // flow after the press has ended (the call, the reload, the closing), not only the call.
 import { useCallback, useRef, useState } from 'react';
-import { failureText } from './dialogs';
+import { failureText } from '../core/errors';
 import { showToast } from './toasts';
 
 export type GuardOptions = {
