@@ -58,6 +58,7 @@ export function ScanScreen() {
   const [failure, setFailure] = useState<string | null>(null);
   const lastRead = useRef<LastRead>(null);
 
+  // Reports come after the draw, so the sheets' `dispatch`, made below from the flow, is there.
   const onReport = (report: ScanReport) => {
     if (report.kind === 'failure') {
       setFailure(report.text);
