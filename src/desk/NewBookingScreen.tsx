@@ -37,6 +37,7 @@ import { useOwnedDeskBranch } from './useStaffBranch';
 import {
   backMeans,
   canAddStudent,
+  EMPTY_WALK_IN,
   holdRequest,
   startMinuteFor,
   startWalkIn,
@@ -44,8 +45,13 @@ import {
   turnWalkInDay,
   WALK_IN_DAYS,
   walkInReducer,
+  type WalkInForm,
 } from './walkIn';
-import { DoneStep, PayStep, PlanStep, SeatStep, StudentStep, type WalkInRoom } from './WalkInSteps';
+import { WalkInDoneStep } from './WalkInDoneStep';
+import { WalkInPayStep } from './WalkInPayStep';
+import { WalkInPlanStep } from './WalkInPlanStep';
+import { WalkInSeatStep, type WalkInRoom } from './WalkInSeatStep';
+import { WalkInStudentStep } from './WalkInStudentStep';
 import { verbatim } from '../ui/Verbatim';
 
 export const SEARCH_PAUSE_MS = 300;
@@ -67,8 +73,7 @@ export function NewBookingScreen() {
   // Student step: the search text goes to the server 300 ms after typing pauses.
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
-  const [phone, setPhone] = useState('');
-  const [name, setName] = useState('');
+  const [form, setForm] = useState<WalkInForm>(EMPTY_WALK_IN);
   useEffect(() => {
     const trimmed = search.trim();
     const timer = setTimeout(() => setQuery(trimmed), SEARCH_PAUSE_MS);
@@ -147,7 +152,10 @@ export function NewBookingScreen() {
 
   const addStudent = () =>
     write(async () => {
-      const student = await createStudent.mutateAsync({ phone, fullName: name.trim() });
+      const student = await createStudent.mutateAsync({
+        phone: form.phone,
+        fullName: form.name.trim(),
+      });
       dispatch({ type: 'student', student });
     });
 
@@ -323,23 +331,20 @@ export function NewBookingScreen() {
     switch (state.step) {
       case 'student':
         return (
-          <StudentStep
-            search={search}
-            onSearch={setSearch}
-            found={students.data}
-            onPick={(student: DeskStudent) => dispatch({ type: 'student', student })}
-            phone={phone}
-            onPhone={setPhone}
-            name={name}
-            onName={setName}
-            onContactName={contact =>
-              setName(current => (current.trim() === '' ? contact : current))
-            }
+          <WalkInStudentStep
+            search={{
+              text: search,
+              onText: setSearch,
+              found: students.data,
+              onPick: (student: DeskStudent) => dispatch({ type: 'student', student }),
+            }}
+            form={form}
+            onForm={setForm}
             addButton={
               <Button
                 label="Add & continue"
                 variant="secondary"
-                disabled={!canAddStudent(phone, name)}
+                disabled={!canAddStudent(form.phone, form.name)}
                 loading={state.busy}
                 onPress={() => {
                   addStudent().catch(ignore);
@@ -350,7 +355,7 @@ export function NewBookingScreen() {
         );
       case 'plan':
         return (
-          <PlanStep
+          <WalkInPlanStep
             plans={plans}
             plan={plan}
             days={upcomingDays(WALK_IN_DAYS, today)}
@@ -362,7 +367,7 @@ export function NewBookingScreen() {
         );
       case 'seat':
         return (
-          <SeatStep
+          <WalkInSeatStep
             rooms={rooms}
             roomId={state.roomId}
             onRoom={roomId => dispatch({ type: 'room', roomId })}
@@ -374,7 +379,7 @@ export function NewBookingScreen() {
         );
       case 'pay':
         return state.hold ? (
-          <PayStep
+          <WalkInPayStep
             hold={state.hold}
             state={state}
             secondsLeft={secondsLeft}
@@ -386,7 +391,9 @@ export function NewBookingScreen() {
           />
         ) : null;
       case 'done':
-        return state.result ? <DoneStep result={state.result} state={state} plan={plan} /> : null;
+        return state.result ? (
+          <WalkInDoneStep result={state.result} state={state} plan={plan} />
+        ) : null;
     }
   };
 

@@ -1,12 +1,14 @@
-import type { Hold, PricingPlan } from '../core/calls';
+import type { DeskConfirmResult, Hold, PricingPlan } from '../core/calls';
 import {
   backMeans,
+  bookedPeriod,
   canAddStudent,
   dateHeader,
   holdRequest,
   startWalkIn,
   turnWalkInDay,
   walkInReducer,
+  withContactName,
   type WalkIn,
   type WalkInAction,
 } from './walkIn';
@@ -203,5 +205,50 @@ describe('walk-in form rules', () => {
     [undefined, 'Date'],
   ] as const)('the date header of %p is %p', (plan, header) => {
     expect(dateHeader(plan as PricingPlan | undefined)).toBe(header);
+  });
+
+  it.each([
+    ['', 'Asha Verma', 'Asha Verma'],
+    ['   ', 'Asha Verma', 'Asha Verma'],
+    ['Asha', 'Asha Verma', 'Asha'],
+  ])('a picked contact with the name %p typed leaves the name %p as %p', (typed, contact, name) => {
+    expect(withContactName({ phone: '9876543210', name: typed }, contact)).toEqual({
+      phone: '9876543210',
+      name,
+    });
+  });
+});
+
+describe('the booked period', () => {
+  const confirmed = (over: Partial<DeskConfirmResult>): DeskConfirmResult => ({
+    seat: 'A3',
+    plan: 'Monthly',
+    paidPaise: 0,
+    duePaise: 0,
+    code: 'KLV1',
+    ...over,
+  });
+  it.each<[string, Partial<DeskConfirmResult>, boolean, string]>([
+    [
+      'a membership, by its first and last day',
+      { startDate: '2026-12-30', endDate: '2027-01-28' },
+      false,
+      '30 Dec 2026 – 28 Jan 2027',
+    ],
+    [
+      'a day booking, by the day chosen',
+      { startAt: '2026-12-31T04:30:00.000Z' },
+      false,
+      'Thu 31 Dec',
+    ],
+    [
+      'an hourly booking, by the day and hour chosen',
+      { startAt: '2026-12-31T04:30:00.000Z' },
+      true,
+      'Thu 31 Dec · 10:00 AM',
+    ],
+    ['an answer with neither', {}, false, ''],
+  ])('of %s', (_name, over, hourlyPlan, period) => {
+    expect(bookedPeriod(confirmed(over), '2026-12-31', 600, hourlyPlan)).toBe(period);
   });
 });

@@ -8,6 +8,8 @@ import type {
   Hold,
   PricingPlan,
 } from '../core/calls';
+import { dateLabel, longDate } from '../core/dates';
+import { minutesToLabel } from '../core/hours';
 import { dayAfterTurn } from '../core/istClock';
 import type { DueDays } from './collectRules';
 import { upcomingDays } from './deskDays';
@@ -193,4 +195,28 @@ const PHONE = /^[6-9]\d{9}$/;
 
 export function canAddStudent(phone: string, fullName: string): boolean {
   return PHONE.test(phone) && fullName.trim().length >= 2;
+}
+
+/** A new walk-in student as typed at the desk: the ten digits and the full name. */
+export type WalkInForm = { phone: string; name: string };
+
+export const EMPTY_WALK_IN: WalkInForm = { phone: '', name: '' };
+
+/** A contact picked from the phone book names the student only while no name is typed. */
+export function withContactName(form: WalkInForm, contact: string): WalkInForm {
+  return form.name.trim() === '' ? { ...form, name: contact } : form;
+}
+
+/** The booked period: a membership's first and last day, or the day (and hour) of a booking. */
+export function bookedPeriod(
+  result: DeskConfirmResult,
+  date: string,
+  startMinute: number,
+  hourly: boolean,
+): string {
+  if (result.startDate) return `${longDate(result.startDate)} – ${longDate(result.endDate ?? '')}`;
+  if (result.startAt) {
+    return hourly ? `${dateLabel(date)} · ${minutesToLabel(startMinute)}` : dateLabel(date);
+  }
+  return '';
 }

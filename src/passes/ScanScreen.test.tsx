@@ -42,6 +42,25 @@ const checkedIn = (code: string, over: Partial<ScanResult> = {}): ScanResult =>
     ...over,
   });
 
+const DAY = {
+  insideNow: 1,
+  visits: 1,
+  late: 0,
+  items: [
+    {
+      id: 'v9',
+      student: { name: 'Rahul Singh' },
+      seat: 'A2',
+      checkInAt: '2026-03-05T03:30:00.000Z',
+      checkOutAt: null,
+      studyMinutes: null,
+      isLate: false,
+      source: 'DESK',
+      passCode: 'GD5R1N',
+    },
+  ],
+};
+
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;
 
@@ -51,35 +70,20 @@ beforeEach(() => {
   check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   (ownerApi.branches as jest.Mock).mockResolvedValue([{ id: 'br', name: 'Main hall' }]);
-  (attendanceApi.day as jest.Mock).mockResolvedValue({
-    insideNow: 1,
-    visits: 1,
-    late: 0,
-    items: [
-      {
-        id: 'v9',
-        student: { name: 'Rahul Singh' },
-        seat: 'A2',
-        checkInAt: '2026-03-05T03:30:00.000Z',
-        checkOutAt: null,
-        studyMinutes: null,
-        isLate: false,
-        source: 'DESK',
-        passCode: 'GD5R1N',
-      },
-    ],
-  });
+  (attendanceApi.day as jest.Mock).mockResolvedValue(DAY);
   (featuresApi.offlineKit as jest.Mock).mockResolvedValue({ format: 3, enabled: true, passes: [] });
   setConnection('online');
 });
 
 async function open() {
+  const client = testQueryClient();
   render(
-    <TestProviders client={testQueryClient()}>
+    <TestProviders client={client}>
       <ScanScreen />
     </TestProviders>,
   );
   await act(async () => undefined);
+  return client;
 }
 
 const read = (text: string) =>
@@ -203,6 +207,35 @@ describe('ScanScreen', () => {
     expect(attendanceApi.checkout).toHaveBeenCalledWith('B', 'v9');
     expect(await screen.findByText('Rahul Singh checked out')).toBeTruthy();
     expect(screen.getByText('Studied 1h 35m')).toBeTruthy();
+  });
+
+  it('shows a failed first read of the day list as failed, not as nobody inside; a failed later read keeps the lists', async () => {
+    const { NetworkError } = jest.requireActual('../core/errors');
+    const day = attendanceApi.day as jest.Mock;
+    day.mockRejectedValue(new NetworkError());
+    const client = await open();
+    expect(await screen.findByText('Couldn’t load today’s visits')).toBeTruthy();
+    expect(screen.getByText("Can't reach Kelvaro. Check your internet connection.")).toBeTruthy();
+    expect(screen.queryByText('Nobody is checked in right now.')).toBeNull();
+    // Unknown figures, not counts of 0.
+    expect(screen.getAllByText('—').length).toBeGreaterThan(0);
+    expect(screen.queryByText('0')).toBeNull();
+
+    day.mockResolvedValue(DAY);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(await screen.findByText('Rahul Singh')).toBeTruthy();
+    expect(screen.queryByText('—')).toBeNull();
+
+    day.mockRejectedValue(new NetworkError());
+    const reads = day.mock.calls.length;
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['attendance'] });
+    });
+    expect(day.mock.calls.length).toBe(reads + 1);
+    expect(screen.getByText('Rahul Singh')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load today’s visits')).toBeNull();
   });
 
   it('keeps an offline scan it could not save on screen; a saved one closes by itself', async () => {

@@ -4,10 +4,13 @@ import {
   closesItself,
   dayLists,
   doorDay,
+  doorFigures,
   dueTargetOf,
   heldItemOf,
   offlinePill,
   takesRead,
+  type DoorFigures,
+  type FetchedDay,
   type LastRead,
 } from './scanView';
 import { scanResultOf } from './testFixtures';
@@ -116,6 +119,20 @@ describe('the day lists', () => {
   it('reads a missing or broken list as empty', () => {
     expect(dayLists(undefined).insideCount).toBe(0);
     expect(dayLists([null as unknown as AttendanceVisit]).leftCount).toBe(0);
+  });
+
+  const fetched = {
+    date: '2026-03-05',
+    day: { insideNow: 3, visits: 7, late: 1, items: [] },
+    at: 1000,
+  };
+  it.each<[string, FetchedDay | undefined, boolean, DoorFigures | null]>([
+    ['a list', fetched, false, { insideNow: 3, visits: 7, late: 1 }],
+    ['a list whose later read failed', fetched, true, { insideNow: 3, visits: 7, late: 1 }],
+    ['no list yet, still reading', undefined, false, { insideNow: 0, visits: 0, late: 0 }],
+    ['no list, as its first read failed', undefined, true, null],
+  ])('gives the figures of %s', (_name, door, readFailed, figures) => {
+    expect(doorFigures(door, readFailed)).toEqual(figures);
   });
 });
 

@@ -1,6 +1,6 @@
 // The scan screen's own rules: which camera reads start a scan, when a result sheet closes by
-// itself, the offline pill, the rows of the inside and left-today lists, and the records that
-// open the money sheets from a result. Pure; the clock is passed in.
+// itself, the offline pill, the figures and the rows of the inside and left-today lists, and the
+// records that open the money sheets from a result. Pure; the clock is passed in.
 import type { AttendanceDay, AttendanceVisit } from '../core/calls/attendance';
 import type { DeskItem, ScanResult } from '../core/calls/records';
 import type { ConnectionState } from '../core/connection';
@@ -137,6 +137,21 @@ export function doorDay(
     v => v && !v.checkOutAt,
   );
   return { ...earlier, day: { insideNow: items.length, visits: 0, late: 0, items } };
+}
+
+export type DoorFigures = { insideNow: number; visits: number; late: number };
+
+/**
+ * The door's figures by the day list it goes by; none when there is no list because its first
+ * read failed, since a count of 0 would read as known. A failed later read keeps the figures.
+ */
+export function doorFigures(door: FetchedDay | undefined, readFailed: boolean): DoorFigures | null {
+  if (!door) return readFailed ? null : { insideNow: 0, visits: 0, late: 0 };
+  return {
+    insideNow: door.day.insideNow ?? 0,
+    visits: door.day.visits ?? 0,
+    late: door.day.late ?? 0,
+  };
 }
 
 function duePaise(result: ScanResult): number {

@@ -1,5 +1,5 @@
 // The wizard's seat step: the room chips, the live seat map of the chosen room and its legend.
-import React, { useCallback, useMemo } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LibraryRoom, SeatAvailability } from '../core/calls';
 import { longDate } from '../core/dates';
@@ -10,13 +10,7 @@ import { Notice } from '../ui/Notice';
 import { Skeleton } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { verbatim } from '../ui/Verbatim';
-import {
-  SeatGrid,
-  SeatLegend,
-  type GridSeat,
-  type LegendEntry,
-  type SeatLiveState,
-} from '../ui/seat-grid';
+import { SeatGrid, SeatLegend, useAvailabilityGrid, type LegendEntry } from '../ui/seat-grid';
 import { radius, spacing } from '../ui/theme';
 
 export type SeatStepProps = {
@@ -35,27 +29,6 @@ export type SeatStepProps = {
   onSeat: (seatId: string) => void;
 };
 
-/** The seats of an answer as the grid draws them, and their states by seat id. */
-export function gridOf(availability: SeatAvailability | undefined) {
-  const seats: GridSeat[] = [];
-  const states = new Map<string, SeatLiveState>();
-  const given = Array.isArray(availability?.seats) ? availability.seats : [];
-  for (const s of given) {
-    if (!s || typeof s.id !== 'string') continue;
-    seats.push({
-      key: s.id,
-      id: s.id,
-      seatNumber: s.seatNumber,
-      posRow: s.posRow,
-      posCol: s.posCol,
-      status: 'ACTIVE',
-      categoryId: '',
-    });
-    states.set(s.id, s.state as SeatLiveState);
-  }
-  return { seats, states };
-}
-
 const noColour = () => undefined;
 
 export function SeatStep({
@@ -68,8 +41,7 @@ export function SeatStep({
   onRoom,
   onSeat,
 }: SeatStepProps) {
-  const { seats, states } = useMemo(() => gridOf(availability), [availability]);
-  const stateOf = useCallback((key: string) => states.get(key), [states]);
+  const { rows, cols, seats, stateOf } = useAvailabilityGrid(availability);
   const free = availability?.counts?.AVAILABLE ?? 0;
   const window = availability?.window;
 
@@ -115,8 +87,8 @@ export function SeatStep({
           </View>
           <Card style={styles.map}>
             <SeatGrid
-              rows={availability.room?.rows ?? 1}
-              cols={availability.room?.cols ?? 1}
+              rows={rows}
+              cols={cols}
               seats={seats}
               colorOf={noColour}
               stateOf={stateOf}

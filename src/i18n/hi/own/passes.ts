@@ -23,6 +23,7 @@ export const HI_OWN_PASSES: Record<string, string> = {
   "Seat {0} · in at {1}": "सीट {0} · {1} पर आए",
   "Seat {0} · in at {1} · recorded offline": "सीट {0} · {1} पर आए · ऑफ़लाइन दर्ज",
   "Nobody is checked in right now.": "अभी कोई चेक-इन नहीं है।",
+  "Couldn’t load today’s visits": "आज की विज़िट लोड नहीं हो पाईं",
   "Left today · {0}": "आज गए · {0}",
   "Camera for entry passes": "एंट्री पास के लिए कैमरा",
   "Kelvaro uses the camera only to read students’ entry-pass QR codes at the desk.": "Kelvaro कैमरे का इस्तेमाल सिर्फ़ डेस्क पर छात्रों के एंट्री पास के QR कोड पढ़ने के लिए करता है।",

@@ -1,0 +1,73 @@
+// The scan screen's typed code: a field kept in upper case and a round button that sends it,
+// for a pass the camera cannot read.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tr } from '../i18n/tr';
+import { Card } from '../ui/Card';
+import { Icon } from '../ui/Icon';
+import { PressableScale } from '../ui/PressableScale';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
+import { ink, spacing, useTheme } from '../ui/theme';
+import { MAX_PASS_TEXT } from './token';
+
+export type CodeCardProps = {
+  code: string;
+  /** The text as typed, already in upper case. */
+  onCode: (code: string) => void;
+  onSubmit: () => void;
+  /** A scan is being answered: the button waits. */
+  pending: boolean;
+};
+
+export function CodeCard({ code, onCode, onSubmit, pending }: CodeCardProps) {
+  const { colors } = useTheme();
+  const empty = code.trim() === '';
+  return (
+    <Card style={styles.card}>
+      <Text variant="bodyStrong">Type a code instead</Text>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <TextField
+            icon="ticket"
+            placeholder="e.g. M-55A64Z"
+            value={code}
+            onChangeText={text => onCode(text.toUpperCase())}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={MAX_PASS_TEXT}
+            returnKeyType="go"
+            onSubmitEditing={onSubmit}
+          />
+        </View>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel={tr('Check in or out')}
+          disabled={empty || pending}
+          onPress={onSubmit}
+          style={[styles.go, { backgroundColor: colors.primary }, empty ? styles.dimmed : null]}
+        >
+          <Icon name="chevronRight" size={24} color={ink.white} />
+        </PressableScale>
+      </View>
+      <Text variant="caption" color="textMuted">
+        The code is printed under the student’s pass and on their receipt.
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
+  grow: { flex: 1 },
+  go: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 2,
+  },
+  dimmed: { opacity: 0.45 },
+});
