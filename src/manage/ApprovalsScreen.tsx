@@ -302,7 +302,7 @@ export function RejectSheet({
       {failure ? <Notice tone="danger">{failure}</Notice> : null}
       <Button
         label="Send back to owner"
-        variant="destructive"
+        variant="dangerFilled"
         icon="alert"
         loading={busy}
         disabled={!canSendBack(note)}

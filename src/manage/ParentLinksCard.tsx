@@ -67,7 +67,7 @@ export function LinkRow({
         <Button
           label="Revoke"
           size="sm"
-          variant="danger"
+          variant="dangerSoft"
           accessibilityLabel={`Revoke ${link.label}`}
           onPress={revoke}
         />

@@ -138,7 +138,12 @@ export function PlanSheet({
             </Text>
           ) : null}
           <Button label="Save" onPress={save} disabled={paise === undefined} loading={busy} />
-          <Button label="Remove plan" variant="danger" onPress={confirmRemove} disabled={busy} />
+          <Button
+            label="Remove plan"
+            variant="dangerSoft"
+            onPress={confirmRemove}
+            disabled={busy}
+          />
         </View>
       </BottomSheet>
     );

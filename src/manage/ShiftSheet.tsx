@@ -161,7 +161,7 @@ export function ShiftSheet({
           loading={busy}
         />
         {shift && onDelete ? (
-          <Button label="Delete shift" variant="danger" onPress={confirmDelete} />
+          <Button label="Delete shift" variant="dangerSoft" onPress={confirmDelete} />
         ) : null}
       </View>
     </BottomSheet>

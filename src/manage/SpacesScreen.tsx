@@ -19,7 +19,7 @@ import { PressableScale } from '../ui/PressableScale';
 import { Screen, SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
-import { radius, useTheme } from '../ui/theme';
+import { buttonSizes, radius, useTheme } from '../ui/theme';
 import { QueryFailed } from '../ui/LoadFailed';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
@@ -300,25 +300,26 @@ export function RoomRow({ room, last, onOpen, onEdit }: RoomRowProps) {
             {unavailable > 0 ? <Pill tone="warning" label={`${unavailable} unavailable`} /> : null}
           </View>
         </View>
-        <View style={styles.iconButton} />
+        <View style={styles.editGap} />
         <Icon name="chevronRight" size={CHEVRON} color={colors.textSubtle} />
       </PressableScale>
       <View pointerEvents="box-none" style={styles.editOver}>
-        <PressableScale
-          onPress={onEdit}
-          accessibilityRole="button"
+        <Button
+          shape="round"
+          size={EDIT_SIZE}
+          variant="neutral"
+          icon="edit"
           accessibilityLabel={tr(`Edit ${verbatim(room.name)}`)}
           hitSlop={8}
-          style={[styles.iconButton, { backgroundColor: colors.surfaceAlt }]}
-        >
-          <Icon name="edit" size={16} color={colors.textMuted} />
-        </PressableScale>
+          onPress={onEdit}
+        />
       </View>
     </View>
   );
 }
 
 const CHEVRON = 18;
+const EDIT_SIZE = 'xs';
 const ROW_GAP = 12;
 
 const styles = StyleSheet.create({
@@ -351,11 +352,5 @@ const styles = StyleSheet.create({
   },
   roomTexts: { flex: 1, gap: 4 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  iconButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  editGap: { width: buttonSizes.round[EDIT_SIZE].diameter },
 });

@@ -326,7 +326,7 @@ export function MemberSheet({
       <Button
         label="Remove from team"
         icon="trash"
-        variant="danger"
+        variant="dangerSoft"
         onPress={() => member && onRemove(member)}
       />
     </BottomSheet>

@@ -18,7 +18,7 @@ import { StepProgress } from '../ui/StepProgress';
 import { SuccessBurst } from '../ui/SuccessBurst';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
-import { radius, spacing, useTheme } from '../ui/theme';
+import { spacing, useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { useReloadOwner, useSaveSetup } from './queries';
 import { summary } from './setupQuestions';
@@ -370,14 +370,14 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
               <Text variant="title" style={styles.flex}>
                 {question.hi}
               </Text>
-              <PressableScale
-                accessibilityRole="button"
+              <Button
+                shape="round"
+                size="sm"
+                variant="primarySoft"
+                icon="volume"
                 accessibilityLabel="Read the question again"
                 onPress={() => say(question.hi)}
-                style={[styles.smallRound, { backgroundColor: colors.primarySoft }]}
-              >
-                <Icon name="volume" size={18} color={colors.primary} />
-              </PressableScale>
+              />
             </View>
             <Text color="textMuted">{question.en}</Text>
             <Text variant="caption" color="textSubtle">
@@ -404,19 +404,16 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
         <>
           {speech === true ? (
             <View style={styles.micBlock}>
-              <PressableScale
-                accessibilityRole="button"
+              <Button
+                shape="round"
+                size="xl"
+                variant={listening ? 'primarySoft' : 'primaryFlat'}
+                icon="mic"
                 accessibilityLabel="Tap to speak your answer"
                 onPress={() => {
                   listen().catch(() => undefined);
                 }}
-                style={[
-                  styles.mic,
-                  { backgroundColor: listening ? colors.primarySoft : colors.primary },
-                ]}
-              >
-                <Icon name="mic" size={34} color={listening ? colors.primary : colors.onPrimary} />
-              </PressableScale>
+              />
               <Text variant="bodyStrong">
                 {listening ? 'सुन रहे हैं… · Listening…' : 'बोलने के लिए दबाएँ'}
               </Text>
@@ -486,22 +483,8 @@ const styles = StyleSheet.create({
   },
   footerRow: { flexDirection: 'row', gap: spacing.sm },
   questionLine: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  smallRound: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   understood: { borderWidth: 1.5, gap: 6 },
   micBlock: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  mic: {
-    width: 96,
-    height: 96,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   typeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
 });

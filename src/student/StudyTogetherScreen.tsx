@@ -85,15 +85,14 @@ export function BuddyRow({ b, last, onRemove }: { b: Buddy; last: boolean; onRem
           {buddyCaption(b)}
         </Text>
       </View>
-      <PressableScale
-        scaleTo={0.9}
-        onPress={onRemove}
-        accessibilityRole="button"
+      <Button
+        shape="round"
+        size="md"
+        variant="neutral"
+        icon="trash"
         accessibilityLabel={`Remove ${b.name}`}
-        style={[styles.remove, { backgroundColor: colors.surfaceAlt }]}
-      >
-        <Icon name="trash" size={18} color={colors.textMuted} strokeWidth={2.2} />
-      </PressableScale>
+        onPress={onRemove}
+      />
     </View>
   );
 }
@@ -469,13 +468,6 @@ const styles = StyleSheet.create({
     height: 13,
     borderRadius: 6.5,
     borderWidth: 2,
-  },
-  remove: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   board: { gap: 8 },
   boardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { setCurrentLang } from '../i18n/tr';
 import { Button } from './Button';
-import { lightPalette } from './theme';
+import { buttonSizes, lightPalette } from './theme';
 
 jest.mock('../i18n/hi', () => ({ HI: { Save: 'सहेजें' } }));
 
@@ -17,11 +17,35 @@ describe('Button', () => {
     ['loading', { loading: true }, 0],
     ['disabled', { disabled: true }, 0],
     ['loading and disabled', { loading: true, disabled: true }, 0],
-  ])('an %s button takes the given presses', (_, props, presses) => {
+  ])('an %s button takes the given presses, labelled or round', (_, props, presses) => {
     const onPress = jest.fn();
-    render(<Button label="Pay at desk" onPress={onPress} {...props} />);
+    render(
+      <View>
+        <Button label="Pay at desk" onPress={onPress} {...props} />
+        <Button
+          shape="round"
+          icon="phone"
+          accessibilityLabel="Call Asha"
+          onPress={onPress}
+          {...props}
+        />
+      </View>,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Pay at desk' }));
-    expect(onPress).toHaveBeenCalledTimes(presses);
+    fireEvent.press(screen.getByRole('button', { name: 'Call Asha' }));
+    expect(onPress).toHaveBeenCalledTimes(2 * presses);
+  });
+
+  it('draws a round button as a circle of its size holding only its icon, spoken by its label', () => {
+    render(<Button shape="round" size="xs" icon="edit" accessibilityLabel="Edit Main hall" />);
+    const button = screen.getByRole('button', { name: 'Edit Main hall' });
+    const { diameter } = buttonSizes.round.xs;
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      width: diameter,
+      height: diameter,
+      borderRadius: diameter / 2,
+    });
+    expect(screen.queryByText(/./)).toBeNull();
   });
 
   it('shows the spinner in its own colours while loading, and the dimmed label when disabled', () => {

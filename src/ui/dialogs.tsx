@@ -146,7 +146,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 function variantOf(button: DialogButton): ButtonVariant {
   if (button.style === 'cancel') return 'secondary';
-  if (button.style === 'destructive') return 'destructive';
+  if (button.style === 'destructive') return 'dangerFilled';
   return 'primary';
 }
 

@@ -65,11 +65,11 @@ function pairsOf(colors: Palette, gradients: Gradients): Pair[] {
   ];
   const grounds: ColorToken[] = ['background', 'surface', 'surfaceAlt', 'primarySoft'];
   for (const t of texts) for (const g of grounds) add(`${t} on ${g}`, colors[t], colors[g]);
-  // Pills, notices and the danger button: a tone on its own pale fill.
+  // Pills, notices and the red-on-pale button: a tone on its own pale fill.
   for (const tone of ['success', 'danger', 'warning'] as const) {
     add(`${tone} on ${tone}Soft`, colors[tone], colors[`${tone}Soft`]);
   }
-  // Primary and destructive buttons, chosen chips and date tiles: white on every stop.
+  // Primary and filled red buttons, chosen chips and date tiles: white on every stop.
   for (const name of ['brand', 'danger'] as const) {
     gradients[name].forEach((stop, i) => add(`onPrimary on ${name}[${i}]`, colors.onPrimary, stop));
   }

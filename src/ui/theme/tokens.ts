@@ -271,6 +271,29 @@ export const radius = {
   pill: 999,
 } as const;
 
+/**
+ * The measures of `Button`: the labelled bar by size (height, corner, icon, the label's type
+ * changes) and the round, icon-only button by diameter with the icon it holds.
+ */
+export const buttonSizes = {
+  bar: {
+    md: {
+      height: 56,
+      corner: 18,
+      icon: 20,
+      label: { fontSize: 16, fontWeight: '700', letterSpacing: 0.2 },
+    },
+    sm: { height: 42, corner: radius.md, icon: 18, label: null },
+  },
+  round: {
+    xs: { diameter: 34, icon: 16 },
+    sm: { diameter: 36, icon: 18 },
+    md: { diameter: 38, icon: 18 },
+    lg: { diameter: 40, icon: 18 },
+    xl: { diameter: 96, icon: 34 },
+  },
+} as const;
+
 export const FONT = 'Poppins';
 
 export type TypeVariant =
