@@ -4,7 +4,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../app/failureText';
 import type { DeskStudent } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
@@ -12,7 +11,6 @@ import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import { ApiError } from '../core/errors';
 import { useIstToday } from '../core/istClock';
-import { deskKeys, invalidate, invalidations } from '../core/keys';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
 import { Button } from '../ui/Button';
@@ -25,14 +23,16 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { confirmRequest, heldAmount } from './collectRules';
 import { upcomingDays } from './deskDays';
 import {
-  useConfirmHeld,
+  useConfirmWalkIn,
   useCreateStudent,
   useDeskAvailability,
   useHoldSeat,
   usePlans,
   useReleaseHold,
+  useReloadDeskAvailability,
   useSpaces,
   useStudentSearch,
+  useWalkInDone,
 } from './queries';
 import { useOwnedDeskBranch } from './useStaffBranch';
 import {
@@ -55,7 +55,6 @@ const ignore = () => undefined;
 
 export function NewBookingScreen() {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const desk = useOwnedDeskBranch();
   const businessId = desk.businessId;
   const today = useIstToday();
@@ -110,27 +109,15 @@ export function NewBookingScreen() {
     availabilityParams,
     state.step === 'seat',
   );
-  const reloadSeats = useCallback(() => {
-    if (!state.roomId || !state.planId) return;
-    queryClient
-      .invalidateQueries({
-        queryKey: deskKeys.availability(
-          businessId,
-          state.roomId,
-          state.planId,
-          state.date,
-          startMinute,
-        ),
-      })
-      .catch(ignore);
-  }, [queryClient, businessId, state.roomId, state.planId, state.date, startMinute]);
+  const reloadSeats = useReloadDeskAvailability(businessId, state.roomId, availabilityParams);
 
   const secondsLeft = useCountdown(state.step === 'pay' ? state.hold?.holdExpiresAt : undefined);
   const expired = state.step === 'pay' && state.hold !== undefined && secondsLeft === 0;
 
   const createStudent = useCreateStudent(businessId);
   const holdSeat = useHoldSeat(businessId);
-  const confirm = useConfirmHeld(businessId);
+  const confirm = useConfirmWalkIn(businessId);
+  const walkInDone = useWalkInDone(businessId);
   const release = useReleaseHold(businessId);
 
   // One write at a time: a second press while one runs does nothing.
@@ -182,7 +169,6 @@ export function NewBookingScreen() {
         request: confirmRequest(state.method, paid, total, state.dueDays, todayIst()),
       });
       dispatch({ type: 'confirmed', result });
-      invalidate(queryClient, invalidations.walkInConfirmed(businessId)).catch(ignore);
     });
   };
 
@@ -239,7 +225,7 @@ export function NewBookingScreen() {
   }, []);
 
   const backToDesk = () => {
-    invalidate(queryClient, invalidations.walkInDone(businessId)).catch(ignore);
+    walkInDone();
     leave();
   };
 

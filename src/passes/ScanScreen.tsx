@@ -4,13 +4,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { attendanceApi, type ScanResult } from '../core/calls';
+import type { ScanResult } from '../core/calls';
 import { useConnection } from '../core/connection';
 import { todayIst } from '../core/dates';
 import { env } from '../core/env';
 import { useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
 import { CollectSheet } from '../desk/CollectSheet';
 import { useStaffBranch } from '../desk/useStaffBranch';
@@ -43,7 +41,7 @@ import {
   type CameraPermission,
 } from './camera';
 import type { SyncOutcome } from './offlineSync';
-import { useDoorDay } from './queries';
+import { useCheckOutVisit, useDoorDay, useScansSynced } from './queries';
 import { Result } from './Result';
 import { resultTitle, hoursMinutes } from './scanResult';
 import { scanInputOf } from './scanFlow';
@@ -143,13 +141,14 @@ export function ScanScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  const queryClient = useQueryClient();
   const { colors } = useTheme();
   const connectionState = useConnection();
   const desk = useStaffBranch();
   const { businessId, branchId } = desk;
   const today = useIstToday();
   const { query: day, door } = useDoorDay(businessId, branchId, today, focused);
+  const scansSynced = useScansSynced(businessId);
+  const checkOutVisit = useCheckOutVisit(businessId);
   const { pulling, refresh } = usePullToRefresh(() => day.refetch());
   const { permission, ask } = useCameraPermission();
 
@@ -182,7 +181,7 @@ export function ScanScreen() {
   const onSynced = (outcome: SyncOutcome) => {
     if (toldOf.current === outcome) return;
     toldOf.current = outcome;
-    invalidate(queryClient, invalidations.scansSynced(businessId)).catch(ignore);
+    scansSynced();
     if (outcome.synced > 0) {
       showToast(`${outcome.synced} offline scans synced`, { tone: 'info', icon: 'check' });
     }
@@ -256,7 +255,7 @@ export function ScanScreen() {
         {
           text: 'Check out',
           onPress: async () => {
-            const closed = await attendanceApi.checkout(businessId, visitId);
+            const closed = await checkOutVisit(visitId);
             flow.checkedOut(passCode);
             day.refetch().catch(ignore);
             showToast(`${verbatim(name)} checked out`, {
@@ -490,7 +489,6 @@ export function ScanScreen() {
         onDone={() => {
           const item = held;
           setHeld(null);
-          invalidate(queryClient, invalidations.scannerHoldConfirmed(businessId)).catch(ignore);
           if (!item) return;
           setPaidCode(item.code);
           paidRef.current = item.code;
@@ -503,7 +501,6 @@ export function ScanScreen() {
         onClose={() => setDueTarget(null)}
         onDone={() => {
           setDueTarget(null);
-          invalidate(queryClient, invalidations.scannerDueCollected(businessId)).catch(ignore);
           showToast('Payment recorded', {
             message: 'Added to today’s collections.',
             icon: 'wallet',
