@@ -95,12 +95,15 @@ export function useFavorites() {
   return { has, toggle };
 }
 
-/** The study log, shared with the profile's study card; polled every minute while shown. */
-export function useStudyLog() {
+/**
+ * The study log, polled every minute while the study screen shows it; the profile's study card
+ * reads the same entry without polling.
+ */
+export function useStudyLog({ poll = true }: { poll?: boolean } = {}) {
   return useQuery({
     queryKey: manageKeys.studyLog,
     queryFn: () => meApi.studyLog(),
-    refetchInterval: 60_000,
+    refetchInterval: poll ? 60_000 : false,
   });
 }
 
