@@ -1,6 +1,6 @@
 // The cache keys of every server answer, and what each change makes stale. Keys are lists
 // compared element by element and invalidated by prefix, so their shapes are shared
-// vocabulary: a screen that changes data names the prefixes below, and every other screen
+// vocabulary: a write hook that changes data names the prefixes below, and every screen
 // showing that data refreshes.
 
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
