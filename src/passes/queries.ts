@@ -1,6 +1,7 @@
 // The entry passes' server reads and writes: the student's live pass and its offline copy, and
 // the door's day list, scans and check-outs. Each hook pairs one cache key with one call and its
-// settings, and each write invalidates what it changed; screens never spell a key themselves.
+// settings, and each write invalidates what the key table names for it; screens never spell a
+// key themselves.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { attendanceApi, featuresApi, passApi } from '../core/calls';
