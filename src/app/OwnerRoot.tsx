@@ -1,11 +1,8 @@
 // The owner's gate: the set-up until the server reports it complete, then the owner's tabs.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuth } from '../core/auth';
-import { ownerApi } from '../core/calls';
-import { ownerKeys } from '../core/keys';
 import { QueryFailed } from '../ui/LoadFailed';
 import { Screen } from '../ui/Screen';
 import { SplashScreen } from '../ui/SplashScreen';
@@ -31,6 +28,7 @@ import {
   TeamScreen,
 } from './placeholders';
 import { ProfileScreen } from './ProfileScreen';
+import { useOnboardingFinished, useOnboardingState } from './queries';
 import type { DeskStackParamList, HomeStackParamList, OwnerTabParamList } from './routes';
 
 const Tabs = createBottomTabNavigator<OwnerTabParamList>();
@@ -75,23 +73,9 @@ const doNothing = () => undefined;
 
 export function OwnerRoot({ tabOptions }: OwnerRootProps) {
   const { user } = useAuth();
-  const queryClient = useQueryClient();
   const businessId = ownedBusinessId(user);
-  const query = useQuery({
-    queryKey: ownerKeys.onboarding(businessId ?? 'none'),
-    queryFn: () => ownerApi.onboarding(businessId as string),
-    enabled: businessId !== undefined,
-    // Not held back while offline: the read fails at once with the offline text (after the one
-    // retry), and the gate shows it with "Try again" instead of the splash for ever.
-    networkMode: 'always',
-  });
-  const onFinished = useCallback(() => {
-    if (businessId !== undefined) {
-      queryClient
-        .invalidateQueries({ queryKey: ownerKeys.onboarding(businessId) })
-        .catch(doNothing);
-    }
-  }, [queryClient, businessId]);
+  const query = useOnboardingState(businessId);
+  const onFinished = useOnboardingFinished(businessId);
 
   const gate = ownerGate({
     businessId,

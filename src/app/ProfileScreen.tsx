@@ -4,13 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '../core/auth';
 import { authApiCalls } from '../core/authApiCalls';
-import { meApi } from '../core/calls';
-import { manageKeys } from '../core/keys';
 import { formatPhone } from '../core/phone';
 import { useAppRole } from '../core/role';
+import { useStudyLog } from '../student/queries';
 import { LANGS, useLang } from '../i18n/LanguageProvider';
 import { Avatar } from '../ui/Avatar';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -259,7 +257,7 @@ function minutesText(value: unknown): string {
 
 export function StudyCard() {
   const navigation = useNavigation<StudentProfileNavigation>();
-  const query = useQuery({ queryKey: manageKeys.studyLog, queryFn: () => meApi.studyLog() });
+  const query = useStudyLog({ poll: false });
   const log = query.data;
   const streak = log && typeof log.streakDays === 'number' ? log.streakDays : 0;
 

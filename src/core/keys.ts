@@ -1,6 +1,6 @@
 // The cache keys of every server answer, and what each change makes stale. Keys are lists
 // compared element by element and invalidated by prefix, so their shapes are shared
-// vocabulary: a screen that changes data names the prefixes below, and every other screen
+// vocabulary: a write hook that changes data names the prefixes below, and every screen
 // showing that data refreshes.
 
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
@@ -113,8 +113,9 @@ const seatsChanged = (b: string): QueryKey[] => [
 ];
 
 /**
- * The prefixes each change makes stale. Writes of an answer straight into the cache (a saved
- * layout, a submitted listing, switched settings) stay with the screens that make them.
+ * The prefixes each change makes stale, invalidated by the write hooks of each subsystem. Writes
+ * of an answer straight into the cache (a saved layout, a submitted listing, switched settings)
+ * stay with those hooks.
  */
 export const invalidations = {
   // The student's own data. "me" is never invalidated by itself: each "me" key goes whole.
@@ -162,7 +163,9 @@ export const invalidations = {
   studentPageRenewed: (b: string): QueryKey[] => moneyMoved(b),
   atRiskDueCollected: (b: string): QueryKey[] => moneyMoved(b),
 
-  // The front desk.
+  // The front desk. Its collect sheets take a held item's payment or a due wherever they open
+  // (student page, at-risk list, desk list, seat map, collections, renewals, scanner) and
+  // invalidate `deskPaymentTaken`; each place's own row names the same prefixes.
   walkInConfirmed: (b: string): QueryKey[] => moneyMoved(b),
   walkInDone: (b: string): QueryKey[] => [['desk', b]],
   deskListConfirmed: (b: string): QueryKey[] => moneyMoved(b),

@@ -60,17 +60,19 @@ export function CollectSheet({ businessId, item, onClose, onDone }: CollectSheet
     const day = todayIst();
     const request = confirmRequest(method, view.amount, total, dueDays, day);
     await saving.run(async () => {
-      try {
-        await confirm.mutateAsync({ target: item, request });
-      } catch (error) {
-        if (mayHaveReached(error)) lost.current = { request, day };
-        const earlier =
-          mayHaveReached(error) || isAlreadyConfirmed(error) ? lost.current : undefined;
-        const through =
-          earlier !== undefined &&
-          (await confirmedMeanwhile(reads, item.code, earlier.request, [earlier.day, todayIst()]));
-        if (!through) throw error;
-      }
+      await confirm.mutateAsync({
+        target: item,
+        request,
+        wentThrough: async error => {
+          if (mayHaveReached(error)) lost.current = { request, day };
+          const earlier =
+            mayHaveReached(error) || isAlreadyConfirmed(error) ? lost.current : undefined;
+          return (
+            earlier !== undefined &&
+            (await confirmedMeanwhile(reads, item.code, earlier.request, [earlier.day, todayIst()]))
+          );
+        },
+      });
       lost.current = undefined;
       onDone();
     });

@@ -2,12 +2,10 @@
 // pending in the branch with a Collect button each, and every payment of that day.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import { QueryFailed } from '../ui/LoadFailed';
 import type { CollectionPayment, DueItem } from '../core/calls';
 import { longDate } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { Avatar } from '../ui/Avatar';
 import { Card } from '../ui/Card';
@@ -40,8 +38,6 @@ import { useStaffBranch } from './useStaffBranch';
 import { verbatim } from '../ui/Verbatim';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 
-const ignore = () => undefined;
-
 export function dueTarget(due: DueItem): CollectDueTarget {
   return {
     kind: due.kind,
@@ -58,7 +54,6 @@ export function dueTarget(due: DueItem): CollectDueTarget {
 
 export function CollectionsScreen() {
   const onBack = useStackBack('Collections');
-  const queryClient = useQueryClient();
   const { colors } = useTheme();
   const desk = useStaffBranch();
   const today = useIstToday();
@@ -212,7 +207,6 @@ export function CollectionsScreen() {
           setTarget(null);
           setNotice(collectedNotice(result, code));
           setDay(today);
-          invalidate(queryClient, invalidations.deskPaymentTaken(desk.businessId)).catch(ignore);
         }}
       />
     </>

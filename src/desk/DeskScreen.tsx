@@ -5,13 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import type { DeskStackParamList } from '../app/routes';
 import { QueryFailed } from '../ui/LoadFailed';
 import type { DeskItem } from '../core/calls';
 import { dateLabel } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -38,11 +36,8 @@ import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 type Navigation = NativeStackNavigationProp<DeskStackParamList, 'DeskHome'>;
 
-const ignore = () => undefined;
-
 export function DeskScreen() {
   const navigation = useNavigation<Navigation>();
-  const queryClient = useQueryClient();
   const { colors } = useTheme();
   const desk = useOwnedDeskBranch();
   const today = useIstToday();
@@ -173,7 +168,6 @@ export function DeskScreen() {
         onClose={() => setHeld(null)}
         onDone={() => {
           setHeld(null);
-          invalidate(queryClient, invalidations.deskListConfirmed(desk.businessId)).catch(ignore);
         }}
       />
     </>

@@ -4,14 +4,12 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import type { DeskStudent } from '../core/calls';
 import { dateLabel, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import { ApiError, failureText } from '../core/errors';
 import { useIstToday } from '../core/istClock';
-import { deskKeys, invalidate, invalidations } from '../core/keys';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
 import { Button } from '../ui/Button';
@@ -24,14 +22,16 @@ import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { confirmRequest, heldAmount } from './collectRules';
 import { upcomingDays } from './deskDays';
 import {
-  useConfirmHeld,
+  useConfirmWalkIn,
   useCreateStudent,
   useDeskAvailability,
   useHoldSeat,
   usePlans,
   useReleaseHold,
+  useReloadDeskAvailability,
   useSpaces,
   useStudentSearch,
+  useWalkInDone,
 } from './queries';
 import { useOwnedDeskBranch } from './useStaffBranch';
 import {
@@ -60,7 +60,6 @@ const ignore = () => undefined;
 
 export function NewBookingScreen() {
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const desk = useOwnedDeskBranch();
   const businessId = desk.businessId;
   const today = useIstToday();
@@ -114,27 +113,15 @@ export function NewBookingScreen() {
     availabilityParams,
     state.step === 'seat',
   );
-  const reloadSeats = useCallback(() => {
-    if (!state.roomId || !state.planId) return;
-    queryClient
-      .invalidateQueries({
-        queryKey: deskKeys.availability(
-          businessId,
-          state.roomId,
-          state.planId,
-          state.date,
-          startMinute,
-        ),
-      })
-      .catch(ignore);
-  }, [queryClient, businessId, state.roomId, state.planId, state.date, startMinute]);
+  const reloadSeats = useReloadDeskAvailability(businessId, state.roomId, availabilityParams);
 
   const secondsLeft = useCountdown(state.step === 'pay' ? state.hold?.holdExpiresAt : undefined);
   const expired = state.step === 'pay' && state.hold !== undefined && secondsLeft === 0;
 
   const createStudent = useCreateStudent(businessId);
   const holdSeat = useHoldSeat(businessId);
-  const confirm = useConfirmHeld(businessId);
+  const confirm = useConfirmWalkIn(businessId);
+  const walkInDone = useWalkInDone(businessId);
   const release = useReleaseHold(businessId);
 
   // One write at a time: a second press while one runs does nothing.
@@ -189,7 +176,6 @@ export function NewBookingScreen() {
         request: confirmRequest(state.method, paid, total, state.dueDays, todayIst()),
       });
       dispatch({ type: 'confirmed', result });
-      invalidate(queryClient, invalidations.walkInConfirmed(businessId)).catch(ignore);
     });
   };
 
@@ -246,7 +232,7 @@ export function NewBookingScreen() {
   }, []);
 
   const backToDesk = () => {
-    invalidate(queryClient, invalidations.walkInDone(businessId)).catch(ignore);
+    walkInDone();
     leave();
   };
 

@@ -2,9 +2,7 @@
 // choose on which days before a plan's end they go out.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import type { ReminderSettings } from '../core/calls';
-import { renewalKeys } from '../core/keys';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
@@ -32,7 +30,6 @@ export function ReminderSettingsSheet({
   visible,
   onClose,
 }: ReminderSettingsSheetProps) {
-  const queryClient = useQueryClient();
   const update = useUpdateReminderSettings(businessId);
   const [on, setOn] = useState(true);
   const [days, setDays] = useState<number[]>([]);
@@ -52,8 +49,7 @@ export function ReminderSettingsSheet({
     if (on && days.length === 0) return;
     const change = settingsChange(on, days);
     await saving.run(async () => {
-      const saved = await update.mutateAsync(change);
-      queryClient.setQueryData(renewalKeys.settings(businessId), saved);
+      await update.mutateAsync(change);
       showToast('Reminder settings saved', { icon: 'check' });
       onClose();
     });

@@ -3,11 +3,9 @@
 // paying there confirms it. Openers keep this in their tree and hand it a target to open it.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import type { DeskItem } from '../core/calls';
 import { longDate } from '../core/dates';
 import { useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { planTerm } from '../core/plans';
 import { uuidv4 } from '../core/uuid';
@@ -41,7 +39,6 @@ export type RenewFlowProps = {
 const ignore = () => undefined;
 
 export function RenewFlow({ businessId, branchId, target, onClose, onDone }: RenewFlowProps) {
-  const queryClient = useQueryClient();
   const plans = usePlans(businessId, target ? branchId : undefined);
   const renew = useRenew(businessId);
   const [planId, setPlanId] = useState('');
@@ -139,7 +136,6 @@ export function RenewFlow({ businessId, branchId, target, onClose, onDone }: Ren
         onClose={() => setCollectItem(null)}
         onDone={() => {
           setCollectItem(null);
-          invalidate(queryClient, invalidations.deskRenewed(businessId)).catch(ignore);
           showToast('Renewed', {
             message: 'Payment recorded and the seat is booked.',
             icon: 'check',

@@ -5,13 +5,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { LoadFailed, QueryFailed } from '../ui/LoadFailed';
 import { useAuth } from '../core/auth';
 import type { DeskItem, SeatMapSeat, SeatOccupant } from '../core/calls';
 import { dateLabel } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { useAppRole } from '../core/role';
 import { Card } from '../ui/Card';
@@ -114,7 +112,6 @@ export function SeatMapScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const onBack = route.name === 'Seats' ? undefined : () => navigation.goBack();
-  const queryClient = useQueryClient();
   const { colors } = useTheme();
   const { user } = useAuth();
   const { role: appRole } = useAppRole();
@@ -256,7 +253,6 @@ export function SeatMapScreen() {
 
   const afterPayment = () => {
     map.refetch().catch(ignore);
-    invalidate(queryClient, invalidations.deskPaymentTaken(desk.businessId)).catch(ignore);
   };
 
   return (

@@ -1,7 +1,6 @@
 // The front desk's server reads and writes. Each hook pairs one cache key with one call and its
-// settings; screens never spell a key themselves. Writes here do not invalidate: the screen
-// that opened a money sheet knows what it shows and names the prefixes (see `invalidations`).
-import { useMemo } from 'react';
+// settings, and each write invalidates what it changed; screens never spell a key themselves.
+import { useCallback, useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   attendanceApi,
@@ -23,6 +22,8 @@ import type {
 import {
   attendanceKeys,
   deskKeys,
+  invalidate,
+  invalidations,
   ownerKeys,
   pricingKeys,
   renewalKeys,
@@ -35,6 +36,8 @@ import type { ConfirmReads } from './confirmRecovery';
 const NONE = 'none';
 
 export const AVAILABILITY_POLL_MS = 15_000;
+
+const ignore = () => undefined;
 
 export function useBranches(businessId: string) {
   return useQuery({
@@ -138,6 +141,32 @@ export function useDeskAvailability(
   });
 }
 
+/** Reads one room's seats again after the desk's hold was refused, released or started over. */
+export function useReloadDeskAvailability(
+  businessId: string,
+  roomId: string | undefined,
+  params: Partial<DeskAvailabilityParams>,
+) {
+  const client = useQueryClient();
+  const { pricingPlanId, date = '', startMinute } = params;
+  return useCallback(() => {
+    if (!roomId || !pricingPlanId) return;
+    client
+      .invalidateQueries({
+        queryKey: deskKeys.availability(businessId, roomId, pricingPlanId, date, startMinute),
+      })
+      .catch(ignore);
+  }, [client, businessId, roomId, pricingPlanId, date, startMinute]);
+}
+
+/** Leaving the walk-in's done step: the desk list shows the new booking. */
+export function useWalkInDone(businessId: string) {
+  const client = useQueryClient();
+  return useCallback(() => {
+    invalidate(client, invalidations.walkInDone(businessId)).catch(ignore);
+  }, [client, businessId]);
+}
+
 export function useCreateStudent(businessId: string) {
   return useMutation({
     mutationFn: (student: NewDeskStudent) => deskApi.createStudent(businessId, student),
@@ -151,11 +180,42 @@ export function useHoldSeat(businessId: string) {
 }
 
 type Target = { kind: EntitlementKind; id: string };
+type Confirm = { target: Target; request: ConfirmRequest };
 
-export function useConfirmHeld(businessId: string) {
+/** The walk-in's confirm, whose answer the done step shows. */
+export function useConfirmWalkIn(businessId: string) {
+  const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ target, request }: { target: Target; request: ConfirmRequest }) =>
+    mutationFn: ({ target, request }: Confirm) =>
       deskApi.confirm(businessId, target.kind, target.id, request),
+    onSuccess: () => {
+      invalidate(client, invalidations.walkInConfirmed(businessId)).catch(ignore);
+    },
+  });
+}
+
+/**
+ * A held item's confirm from the collect sheet, wherever it opens. After a failure
+ * `wentThrough` tells whether the press was made all the same (its answer lost): such a
+ * confirm moved the same money as an answered one.
+ */
+export function useConfirmHeld(businessId: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      target,
+      request,
+      wentThrough,
+    }: Confirm & { wentThrough: (error: unknown) => Promise<boolean> }) => {
+      try {
+        await deskApi.confirm(businessId, target.kind, target.id, request);
+      } catch (error) {
+        if (!(await wentThrough(error))) throw error;
+      }
+    },
+    onSuccess: () => {
+      invalidate(client, invalidations.deskPaymentTaken(businessId)).catch(ignore);
+    },
   });
 }
 
@@ -196,9 +256,14 @@ export function useReleaseHold(businessId: string) {
   });
 }
 
+/** A due collected from the collect sheet, wherever it opens. */
 export function useCollectDue(businessId: string) {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: ({ target, payment }: { target: Target; payment: PaymentRequest }) =>
       collectionsApi.collect(businessId, target.kind, target.id, payment),
+    onSuccess: () => {
+      invalidate(client, invalidations.deskPaymentTaken(businessId)).catch(ignore);
+    },
   });
 }

@@ -1,9 +1,10 @@
 // Server reads and writes of renewals, reminders and the seat map. Like the rest of the desk's
-// hooks, writes do not invalidate: the screen that made the change names the prefixes.
-import { useMutation, useQuery } from '@tanstack/react-query';
+// hooks, each write invalidates or sets what it changed.
+import { useCallback } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { renewalsApi, seatMapApi } from '../core/calls';
-import type { ReminderSettingsChange, RenewRequest } from '../core/calls';
-import { renewalKeys, seatMapKeys } from '../core/keys';
+import type { ReminderLinks, ReminderSettingsChange, RenewRequest } from '../core/calls';
+import { invalidate, invalidations, renewalKeys, seatMapKeys } from '../core/keys';
 
 const NONE = 'none';
 
@@ -25,9 +26,32 @@ export function useReminderSettings(businessId: string) {
 }
 
 export function useUpdateReminderSettings(businessId: string) {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: (change: ReminderSettingsChange) => renewalsApi.updateSettings(businessId, change),
+    onSuccess: saved => {
+      client.setQueryData(renewalKeys.settings(businessId), saved);
+    },
   });
+}
+
+/**
+ * Asks the server to write a reminder and hands its links to `deliver`; the board is read again
+ * once the message has been handed over, and not when either step failed.
+ */
+export function useRemind(businessId: string) {
+  const client = useQueryClient();
+  return useCallback(
+    async (
+      membershipId: string,
+      lang: 'en' | 'hi',
+      deliver: (links: ReminderLinks) => Promise<void>,
+    ) => {
+      await deliver(await renewalsApi.remind(businessId, membershipId, lang));
+      await invalidate(client, invalidations.reminderSent(businessId));
+    },
+    [client, businessId],
+  );
 }
 
 /** Today's map is read again every 30 s so check-ins at the door show; other days are not. */

@@ -1,31 +1,29 @@
 // Sends a renewal reminder: the server writes the message and answers with a WhatsApp and an
 // SMS link; the phone opens WhatsApp, or the SMS app when WhatsApp cannot be opened.
 import { useCallback } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../core/errors';
-import { renewalsApi } from '../core/calls';
-import { invalidate, invalidations } from '../core/keys';
 import { useLang } from '../i18n/LanguageProvider';
 import { showToast } from '../ui/toasts';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { openLink } from './linkOpener';
+import { useRemind } from './renewalQueries';
 import { reminderLang } from './renewRules';
 
 export function useSendReminder(businessId: string): (membershipId: string) => Promise<void> {
-  const queryClient = useQueryClient();
+  const remind = useRemind(businessId);
   const { lang } = useLang();
   // A second tap while the first reminder is on its way would send the member two messages.
   const { run } = useSubmitGuard();
   const send = useCallback(
     async (membershipId: string) => {
       try {
-        const links = await renewalsApi.remind(businessId, membershipId, reminderLang(lang));
-        try {
-          await openLink(links.whatsappUrl);
-        } catch {
-          await openLink(links.smsUrl);
-        }
-        await invalidate(queryClient, invalidations.reminderSent(businessId));
+        await remind(membershipId, reminderLang(lang), async links => {
+          try {
+            await openLink(links.whatsappUrl);
+          } catch {
+            await openLink(links.smsUrl);
+          }
+        });
       } catch (e) {
         showToast("Couldn't send the reminder", {
           message: failureText(e),
@@ -34,7 +32,7 @@ export function useSendReminder(businessId: string): (membershipId: string) => P
         });
       }
     },
-    [businessId, lang, queryClient],
+    [lang, remind],
   );
   return useCallback(
     async (membershipId: string) => {

@@ -2,9 +2,7 @@
 // with approve and send back with a note.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
 import type { AdminListing, ListingStatus } from '../core/calls';
-import { invalidate, invalidations } from '../core/keys';
 import { Avatar } from '../ui/Avatar';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -76,7 +74,6 @@ const FILTERS: Filter[] = [
 ];
 
 export function ApprovalsScreen() {
-  const qc = useQueryClient();
   const [status, setStatus] = useState<ListingStatus>('PENDING_APPROVAL');
   const [sendingBack, setSendingBack] = useState<AdminListing>();
   const chosen = useListings(status);
@@ -101,9 +98,8 @@ export function ApprovalsScreen() {
       { tone: 'success', icon: 'rocket' },
     );
 
-  const { pulling, refresh } = usePullToRefresh(() =>
-    invalidate(qc, invalidations.listingReviewed()),
-  );
+  // Every status's list is read again, as after a decision.
+  const { pulling, refresh } = usePullToRefresh(() => decisions.reviewed());
 
   let body: React.ReactNode;
   if (chosen.isError) {

@@ -4,9 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import type { AtRiskItem, CollectResult, RiskFilter } from '../core/calls';
-import { invalidate, invalidations } from '../core/keys';
 import type { HomeStackParamList } from '../app/routes';
 import { LoadFailed } from '../ui/LoadFailed';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
@@ -55,7 +53,6 @@ export function collectTargetOf(item: AtRiskItem, today?: string): CollectDueTar
 
 export function AtRiskScreen() {
   const navigation = useNavigation<Navigation>();
-  const qc = useQueryClient();
   const branch = useOwnerBranch();
   const { businessId, branchId } = branch;
   const [level, setLevel] = useState<RiskFilter>('medium');
@@ -69,7 +66,6 @@ export function AtRiskScreen() {
 
   const collected = (result: CollectResult) => {
     setTarget(undefined);
-    invalidate(qc, invalidations.atRiskDueCollected(businessId)).catch(() => undefined);
     showDueCollected(result);
   };
 

@@ -5,12 +5,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import type { HomeStackParamList } from '../app/routes';
 import { hoursLabel } from '../app/hoursLabel';
 import type { CollectResult, DeskItem, StudentDetail } from '../core/calls';
 import { useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { formatINR } from '../core/money';
 import { formatPhone } from '../core/phone';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
@@ -35,7 +33,7 @@ import { ParentLinksCard } from './ParentLinksCard';
 import { useOwnerBranch } from './queries';
 import { BookingsSection, PaymentsSection, Tinted, VisitsSection } from './StudentHistory';
 import { collectDueTargetOf, deskItemOf, monthOf, renewTargetOf } from './studentDetail';
-import { useStudentDetail } from './studentQueries';
+import { useStudentDetail, useStudentPageRefresh } from './studentQueries';
 import { Verbatim, verbatim } from '../ui/Verbatim';
 import { orZero as count } from '../core/numbers';
 
@@ -49,9 +47,9 @@ export function StudentDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<HomeStackParamList, 'Student'>>();
   const { id, name: routeName } = route.params;
-  const qc = useQueryClient();
   const { businessId, branchId } = useOwnerBranch();
   const detail = useStudentDetail(businessId, id);
+  const refreshLists = useStudentPageRefresh(businessId, id);
   const remind = useSendReminder(businessId);
   const [renewing, setRenewing] = useState<RenewTarget>();
   const [collecting, setCollecting] = useState<CollectDueTarget>();
@@ -65,22 +63,16 @@ export function StudentDetailScreen() {
 
   const refresh = () => {
     detail.refetch().catch(ignore);
-    invalidate(qc, invalidations.studentPageRefreshed(businessId, id)).catch(ignore);
-  };
-  // Reads this page again too, with every other list of dues and payments.
-  const paid = () => {
-    invalidate(qc, invalidations.studentPagePaymentTaken(businessId)).catch(ignore);
+    refreshLists();
   };
 
   const dueCollected = (result: CollectResult) => {
     setCollecting(undefined);
-    paid();
     showDueCollected(result);
   };
 
   const confirmed = () => {
     setConfirming(undefined);
-    paid();
     showToast('Payment received — seat confirmed', { icon: 'check' });
   };
 

@@ -1,6 +1,7 @@
 // Server reads and writes of the owner's people screens: students, the team, student features,
 // members at risk, and the administrator's listing approvals.
 
+import { useCallback } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';
 import {
@@ -21,6 +22,8 @@ import { featureKeys, invalidate, invalidations, manageKeys } from '../core/keys
 
 const NONE = 'none';
 
+const ignore = () => undefined;
+
 export function useStudentList(businessId: string, q: string, filter: StudentFilter) {
   return useQuery({
     queryKey: manageKeys.students(businessId, q, filter),
@@ -37,6 +40,14 @@ export function useStudentDetail(businessId: string, studentId: string) {
     queryFn: () => studentsApi.detail(businessId, studentId),
     enabled: businessId !== '',
   });
+}
+
+/** The lists a student's page draws from, read again when the page is pulled down or renewed. */
+export function useStudentPageRefresh(businessId: string, studentId: string) {
+  const qc = useQueryClient();
+  return useCallback(() => {
+    invalidate(qc, invalidations.studentPageRefreshed(businessId, studentId)).catch(ignore);
+  }, [qc, businessId, studentId]);
 }
 
 /**

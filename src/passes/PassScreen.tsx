@@ -7,9 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BookingsStackParamList } from '../app/routes';
-import { featuresApi, type OfflinePass } from '../core/calls';
 import { useConnection } from '../core/connection';
-import { ApiError } from '../core/errors';
 import { useCountdown } from '../core/useCountdown';
 import { Aurora } from '../ui/Aurora';
 import { Button } from '../ui/Button';
@@ -24,9 +22,8 @@ import { Skeleton } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { Halo } from './Halo';
-import { clearOfflinePass, loadOfflinePass, saveOfflinePass } from './offlineStore';
 import { passView } from './passView';
-import { useLivePass } from './queries';
+import { useLivePass, useOfflineCopy } from './queries';
 import { verbatim } from '../ui/Verbatim';
 
 type Props = NativeStackScreenProps<BookingsStackParamList, 'Pass'>;
@@ -36,51 +33,6 @@ const QR_DARK = '#0B1023';
 const QR_LIGHT = '#FFFFFF';
 
 const ignore = () => undefined;
-
-/** The stored offline copy of the pass, fetched afresh once per visit after the first live answer. */
-function useOfflineCopy(kind: Props['route']['params']['kind'], id: string, hasLive: boolean) {
-  const [stored, setStored] = useState<OfflinePass | undefined>(undefined);
-  const [fetched, setFetched] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    setStored(undefined);
-    setFetched(false);
-    loadOfflinePass(kind, id)
-      .then(pass => {
-        if (live) setStored(pass);
-      })
-      .catch(ignore);
-    return () => {
-      live = false;
-    };
-  }, [kind, id]);
-
-  useEffect(() => {
-    if (!hasLive || fetched) return undefined;
-    setFetched(true);
-    let live = true;
-    featuresApi
-      .offlinePass(kind, id)
-      .then(async pass => {
-        await saveOfflinePass(pass);
-        const kept = await loadOfflinePass(kind, id);
-        if (live) setStored(kept);
-      })
-      .catch(async error => {
-        if (error instanceof ApiError && error.status === 409) {
-          await clearOfflinePass(kind, id);
-          if (live) setStored(undefined);
-        }
-      })
-      .catch(ignore);
-    return () => {
-      live = false;
-    };
-  }, [hasLive, fetched, kind, id]);
-
-  return stored;
-}
 
 /** The current time, every second while `running`. */
 function useSecondClock(running: boolean) {

@@ -4,13 +4,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { QueryFailed } from '../ui/LoadFailed';
-import { attendanceApi } from '../core/calls';
 import { useConnection } from '../core/connection';
 import { env } from '../core/env';
 import { useIstToday } from '../core/istClock';
-import { invalidate, invalidations } from '../core/keys';
 import { useStaffBranch } from '../desk/useStaffBranch';
 import { showDialog } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
@@ -25,7 +22,7 @@ import { CameraBox } from './CameraBox';
 import { CodeCard } from './CodeCard';
 import { sheetsIdle } from './doorSheets';
 import type { SyncOutcome } from './offlineSync';
-import { useDoorDay } from './queries';
+import { useCheckOutVisit, useDoorDay, useScansSynced } from './queries';
 import { hoursMinutes } from './scanResult';
 import { scanInputOf } from './scanFlow';
 import { ScanSheets } from './ScanSheets';
@@ -45,12 +42,13 @@ export function ScanScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const focused = useIsFocused();
-  const queryClient = useQueryClient();
   const connectionState = useConnection();
   const desk = useStaffBranch();
   const { businessId, branchId } = desk;
   const today = useIstToday();
   const { query: day, door } = useDoorDay(businessId, branchId, today, focused);
+  const scansSynced = useScansSynced(businessId);
+  const checkOutVisit = useCheckOutVisit(businessId);
   const { pulling, refresh } = usePullToRefresh(() => day.refetch());
   const { permission, ask } = useCameraPermission();
 
@@ -74,7 +72,7 @@ export function ScanScreen() {
   const onSynced = (outcome: SyncOutcome) => {
     if (toldOf.current === outcome) return;
     toldOf.current = outcome;
-    invalidate(queryClient, invalidations.scansSynced(businessId)).catch(ignore);
+    scansSynced();
     if (outcome.synced > 0) {
       showToast(`${outcome.synced} offline scans synced`, { tone: 'info', icon: 'check' });
     }
@@ -134,7 +132,7 @@ export function ScanScreen() {
         {
           text: 'Check out',
           onPress: async () => {
-            const closed = await attendanceApi.checkout(businessId, visitId);
+            const closed = await checkOutVisit(visitId);
             flow.checkedOut(passCode);
             day.refetch().catch(ignore);
             showToast(`${verbatim(name)} checked out`, {
@@ -232,11 +230,7 @@ export function ScanScreen() {
         sheets={sheets}
         dispatch={dispatch}
         offline={flow.offline}
-        onHeldPaid={() => {
-          invalidate(queryClient, invalidations.scannerHoldConfirmed(businessId)).catch(ignore);
-        }}
         onDuePaid={() => {
-          invalidate(queryClient, invalidations.scannerDueCollected(businessId)).catch(ignore);
           showToast('Payment recorded', {
             message: 'Added to today’s collections.',
             icon: 'wallet',

@@ -1,5 +1,5 @@
 // The scan screen's three sheets, drawn from `DoorSheets`: the result of a scan and the two money
-// sheets its buttons open. What a payment changes elsewhere is the screen's to say.
+// sheets its buttons open. The money writes mark what they change stale themselves.
 import React, { type Dispatch } from 'react';
 import { todayIst } from '../core/dates';
 import { CollectDueSheet } from '../desk/CollectDueSheet';
@@ -16,20 +16,11 @@ export type ScanSheetsProps = {
   sheets: DoorSheets;
   dispatch: Dispatch<DoorSheetsEvent>;
   offline: OfflineFlag | null;
-  /** The held booking was collected and confirmed. */
-  onHeldPaid: () => void;
   /** A due was collected. */
   onDuePaid: () => void;
 };
 
-export function ScanSheets({
-  businessId,
-  sheets,
-  dispatch,
-  offline,
-  onHeldPaid,
-  onDuePaid,
-}: ScanSheetsProps) {
+export function ScanSheets({ businessId, sheets, dispatch, offline, onDuePaid }: ScanSheetsProps) {
   const { shown } = sheets;
   const result = shown?.kind === 'result' ? shown.result : null;
   const paid = result !== null && paidFor(sheets, result);
@@ -60,10 +51,7 @@ export function ScanSheets({
         businessId={businessId}
         item={shown?.kind === 'collect' ? shown.item : null}
         onClose={() => dispatch({ type: 'closed', sheet: 'collect' })}
-        onDone={() => {
-          dispatch({ type: 'heldPaid' });
-          onHeldPaid();
-        }}
+        onDone={() => dispatch({ type: 'heldPaid' })}
       />
       <CollectDueSheet
         businessId={businessId}

@@ -2,16 +2,14 @@
 // offline kit kept by `createKitKeeper` while the screen is focused and online.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Vibration } from 'react-native';
-import { useQueryClient } from '@tanstack/react-query';
-import { attendanceApi, featuresApi } from '../core/calls';
 import type { OfflineKit, ScanResult } from '../core/calls/records';
 import { connection, useConnection } from '../core/connection';
-import { invalidate, invalidations } from '../core/keys';
 import { uuidv4 } from '../core/uuid';
 import { createDoorMemory, type DayList } from './doorRecord';
 import { createKitKeeper } from './kitKeeper';
 import { offlineStore } from './offlineStore';
 import { syncQueue, type SyncOutcome } from './offlineSync';
+import { useDoorCalls } from './queries';
 import { heardCheckout, heardSync, runScan, type OfflineFlag, type ScanInput } from './scanFlow';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 
@@ -36,7 +34,7 @@ export function useScanFlow(
   onReport: (report: ScanReport) => void,
   onSync: (outcome: SyncOutcome) => void,
 ) {
-  const queryClient = useQueryClient();
+  const door = useDoorCalls();
   const state = useConnection();
   const [kit, setKit] = useState<OfflineKit | undefined>(undefined);
   const [offline, setOffline] = useState<OfflineFlag | null>(null);
@@ -50,7 +48,7 @@ export function useScanFlow(
   const [keeper] = useState(() =>
     createKitKeeper({
       store: offlineStore,
-      fetchKit: (b, br) => featuresApi.offlineKit(b, br),
+      fetchKit: door.offlineKit,
       now: Date.now,
       onKit: setKit,
     }),
@@ -78,7 +76,7 @@ export function useScanFlow(
           branchId: b.branchId,
           branchName: b.branchName,
           connection,
-          send: attendanceApi.scan,
+          send: door.scan,
           store: offlineStore,
           kit: keeper.kit,
           dayList: () => latest.current.dayList,
@@ -91,11 +89,7 @@ export function useScanFlow(
           now: Date.now,
           newId: uuidv4,
           vibrate: pattern => Vibration.vibrate(pattern),
-          invalidateAttendance: () => {
-            invalidate(queryClient, invalidations.scanAnswered(b.businessId)).catch(
-              () => undefined,
-            );
-          },
+          invalidateAttendance: () => door.scanAnswered(b.businessId),
         }).then(outcome => {
           if (!outcome) return;
           if (outcome.kind === 'result') setOffline(outcome.offline);
@@ -103,7 +97,7 @@ export function useScanFlow(
         });
       run(flow).catch(() => undefined);
     },
-    [keeper, memory, queryClient, run],
+    [door, keeper, memory, run],
   );
 
   /** A visit checked out by hand. */

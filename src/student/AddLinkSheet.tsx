@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { featuresApi, type MyParentLinks } from '../core/calls';
+import type { MyParentLinks } from '../core/calls';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
 import { showDialog } from '../ui/dialogs';
@@ -11,7 +11,7 @@ import { useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { ParentLabelChips } from './ParentLinkParts';
 import { canCreateLink, linkRequest, MAX_LABEL, phoneError, type LinkDraft } from './parentLinks';
-import { useParentLinksChanged } from './queries';
+import { useMyParentLinkWrites } from './queries';
 import { shareText } from './share';
 import { verbatim } from '../ui/Verbatim';
 
@@ -29,7 +29,7 @@ export function AddLinkSheet({
   onClose: () => void;
 }) {
   const { colors } = useTheme();
-  const changed = useParentLinksChanged();
+  const writes = useMyParentLinkWrites();
   const [draft, setDraft] = useState<LinkDraft>(EMPTY);
   // Held from the press until the share sheet has closed: a second tap would make a second link.
   const creating = useSubmitGuard();
@@ -43,16 +43,13 @@ export function AddLinkSheet({
   const error = phoneError(draft.phone);
   const hasPhone = draft.phone !== '';
 
-  // Called straight rather than through the query cache: the answer's share text holds the
-  // private link, which is handed to the share sheet once and kept nowhere.
   const create = async () => {
     if (!canCreateLink(draft)) return;
     const request = linkRequest(draft, lib.studentId, lib.alertsAllowed);
     await creating.run(
       async () => {
-        const made = await featuresApi.createMyParentLink(request);
+        const made = await writes.create(request);
         const text = typeof made?.shareText === 'string' ? made.shareText : '';
-        await changed();
         close();
         await shareText(text);
         showDialog(

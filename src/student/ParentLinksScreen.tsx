@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { featuresApi, type ParentLink } from '../core/calls';
+import type { ParentLink } from '../core/calls';
 import { useLang } from '../i18n/LanguageProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
@@ -21,7 +21,7 @@ import { captionOf } from './captionOf';
 import { AddLinkSheet, type LinkLibrary } from './AddLinkSheet';
 import { LinkRowFrame } from './ParentLinkParts';
 import { alertsLabel, lastViewedLabel, linkLabel } from './parentLinks';
-import { useMyParentLinks, useParentLinksChanged } from './queries';
+import { useMyParentLinks, useMyParentLinkWrites } from './queries';
 import { isTurnedOff, listOf } from './studentFeatures';
 import { verbatim } from '../ui/Verbatim';
 
@@ -37,7 +37,7 @@ export function LinkRow({
   alertsAllowed: boolean;
 }) {
   const { lang } = useLang();
-  const changed = useParentLinksChanged();
+  const writes = useMyParentLinkWrites();
   return (
     <LinkRowFrame
       link={l}
@@ -47,15 +47,15 @@ export function LinkRow({
       caption={captionOf([lastViewedLabel(l.lastViewedAt), alertsLabel(l)], lang)}
       action={<Button label="Revoke" size="sm" variant="ghost" onPress={onRevoke} />}
       alertsAllowed={alertsAllowed}
-      onConfirm={code => featuresApi.confirmMyParentPhone(l.id, code)}
-      onSend={() => featuresApi.sendMyParentCode(l.id)}
-      onChanged={changed}
+      onConfirm={code => writes.confirmPhone(l.id, code)}
+      onSend={() => writes.sendCode(l.id)}
+      onChanged={writes.changed}
     />
   );
 }
 
 function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
-  const changed = useParentLinksChanged();
+  const writes = useMyParentLinkWrites();
   const links = listOf<ParentLink>(lib.links);
   const onRevoke = (l: ParentLink) =>
     showDialog(
@@ -67,8 +67,7 @@ function LibraryCard({ lib, onAdd }: { lib: LinkLibrary; onAdd: () => void }) {
           text: 'Revoke',
           style: 'destructive',
           onPress: () =>
-            featuresApi.revokeMyParentLink(l.id).then(async () => {
-              await changed();
+            writes.revoke(l.id).then(() => {
               showToast('Link revoked', { tone: 'info' });
             }),
         },

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { featuresApi, type MemberRelease, type MySeatReleases } from '../core/calls';
+import type { MemberRelease, MySeatReleases } from '../core/calls';
 import { useIstToday } from '../core/istClock';
 import { BottomSheet } from '../ui/BottomSheet';
 import { Button } from '../ui/Button';
@@ -7,7 +7,7 @@ import { Notice } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import { useSeatReleasesChanged } from './queries';
+import { useReleaseSeat } from './queries';
 import { RangeStrip } from './RangeStrip';
 import { dayCountText, rangeText } from './seatReleaseView';
 import {
@@ -34,7 +34,7 @@ export function ReleaseSheet({
   onClose: () => void;
 }) {
   const [range, setRange] = useState<DayRange>(EMPTY);
-  const changed = useSeatReleasesChanged();
+  const releaseSeat = useReleaseSeat();
   const today = useIstToday();
   const endDate = m?.endDate ?? today;
   const dates = useMemo(() => releasableDates(today, endDate), [today, endDate]);
@@ -59,11 +59,10 @@ export function ReleaseSheet({
     sending
       .run(
         async () => {
-          const made = (await featuresApi.releaseSeat(membershipId, {
+          const made = (await releaseSeat(membershipId, {
             fromDate: sentFrom,
             toDate: sentTo,
           })) as Partial<MemberRelease> | undefined;
-          await changed();
           // An answer without its days still names the range that was sent.
           const from = typeof made?.fromDate === 'string' ? made.fromDate : sentFrom;
           const to = typeof made?.toDate === 'string' ? made.toDate : sentTo;

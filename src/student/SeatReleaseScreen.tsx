@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { featuresApi, type MemberRelease, type MySeatReleases } from '../core/calls';
+import type { MemberRelease, MySeatReleases } from '../core/calls';
 import { longDate } from '../core/dates';
 import { formatINR } from '../core/money';
 import { useLang } from '../i18n/LanguageProvider';
@@ -20,7 +20,7 @@ import { SkeletonCard } from '../ui/Skeleton';
 import { Text } from '../ui/Text';
 import { showToast } from '../ui/toasts';
 import { motion, useTheme } from '../ui/theme';
-import { useMySeatReleases, useSeatReleasesChanged } from './queries';
+import { useCancelRelease, useMySeatReleases } from './queries';
 import { ReleaseSheet, type ReleaseMembership } from './ReleaseSheet';
 import { captionOf } from './captionOf';
 import { dayCountText, rangeText, releaseHero } from './seatReleaseView';
@@ -133,7 +133,7 @@ function Releases({
   record: MySeatReleases;
   onOpen: (m: ReleaseMembership) => void;
 }) {
-  const changed = useSeatReleasesChanged();
+  const cancelRelease = useCancelRelease();
   const credits = listOf<MySeatReleases['credits'][number]>(record.credits);
   const memberships = listOf<ReleaseMembership>(record.memberships);
 
@@ -148,8 +148,7 @@ function Releases({
           text: 'Yes, cancel',
           style: 'destructive',
           onPress: () =>
-            featuresApi.cancelRelease(r.id).then(async () => {
-              await changed();
+            cancelRelease(r.id).then(() => {
               showToast('Release cancelled', {
                 tone: 'info',
                 message: 'Your seat is yours again on those days.',

@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { hoursLabel } from '../app/hoursLabel';
-import { featuresApi, type CommunityState } from '../core/calls';
+import type { CommunityState } from '../core/calls';
 import { failureText } from '../core/errors';
-import { invalidate, invalidations } from '../core/keys';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
 import { Avatar } from '../ui/Avatar';
@@ -27,9 +25,12 @@ import { motion, radius, useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { FocusCard } from './FocusCard';
 import {
-  changeCommunitySwitch,
-  useBuddyChange,
+  useAcceptBuddy,
+  useAddBuddy,
   useCommunity,
+  useCommunitySwitch,
+  useDropBuddyRequest,
+  useRemoveBuddy,
   useStudyTogetherRefresh,
   type CommunitySwitch,
 } from './queries';
@@ -180,11 +181,12 @@ function SwitchCard({
 function Community({ c }: { c: CommunityState }) {
   const { colors } = useTheme();
   const { lang } = useLang();
-  const client = useQueryClient();
+  const changeSwitch = useCommunitySwitch();
   const [code, setCode] = useState('');
-  const add = useBuddyChange(featuresApi.addBuddy);
-  const accept = useBuddyChange(featuresApi.acceptBuddy);
-  const remove = useBuddyChange(featuresApi.removeBuddy);
+  const add = useAddBuddy();
+  const accept = useAcceptBuddy();
+  const drop = useDropBuddyRequest();
+  const removeBuddy = useRemoveBuddy();
   const requests = c.requests ?? [];
   const sent = c.sent ?? [];
   const buddies = Array.isArray(c.buddies) ? c.buddies : [];
@@ -236,7 +238,7 @@ function Community({ c }: { c: CommunityState }) {
 
   const onDrop = (userId: string) => {
     dropping
-      .run(() => remove.mutateAsync(userId), { tag: userId, failureToast: 'Couldn’t remove that' })
+      .run(() => drop.mutateAsync(userId), { tag: userId, failureToast: 'Couldn’t remove that' })
       .catch(() => undefined);
   };
 
@@ -250,8 +252,7 @@ function Community({ c }: { c: CommunityState }) {
           text: 'Remove',
           style: 'destructive',
           onPress: () =>
-            featuresApi.removeBuddy(b.userId).then(async () => {
-              await invalidate(client, invalidations.buddiesChanged());
+            removeBuddy(b.userId).then(() => {
               showToast('Buddy removed', { tone: 'info' });
             }),
         },
@@ -260,7 +261,7 @@ function Community({ c }: { c: CommunityState }) {
     );
 
   const onSwitch = (field: CommunitySwitch, on: boolean) =>
-    changeCommunitySwitch(client, field, on).catch(error =>
+    changeSwitch(field, on).catch(error =>
       showToast('Couldn’t change that', {
         tone: 'danger',
         icon: 'alert',

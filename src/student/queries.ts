@@ -16,6 +16,8 @@ import {
   type FavoriteEntry,
   type FocusState,
   type MarketSearchParams,
+  type ParentLinkRequest,
+  type ReleaseRange,
 } from '../core/calls';
 import { featureKeys, invalidate, invalidations, manageKeys, marketKeys } from '../core/keys';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
@@ -95,12 +97,15 @@ export function useFavorites() {
   return { has, toggle };
 }
 
-/** The study log, shared with the profile's study card; polled every minute while shown. */
-export function useStudyLog() {
+/**
+ * The study log, polled every minute while the study screen shows it; the profile's study card
+ * reads the same entry without polling.
+ */
+export function useStudyLog({ poll = true }: { poll?: boolean } = {}) {
   return useQuery({
     queryKey: manageKeys.studyLog,
     queryFn: () => meApi.studyLog(),
-    refetchInterval: 60_000,
+    refetchInterval: poll ? 60_000 : false,
   });
 }
 
@@ -171,12 +176,49 @@ export async function changeCommunitySwitch(
   }
 }
 
-export function useBuddyChange<T>(call: (arg: string) => Promise<T>) {
+/** Flips a study-together switch; see `changeCommunitySwitch`. */
+export function useCommunitySwitch() {
+  const client = useQueryClient();
+  return useCallback(
+    (field: CommunitySwitch, on: boolean) => changeCommunitySwitch(client, field, on),
+    [client],
+  );
+}
+
+function useBuddyChange<T>(call: (arg: string) => Promise<T>) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (arg: string) => call(arg),
     onSuccess: () => invalidate(client, invalidations.buddiesChanged()),
   });
+}
+
+export function useAddBuddy() {
+  return useBuddyChange((code: string) => featuresApi.addBuddy(code));
+}
+
+export function useAcceptBuddy() {
+  return useBuddyChange((userId: string) => featuresApi.acceptBuddy(userId));
+}
+
+/** Declines a request, or takes back one sent. */
+export function useDropBuddyRequest() {
+  return useBuddyChange((userId: string) => featuresApi.removeBuddy(userId));
+}
+
+/**
+ * Removes a buddy from the dialog that asks first. Called straight rather than as a cache write,
+ * which would wait while offline: the dialog shows the failure at once.
+ */
+export function useRemoveBuddy() {
+  const client = useQueryClient();
+  return useCallback(
+    async (userId: string) => {
+      await featuresApi.removeBuddy(userId);
+      await invalidate(client, invalidations.buddiesChanged());
+    },
+    [client],
+  );
 }
 
 export function useStudyTogetherRefresh() {
@@ -199,10 +241,32 @@ export function useMySeatReleases() {
   });
 }
 
-/** After a release is made or cancelled. */
-export function useSeatReleasesChanged() {
+// The student's own writes below are called straight rather than as cache writes, which would
+// wait while offline: the sheet or dialog that makes one shows its failure at once. Each resolves
+// once the list it changed has been read again.
+
+/** Lets a seat out for a range of days; resolves to the server's answer. */
+export function useReleaseSeat() {
   const client = useQueryClient();
-  return useCallback(() => invalidate(client, invalidations.mySeatReleasesChanged()), [client]);
+  return useCallback(
+    async (membershipId: string, range: ReleaseRange) => {
+      const made = await featuresApi.releaseSeat(membershipId, range);
+      await invalidate(client, invalidations.mySeatReleasesChanged());
+      return made;
+    },
+    [client],
+  );
+}
+
+export function useCancelRelease() {
+  const client = useQueryClient();
+  return useCallback(
+    async (releaseId: string) => {
+      await featuresApi.cancelRelease(releaseId);
+      await invalidate(client, invalidations.mySeatReleasesChanged());
+    },
+    [client],
+  );
 }
 
 /** The student's parent links per library. */
@@ -213,8 +277,29 @@ export function useMyParentLinks() {
   });
 }
 
-/** After a link is made or revoked, or a parent's code is sent or confirmed. */
-export function useParentLinksChanged() {
+/**
+ * The student's writes on their own parent links. A new link's answer holds the private address
+ * in its share text, handed to the share sheet once: `create` is no cache write, so the answer
+ * is kept nowhere. `changed` reads the links again after a code is sent or confirmed.
+ */
+export function useMyParentLinkWrites() {
   const client = useQueryClient();
-  return useCallback(() => invalidate(client, invalidations.myParentLinksChanged()), [client]);
+  return useMemo(() => {
+    const changed = () => invalidate(client, invalidations.myParentLinksChanged());
+    return {
+      create: async (request: ParentLinkRequest & { studentId: string }) => {
+        const made = await featuresApi.createMyParentLink(request);
+        await changed();
+        return made;
+      },
+      revoke: async (linkId: string) => {
+        await featuresApi.revokeMyParentLink(linkId);
+        await changed();
+      },
+      sendCode: (linkId: string) => featuresApi.sendMyParentCode(linkId),
+      confirmPhone: (linkId: string, code: string) =>
+        featuresApi.confirmMyParentPhone(linkId, code),
+      changed,
+    };
+  }, [client]);
 }

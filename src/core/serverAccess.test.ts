@@ -1,0 +1,140 @@
+// Screens and components reach the server and the cache only through their subsystem's query
+// hooks, so a key, a poll interval or an invalidation lives in one place. A module can only call
+// the catalogue or touch the cache if it imports them, so the imports tell.
+
+// The app program carries no Node types, so the two calls of node:fs used here are described.
+type NodeFs = {
+  readdirSync(
+    dir: string,
+    options: { withFileTypes: true },
+  ): { name: string; isDirectory(): boolean }[];
+  readFileSync(file: string, encoding: 'utf8'): string;
+};
+const fs: NodeFs = require('node:fs');
+
+const SRC = (expect.getState().testPath ?? '').replace(/\/core\/[^/]+$/, '');
+const FOLDERS = ['app', 'student', 'desk', 'passes', 'manage', 'onboarding', 'ui'];
+
+// Where a subsystem keeps its reads and writes: `queries.ts` and `<topic>Queries.ts`.
+const QUERY_MODULE = /(^|\/)([a-z]+Q|q)ueries\.ts$/;
+
+// The phone's one queue sync, shared by the scanner and the queue badge, sends the offline scans.
+const MAY_CALL = new Set(['passes/offlineSync.ts']);
+// The provider at the root, and the tests' own cache.
+const MAY_HOLD_CACHE = new Set(['app/AppRoot.tsx', 'app/testProviders.tsx']);
+
+// Compares two answers by value; it touches no cache.
+const CACHE_FREE = new Set(['replaceEqualDeep']);
+
+type Import = { from: string; names: string[] };
+
+/** `spec` imported by `file`, both under src: the module's path under src, or a package. */
+function resolved(file: string, spec: string): string {
+  if (!spec.startsWith('.')) return spec;
+  const parts = file.split('/').slice(0, -1);
+  for (const part of spec.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/** The names a file imports for use at run time (type-only imports left out), by module. */
+function runtimeImports(source: string, file: string): Import[] {
+  const found: Import[] = [];
+  const pattern = /import\s+(type\s+)?([^'";]*?)\s+from\s+'([^']+)'/g;
+  for (const [, typeOnly, clause = '', spec = ''] of source.matchAll(pattern)) {
+    if (typeOnly) continue;
+    const from = resolved(file, spec);
+    const braced = /\{([^}]*)\}/.exec(clause)?.[1];
+    const loose = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, ' ')
+      .trim();
+    const names = [
+      ...(braced ?? '').split(',').map(n => n.trim()),
+      ...(loose === '' ? [] : [loose]),
+    ]
+      .filter(n => n !== '' && !n.startsWith('type '))
+      // A name imported under another is known by its own.
+      .map(n => (n.startsWith('*') ? n : n.split(/\s+as\s+/)[0] ?? n));
+    if (names.length > 0) found.push({ from, names });
+  }
+  return found;
+}
+
+/** What a file under src reaches that only a query module may: catalogue calls and the cache. */
+function serverReach(source: string, file: string): { calls: string[]; cache: string[] } {
+  const calls: string[] = [];
+  const cache: string[] = [];
+  for (const { from, names } of runtimeImports(source, file)) {
+    if (from === 'core/calls' || from.startsWith('core/calls/')) {
+      calls.push(...names.filter(n => /Api$/.test(n) || n.startsWith('* as')));
+    } else if (from === 'core/keys' || from === 'core/queryClient') {
+      cache.push(...names);
+    } else if (from === '@tanstack/react-query') {
+      cache.push(...names.filter(n => !CACHE_FREE.has(n)));
+    }
+  }
+  return { calls, cache };
+}
+
+/** The source files below a folder under src, as paths under src. */
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(`${SRC}/${dir}`, { withFileTypes: true }).flatMap(entry => {
+    const file = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+describe('server access outside the query modules', () => {
+  const files = FOLDERS.flatMap(sourceFiles).filter(file => !QUERY_MODULE.test(file));
+
+  it('finds the screens and components it checks', () => {
+    expect(files).toEqual(expect.arrayContaining(['passes/ScanScreen.tsx', 'desk/DeskScreen.tsx']));
+    expect(files).not.toContain('desk/queries.ts');
+    expect(files).not.toContain('student/bookingQueries.ts');
+  });
+
+  it.each([
+    [
+      'a catalogue call and a key',
+      "import { featuresApi, type MemberRelease } from '../core/calls';\nimport { featureKeys } from '../core/keys';",
+      { calls: ['featuresApi'], cache: ['featureKeys'] },
+    ],
+    [
+      'a catalogue group and the cache, over several lines',
+      "import {\n  attendanceApi,\n  type ScanResult,\n} from '../core/calls/attendance';\nimport { useQueryClient } from '@tanstack/react-query';",
+      { calls: ['attendanceApi'], cache: ['useQueryClient'] },
+    ],
+    [
+      'a call group renamed, or the whole catalogue',
+      "import { marketApi as market } from '../core/calls';\nimport * as calls from '../core/calls/features';",
+      { calls: ['marketApi', '* as calls'], cache: [] },
+    ],
+    [
+      'types only',
+      "import type { ownerApi, Branch } from '../core/calls';\nimport type { QueryKey } from '@tanstack/react-query';",
+      { calls: [], cache: [] },
+    ],
+    [
+      'records and rules of the catalogue',
+      "import { ROLE_INFO, renewalTotalPaise } from '../core/calls';",
+      { calls: [], cache: [] },
+    ],
+  ])('tells %s', (_name, source, expected) => {
+    expect(serverReach(source, 'desk/X.tsx')).toStrictEqual(expected);
+  });
+
+  it('leaves catalogue calls and the cache to the query modules', () => {
+    const reached = files.flatMap(file => {
+      const { calls, cache } = serverReach(fs.readFileSync(`${SRC}/${file}`, 'utf8'), file);
+      return [
+        ...(MAY_CALL.has(file) ? [] : calls.map(name => `${file}: ${name}`)),
+        ...(MAY_HOLD_CACHE.has(file) ? [] : cache.map(name => `${file}: ${name}`)),
+      ];
+    });
+    expect(reached).toStrictEqual([]);
+  });
+});
