@@ -406,7 +406,7 @@ export function VoiceSetupScreen({ businessId, onExit, onFinished }: VoiceSetupS
             <View style={styles.micBlock}>
               <Button
                 shape="round"
-                size="xl"
+                size="xxl"
                 variant={listening ? 'primarySoft' : 'primaryFlat'}
                 icon="mic"
                 accessibilityLabel="Tap to speak your answer"

@@ -3,12 +3,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../i18n/tr';
+import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Icon } from '../ui/Icon';
-import { PressableScale } from '../ui/PressableScale';
 import { Text } from '../ui/Text';
 import { TextField } from '../ui/TextField';
-import { ink, spacing, useTheme } from '../ui/theme';
+import { spacing } from '../ui/theme';
 import { MAX_PASS_TEXT } from './token';
 
 export type CodeCardProps = {
@@ -21,7 +20,6 @@ export type CodeCardProps = {
 };
 
 export function CodeCard({ code, onCode, onSubmit, pending }: CodeCardProps) {
-  const { colors } = useTheme();
   const empty = code.trim() === '';
   return (
     <Card style={styles.card}>
@@ -40,15 +38,18 @@ export function CodeCard({ code, onCode, onSubmit, pending }: CodeCardProps) {
             onSubmitEditing={onSubmit}
           />
         </View>
-        <PressableScale
-          accessibilityRole="button"
-          accessibilityLabel={tr('Check in or out')}
-          disabled={empty || pending}
-          onPress={onSubmit}
-          style={[styles.go, { backgroundColor: colors.primary }, empty ? styles.dimmed : null]}
-        >
-          <Icon name="chevronRight" size={24} color={ink.white} />
-        </PressableScale>
+        <View style={styles.go}>
+          <Button
+            shape="round"
+            size="xl"
+            variant="primaryFlat"
+            icon="chevronRight"
+            accessibilityLabel={tr('Check in or out')}
+            disabled={empty}
+            loading={pending}
+            onPress={onSubmit}
+          />
+        </View>
       </View>
       <Text variant="caption" color="textMuted">
         The code is printed under the student’s pass and on their receipt.
@@ -61,13 +62,5 @@ const styles = StyleSheet.create({
   card: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   grow: { flex: 1 },
-  go: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 2,
-  },
-  dimmed: { opacity: 0.45 },
+  go: { marginBottom: 2 },
 });

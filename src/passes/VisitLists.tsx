@@ -4,14 +4,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tr } from '../i18n/tr';
 import { Avatar } from '../ui/Avatar';
+import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { FadeIn } from '../ui/FadeIn';
-import { Icon } from '../ui/Icon';
 import { Pill } from '../ui/Pill';
-import { PressableScale } from '../ui/PressableScale';
 import { SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
-import { motion, spacing, useTheme } from '../ui/theme';
+import { motion, spacing } from '../ui/theme';
 import { verbatim } from '../ui/Verbatim';
 import type { DayLists, VisitRow } from './scanView';
 
@@ -38,7 +37,6 @@ export function VisitLists({
   lists: DayLists;
   onCheckOut: (row: VisitRow) => void;
 }) {
-  const { colors } = useTheme();
   return (
     <>
       <SectionHeader title={`Inside now · ${lists.insideCount}`} />
@@ -52,14 +50,14 @@ export function VisitLists({
                 ) : (
                   <Pill label="Inside" tone="success" live />
                 )}
-                <PressableScale
-                  accessibilityRole="button"
+                <Button
+                  shape="round"
+                  size="md"
+                  variant="neutral"
+                  icon="logout"
                   accessibilityLabel={tr(`Check out ${verbatim(row.name)}`)}
                   onPress={() => onCheckOut(row)}
-                  style={[styles.checkout, { backgroundColor: colors.surfaceAlt }]}
-                >
-                  <Icon name="logout" size={18} color={colors.textMuted} />
-                </PressableScale>
+                />
               </VisitLine>
             </FadeIn>
           ))}
@@ -94,11 +92,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   list: { gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  checkout: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

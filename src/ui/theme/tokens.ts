@@ -290,7 +290,8 @@ export const buttonSizes = {
     sm: { diameter: 36, icon: 18 },
     md: { diameter: 38, icon: 18 },
     lg: { diameter: 40, icon: 18 },
-    xl: { diameter: 96, icon: 34 },
+    xl: { diameter: 52, icon: 24 },
+    xxl: { diameter: 96, icon: 34 },
   },
 } as const;
 
