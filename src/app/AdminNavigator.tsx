@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { tabOptions } from './navigationOptions';
 import { ApprovalsScreen } from './placeholders';
 import { ProfileScreen } from './ProfileScreen';
-import type { AdminTabParamList } from './routes';
+import type { AdminTabParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<AdminTabParamList>();
 

@@ -29,7 +29,7 @@ import {
 } from './placeholders';
 import { ProfileScreen } from './ProfileScreen';
 import { useOnboardingFinished, useOnboardingState } from './queries';
-import type { DeskStackParamList, HomeStackParamList, OwnerTabParamList } from './routes';
+import type { DeskStackParamList, HomeStackParamList, OwnerTabParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<OwnerTabParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();

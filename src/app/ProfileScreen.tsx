@@ -29,7 +29,7 @@ import { failureText } from '../core/errors';
 import { hoursLabel } from './hoursLabel';
 import { availableModes, MODES } from './profileModes';
 import { AppearanceSheet, LanguageSheet } from './SettingsSheets';
-import type { StudentProfileStackParamList } from './routes';
+import type { StudentProfileStackParamList } from '../routes';
 import { APP_BUILD, APP_VERSION } from './updateCheck';
 import { verbatim } from '../ui/Verbatim';
 

@@ -10,7 +10,7 @@ import {
   TodayScreen,
 } from './placeholders';
 import { ProfileScreen } from './ProfileScreen';
-import type { StaffTabParamList, TodayStackParamList } from './routes';
+import type { StaffTabParamList, TodayStackParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<StaffTabParamList>();
 const Today = createNativeStackNavigator<TodayStackParamList>();

@@ -19,7 +19,7 @@ import type {
   DiscoverStackParamList,
   StudentProfileStackParamList,
   StudentTabParamList,
-} from './routes';
+} from '../routes';
 
 const Tabs = createBottomTabNavigator<StudentTabParamList>();
 const Discover = createNativeStackNavigator<DiscoverStackParamList>();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AtRiskItem, CollectResult, RiskFilter } from '../core/calls';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { LoadFailed } from '../ui/LoadFailed';
 import { CollectDueSheet, type CollectDueTarget } from '../desk/CollectDueSheet';
 import { isOverdue } from '../desk/deskDays';

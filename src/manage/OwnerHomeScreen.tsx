@@ -8,7 +8,7 @@ import type { Branch, ListingStatus } from '../core/calls';
 import { facilityLabel } from '../core/facilities';
 import { useGreeting } from '../core/istClock';
 import { hoursSummary } from '../core/hours';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { LoadFailed } from '../ui/LoadFailed';
 import { Card } from '../ui/Card';
 import { FadeIn } from '../ui/FadeIn';

@@ -5,7 +5,7 @@ import type { PricingPlan, QuoteLine, QuoteWindow, UpgradeMode } from '../core/c
 import { longDate } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';
 import { formatINR } from '../core/money';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { upcomingDays } from '../desk/deskDays';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PricingPlan, TimeSlot } from '../core/calls';
 import { isOvernight, shiftRange } from '../core/hours';
 import { EXTRAS, planPrice, type PriceExtraDef } from '../core/plans';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import type { IconName } from '../ui/Icon';

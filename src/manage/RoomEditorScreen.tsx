@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SeatCategory } from '../core/calls';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { failureText } from '../core/errors';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';

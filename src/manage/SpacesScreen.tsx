@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RoomRequest, SpacesRoom } from '../core/calls';
 import { tr } from '../i18n/tr';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';

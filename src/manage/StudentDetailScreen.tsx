@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { hoursLabel } from '../app/hoursLabel';
 import type { CollectResult, DeskItem, StudentDetail } from '../core/calls';
 import { useIstToday } from '../core/istClock';

@@ -9,7 +9,7 @@ import { longDate } from '../core/dates';
 import { formatINR } from '../core/money';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { failureText } from '../core/errors';
 import { Card } from '../ui/Card';
 import { Chip } from '../ui/Chip';

@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { StudentFilter, StudentSummary } from '../core/calls';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
-import type { HomeStackParamList } from '../app/routes';
+import type { HomeStackParamList } from '../routes';
 import { Avatar } from '../ui/Avatar';
 import { Card } from '../ui/Card';
 import { EmptyState } from '../ui/EmptyState';

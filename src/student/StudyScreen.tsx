@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { BookingsStackParamList } from '../app/routes';
+import type { BookingsStackParamList } from '../routes';
 import { hoursLabel, hoursParts } from '../app/hoursLabel';
 import type { StudyVisit } from '../core/calls';
 import { useIstToday } from '../core/istClock';

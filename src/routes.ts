@@ -1,8 +1,10 @@
 // The route names and parameters of every navigator. Screens type their navigation and
-// route props from these lists, so a renamed route or parameter fails at compile time.
+// route props from these lists, so a renamed route or parameter fails at compile time. The
+// navigators in src/app and the screens of every subsystem share them, so they stand apart from
+// both: any folder may import this module, which imports only types from src/core.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AppRole } from '../core/role';
-import type { EntitlementKind } from '../core/calls';
+import type { AppRole } from './core/role';
+import type { EntitlementKind } from './core/calls';
 
 export type AuthStackParamList = {
   Welcome: undefined;
