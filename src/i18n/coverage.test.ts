@@ -12,7 +12,7 @@ import { countHeading, searchCaption } from '../student/discoverSearch';
 import { planCaption, planTitle, ratingStat, roomsLabel } from '../student/libraryFacts';
 import { cardPlace } from '../student/listingText';
 import { barLabel, insideText, streakLabel, visitCaption } from '../student/studyLogView';
-import { hoursLabel } from '../app/hoursLabel';
+import { hoursLabel } from '../core/hoursLabel';
 import { newPlanSubtitle } from '../manage/planForm';
 import { upgradeTermText, windowCaption } from '../manage/pricePreview';
 import { evaluateEntry } from '../passes/entryRules';

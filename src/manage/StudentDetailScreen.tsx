@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { HomeStackParamList } from '../routes';
-import { hoursLabel } from '../app/hoursLabel';
+import { hoursLabel } from '../core/hoursLabel';
 import type { CollectResult, DeskItem, StudentDetail } from '../core/calls';
 import { useIstToday } from '../core/istClock';
 import { formatINR } from '../core/money';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StudentDetail } from '../core/calls';
 import { formatINR } from '../core/money';
-import { hoursLabel } from '../app/hoursLabel';
+import { hoursLabel } from '../core/hoursLabel';
 import { Card } from '../ui/Card';
 import { IconBadge, type IconBadgeTone } from '../ui/IconBadge';
 import type { IconName } from '../ui/Icon';

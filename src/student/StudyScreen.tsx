@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BookingsStackParamList } from '../routes';
-import { hoursLabel, hoursParts } from '../app/hoursLabel';
+import { hoursLabel, hoursParts } from '../core/hoursLabel';
 import type { StudyVisit } from '../core/calls';
 import { useIstToday } from '../core/istClock';
 import { Card } from '../ui/Card';

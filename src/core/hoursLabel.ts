@@ -1,3 +1,5 @@
+// Lengths of time (study and focus minutes) as hours and minutes. Unlike the times of day in
+// ./hours, these come out in the language asked for, since they are often built into other texts.
 import { tr, type Lang } from '../i18n/tr';
 
 // The units come from the table before the numbers go in: a pattern row such as "{0}h" would
