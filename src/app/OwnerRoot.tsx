@@ -7,7 +7,8 @@ import { QueryFailed } from '../ui/LoadFailed';
 import { Screen } from '../ui/Screen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { stackOptions, tabOptions as defaultTabOptions } from './navigationOptions';
-import { ownedBusinessId, ownerGate } from './ownerGate';
+import { ownedBusinessId } from '../core/ownedBusiness';
+import { ownerGate } from './ownerGate';
 import {
   AtRiskScreen,
   CollectionsScreen,

@@ -22,7 +22,7 @@ import {
   pricingKeys,
   spaceKeys,
 } from '../core/keys';
-import { ownedBusinessId } from '../app/ownerGate';
+import { ownedBusinessId } from '../core/ownedBusiness';
 import type { LayoutPayload } from '../ui/seat-grid';
 
 const NONE = 'none';
