@@ -103,7 +103,7 @@ function mountEditor() {
   const { RoomEditorScreen } = require('../src/manage/RoomEditorScreen') as {
     RoomEditorScreen: React.ComponentType;
   };
-  const { TestProviders, testQueryClient } = require('../src/app/testProviders') as {
+  const { TestProviders, testQueryClient } = require('../src/testing/testProviders') as {
     TestProviders: React.ComponentType<{ children: React.ReactNode; client: unknown }>;
     testQueryClient: () => unknown;
   };

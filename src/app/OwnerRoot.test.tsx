@@ -6,7 +6,7 @@ import { ownerApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { createQueryClient } from '../core/queryClient';
 import { OwnerNavigator } from './OwnerRoot';
-import { TestProviders, testQueryClient } from './testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 
 const mockUser = { current: null as unknown };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser.current }) }));

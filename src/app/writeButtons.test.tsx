@@ -38,7 +38,7 @@ import { StudyTogetherScreen } from '../student/StudyTogetherScreen';
 import { NameScreen } from './NameScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { EditNameSheet } from './ProfileScreen';
-import { fakeNavigation, TestProviders, testQueryClient } from './testProviders';
+import { fakeNavigation, TestProviders, testQueryClient } from '../testing/testProviders';
 
 const never = () => new Promise<never>(() => undefined);
 

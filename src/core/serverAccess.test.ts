@@ -13,7 +13,7 @@ type NodeFs = {
 const fs: NodeFs = require('node:fs');
 
 const SRC = (expect.getState().testPath ?? '').replace(/\/core\/[^/]+$/, '');
-const FOLDERS = ['app', 'student', 'desk', 'passes', 'manage', 'onboarding', 'ui'];
+const FOLDERS = ['app', 'student', 'desk', 'passes', 'manage', 'onboarding', 'ui', 'testing'];
 
 // Where a subsystem keeps its reads and writes: `queries.ts` and `<topic>Queries.ts`.
 const QUERY_MODULE = /(^|\/)([a-z]+Q|q)ueries\.ts$/;
@@ -21,7 +21,7 @@ const QUERY_MODULE = /(^|\/)([a-z]+Q|q)ueries\.ts$/;
 // The phone's one queue sync, shared by the scanner and the queue badge, sends the offline scans.
 const MAY_CALL = new Set(['passes/offlineSync.ts']);
 // The provider at the root, and the tests' own cache.
-const MAY_HOLD_CACHE = new Set(['app/AppRoot.tsx', 'app/testProviders.tsx']);
+const MAY_HOLD_CACHE = new Set(['app/AppRoot.tsx', 'testing/testProviders.tsx']);
 
 // Compares two answers by value; it touches no cache.
 const CACHE_FREE = new Set(['replaceEqualDeep']);

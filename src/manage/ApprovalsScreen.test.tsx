@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { adminApi, type AdminListing, type ListingStatus } from '../core/calls';
 import { NetworkError, UNREACHABLE_TEXT } from '../core/errors';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { ApprovalsScreen } from './ApprovalsScreen';
 
 jest.mock('../core/calls', () => ({

@@ -8,7 +8,7 @@ import {
   type AtRiskReport,
 } from '../core/calls';
 import { NetworkError } from '../core/errors';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { openLink } from '../desk/linkOpener';
 import { AtRiskScreen } from './AtRiskScreen';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { EXTRAS, type PriceExtraDef } from '../core/plans';
 import { ExtraSheet, type ExtraSheetProps } from './ExtraSheet';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '../core/errors';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { GenerateSheet } from './GenerateSheet';
 
 const CATEGORIES = [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { listingApi, ownerApi, pricingApi, spacesApi } from '../core/calls';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { OwnerHomeScreen } from './OwnerHomeScreen';
 
 const mockNavigate = jest.fn();

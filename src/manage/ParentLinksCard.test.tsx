@@ -1,7 +1,7 @@
 import React from 'react';
 import { notifyManager, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { featuresApi, type ParentLink, type StudentParentLinks } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { featureKeys } from '../core/keys';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { PricingPlan, TimeSlot } from '../core/calls';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { PlanSheet, type PlanSheetProps } from './PlanSheet';
 
 const shifts: TimeSlot[] = [

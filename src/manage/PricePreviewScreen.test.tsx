@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders, fakeNavigation } from '../app/testProviders';
+import { TestProviders, fakeNavigation } from '../testing/testProviders';
 import { pricingApi, type PricingPlan } from '../core/calls';
 import { addDays, todayIst } from '../core/dates';
 import { ApiError } from '../core/errors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders, fakeNavigation } from '../app/testProviders';
+import { TestProviders, fakeNavigation } from '../testing/testProviders';
 import { ownerApi, pricingApi, spacesApi, type PricingPlan } from '../core/calls';
 import type { PricingRule } from '../core/calls/pricing';
 import { PricingScreen } from './PricingScreen';

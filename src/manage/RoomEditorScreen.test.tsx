@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { spacesApi, type RoomLayout } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { spaceKeys } from '../core/keys';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { resetDialogs } from '../ui/dialogs';
 import { RoomEditorScreen } from './RoomEditorScreen';
 

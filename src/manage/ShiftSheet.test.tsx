@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { ShiftSheet, type ShiftSheetProps } from './ShiftSheet';
 
 async function open(props: Partial<ShiftSheetProps>) {

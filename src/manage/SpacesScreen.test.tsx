@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { spacesApi, type SpacesOverview } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { resetDialogs } from '../ui/dialogs';
 import { SpacesScreen } from './SpacesScreen';

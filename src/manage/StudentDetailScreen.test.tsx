@@ -14,7 +14,7 @@ import {
 } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { todayIst } from '../core/dates';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { StudentDetailScreen } from './StudentDetailScreen';
 
 const mockNavigate = jest.fn();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Switch } from 'react-native';
 import { featuresApi, ownerApi, type StudentFeatureSettings } from '../core/calls';
 import { NetworkError } from '../core/errors';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { ParentLinksCard } from './ParentLinksCard';
 import { releasePill, StudentFeaturesScreen } from './StudentFeaturesScreen';
 

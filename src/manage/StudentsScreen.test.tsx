@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { studentsApi, type StudentSummary } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { StudentsScreen } from './StudentsScreen';
 
 const mockNavigate = jest.fn();

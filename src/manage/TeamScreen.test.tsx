@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { teamApi, type TeamMember } from '../core/calls';
 import { ApiError, NetworkError, UNREACHABLE_TEXT } from '../core/errors';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { TeamScreen } from './TeamScreen';
 
 jest.mock('@react-navigation/native', () => ({

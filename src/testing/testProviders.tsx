@@ -1,5 +1,6 @@
 // What a screen under test needs around it: the cache, the theme and the language, and the
-// toast and dialog hosts.
+// toast and dialog hosts. It wraps the core's cache, the language and the design system, so the
+// tests of every folder share it from here, outside the app whose providers it stands in for.
 import React from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
