@@ -1,7 +1,7 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { tabOptions } from './navigationOptions';
-import { ApprovalsScreen } from './placeholders';
+import { ApprovalsScreen } from './screens';
 import { ProfileScreen } from './ProfileScreen';
 import type { AdminTabParamList } from '../routes';
 

@@ -27,7 +27,7 @@ import {
   StudentFeaturesScreen,
   StudentsScreen,
   TeamScreen,
-} from './placeholders';
+} from './screens';
 import { ProfileScreen } from './ProfileScreen';
 import { useOnboardingFinished, useOnboardingState } from './queries';
 import type { DeskStackParamList, HomeStackParamList, OwnerTabParamList } from '../routes';

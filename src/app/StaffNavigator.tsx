@@ -8,7 +8,7 @@ import {
   ScanScreen,
   SeatMapScreen,
   TodayScreen,
-} from './placeholders';
+} from './screens';
 import { ProfileScreen } from './ProfileScreen';
 import type { StaffTabParamList, TodayStackParamList } from '../routes';
 

@@ -12,7 +12,7 @@ import {
   SeatReleaseScreen,
   StudyScreen,
   StudyTogetherScreen,
-} from './placeholders';
+} from './screens';
 import { ProfileScreen } from './ProfileScreen';
 import type {
   BookingsStackParamList,

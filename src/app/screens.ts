@@ -1,4 +1,4 @@
-// Every screen the navigators mount, by its route's screen name, in one place.
+// The subsystems' screens the navigators mount, by their routes' screen names, in one place.
 
 // Student app
 export { DiscoverScreen } from '../student/DiscoverScreen';
