@@ -50,7 +50,7 @@ it('redraws no row on a keystroke, and only changed rows on an answer', async ()
   const { TestProviders } =
     require('../src/testing/testProviders') as typeof import('../src/testing/testProviders');
   const { StudentsScreen } =
-    require('../src/manage/StudentsScreen') as typeof import('../src/manage/StudentsScreen');
+    require('../src/manage/students/StudentsScreen') as typeof import('../src/manage/students/StudentsScreen');
   render(
     <TestProviders>
       <StudentsScreen />

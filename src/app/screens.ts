@@ -23,17 +23,17 @@ export { DeskScreen } from '../desk/DeskScreen';
 export { NewBookingScreen } from '../desk/NewBookingScreen';
 
 // Library management
-export { ApprovalsScreen } from '../manage/ApprovalsScreen';
-export { OwnerHomeScreen } from '../manage/OwnerHomeScreen';
-export { SpacesScreen } from '../manage/SpacesScreen';
-export { RoomEditorScreen } from '../manage/RoomEditorScreen';
-export { PricingScreen } from '../manage/PricingScreen';
-export { PricePreviewScreen } from '../manage/PricePreviewScreen';
-export { StudentsScreen } from '../manage/StudentsScreen';
-export { StudentDetailScreen } from '../manage/StudentDetailScreen';
-export { TeamScreen } from '../manage/TeamScreen';
-export { StudentFeaturesScreen } from '../manage/StudentFeaturesScreen';
-export { AtRiskScreen } from '../manage/AtRiskScreen';
+export { ApprovalsScreen } from '../manage/approvals/ApprovalsScreen';
+export { OwnerHomeScreen } from '../manage/home/OwnerHomeScreen';
+export { SpacesScreen } from '../manage/spaces/SpacesScreen';
+export { RoomEditorScreen } from '../manage/spaces/RoomEditorScreen';
+export { PricingScreen } from '../manage/pricing/PricingScreen';
+export { PricePreviewScreen } from '../manage/pricing/PricePreviewScreen';
+export { StudentsScreen } from '../manage/students/StudentsScreen';
+export { StudentDetailScreen } from '../manage/students/StudentDetailScreen';
+export { TeamScreen } from '../manage/team/TeamScreen';
+export { StudentFeaturesScreen } from '../manage/students/StudentFeaturesScreen';
+export { AtRiskScreen } from '../manage/students/AtRiskScreen';
 
 // Owner onboarding
 export { OnboardingWizard, type OnboardingWizardProps } from '../onboarding/OnboardingWizard';

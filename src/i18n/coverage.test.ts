@@ -12,8 +12,8 @@ import { planCaption, planTitle, ratingStat, roomsLabel } from '../student/libra
 import { cardPlace } from '../student/listingText';
 import { barLabel, insideText, streakLabel, visitCaption } from '../student/studyLogView';
 import { hoursLabel } from '../core/hoursLabel';
-import { newPlanSubtitle } from '../manage/planForm';
-import { upgradeTermText, windowCaption } from '../manage/pricePreview';
+import { newPlanSubtitle } from '../manage/pricing/planForm';
+import { upgradeTermText, windowCaption } from '../manage/pricing/pricePreview';
 import { evaluateEntry } from '../passes/entryRules';
 import { hoursMinutes, resultView } from '../passes/scanResult';
 import type { OfflinePassEntry, ScanResult } from '../core/calls/records';
