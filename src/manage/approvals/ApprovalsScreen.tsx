@@ -34,7 +34,7 @@ import {
   reviewDate,
   seatsFact,
 } from './listingCard';
-import { useListingDecisions, useListings } from '../students/queries';
+import { useListingDecisions, useListings } from './queries';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { verbatim } from '../../ui/Verbatim';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';

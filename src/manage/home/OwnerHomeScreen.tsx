@@ -29,11 +29,10 @@ import {
   useBranchPlans,
   useBranches,
   useBusiness,
-  useListing,
   useOwnerBusinessId,
   useSpaces,
-  useSubmitListing,
 } from '../queries';
+import { useListing, useSubmitListing } from './queries';
 
 type HomeNavigation = NativeStackNavigationProp<HomeStackParamList>;
 

@@ -30,14 +30,8 @@ import { useTheme } from '../../ui/theme';
 import { GenerateSheet } from './GenerateSheet';
 import { QueryFailed } from '../../ui/LoadFailed';
 import { Verbatim, verbatim } from '../../ui/Verbatim';
-import {
-  useGenerateSeats,
-  useLoadLatestLayout,
-  useOwnerBusinessId,
-  useRoomLayout,
-  useSaveLayout,
-  useSeatCategories,
-} from '../queries';
+import { useOwnerBusinessId, useSeatCategories } from '../queries';
+import { useGenerateSeats, useLoadLatestLayout, useRoomLayout, useSaveLayout } from './queries';
 import {
   EMPTY_EDITOR,
   changeCount,

@@ -24,7 +24,8 @@ import { QueryFailed } from '../../ui/LoadFailed';
 import { Verbatim, verbatim } from '../../ui/Verbatim';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import { AddFloorSheet, EditFloorSheet, type EditedFloor } from './FloorSheets';
-import { useOwnerBusinessId, useSpaces, useSpacesWrites } from '../queries';
+import { useOwnerBusinessId, useSpaces } from '../queries';
+import { useSpacesWrites } from './queries';
 import { AddRoomSheet, EditRoomSheet, type EditedRoom } from './RoomSheets';
 
 type SpacesNavigation = NativeStackNavigationProp<HomeStackParamList, 'Spaces'>;

@@ -1,17 +1,11 @@
-// Server reads and writes of the owner's people screens: students, the team, student features,
-// members at risk, and the administrator's listing approvals.
+// Server reads and writes of the owner's student screens: the list and each student's page,
+// student features, members at risk, and a student's parent links.
 
 import { useCallback } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient, keepPreviousData } from '@tanstack/react-query';
 import {
-  adminApi,
   featuresApi,
   studentsApi,
-  teamApi,
-  type AssignableRole,
-  type ListingStatus,
-  type NewTeamMember,
   type ParentLinkRequest,
   type RiskFilter,
   type StudentFeatureSettings,
@@ -48,65 +42,6 @@ export function useStudentPageRefresh(businessId: string, studentId: string) {
   return useCallback(() => {
     invalidate(qc, invalidations.studentPageRefreshed(businessId, studentId)).catch(ignore);
   }, [qc, businessId, studentId]);
-}
-
-/**
- * Owners submit from their own phones, so a list is read again each time it is shown: on
- * opening, on coming back to the tab or the app, and on choosing its filter.
- */
-export function useListings(status: ListingStatus) {
-  const focused = useIsFocused();
-  return useQuery({
-    queryKey: manageKeys.listings(status),
-    queryFn: () => adminApi.listings(status),
-    staleTime: 0,
-    // Unsubscribed while another tab shows; subscribing again reads the stale list.
-    subscribed: focused,
-  });
-}
-
-export function useListingDecisions() {
-  const qc = useQueryClient();
-  const reviewed = () => invalidate(qc, invalidations.listingReviewed());
-  return {
-    approve: async (branchId: string) => {
-      await adminApi.approve(branchId);
-      await reviewed();
-    },
-    reject: async (branchId: string, note: string) => {
-      await adminApi.reject(branchId, note);
-    },
-    reviewed,
-  };
-}
-
-export function useTeam(businessId: string) {
-  return useQuery({
-    queryKey: manageKeys.team(businessId),
-    queryFn: () => teamApi.list(businessId),
-    enabled: businessId !== '',
-  });
-}
-
-export function useTeamWrites(businessId: string) {
-  const qc = useQueryClient();
-  const changed = () => invalidate(qc, invalidations.teamChanged(businessId));
-  return {
-    add: async (member: NewTeamMember) => {
-      const added = await teamApi.add(businessId, member);
-      changed();
-      return added;
-    },
-    /** Resolves once the list shows the new role. */
-    setRole: async (staffId: string, role: AssignableRole) => {
-      await teamApi.setRole(businessId, staffId, role);
-      await changed();
-    },
-    remove: async (staffId: string) => {
-      await teamApi.remove(businessId, staffId);
-      changed();
-    },
-  };
 }
 
 export const FEATURE_SAVE_KEY = ['student-features', 'save'] as const;

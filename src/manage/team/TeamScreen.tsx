@@ -30,7 +30,7 @@ import { showDialog } from '../../ui/dialogs';
 import { showToast } from '../../ui/toasts';
 import { useTheme } from '../../ui/theme';
 import { QueryFailed } from '../../ui/LoadFailed';
-import { useTeam, useTeamWrites } from '../students/queries';
+import { useTeam, useTeamWrites } from './queries';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
 import { verbatim } from '../../ui/Verbatim';
