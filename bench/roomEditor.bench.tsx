@@ -100,10 +100,10 @@ type Taps = { select: number; change: number; another: number };
 function mountEditor() {
   const { spacesApi } = require('../src/core/calls') as { spacesApi: { layout: jest.Mock } };
   spacesApi.layout.mockResolvedValue(fullRoom());
-  const { RoomEditorScreen } = require('../src/manage/RoomEditorScreen') as {
+  const { RoomEditorScreen } = require('../src/manage/spaces/RoomEditorScreen') as {
     RoomEditorScreen: React.ComponentType;
   };
-  const { TestProviders, testQueryClient } = require('../src/app/testProviders') as {
+  const { TestProviders, testQueryClient } = require('../src/testing/testProviders') as {
     TestProviders: React.ComponentType<{ children: React.ReactNode; client: unknown }>;
     testQueryClient: () => unknown;
   };

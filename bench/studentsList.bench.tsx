@@ -48,9 +48,9 @@ const WRAPPERS = ['StudentRow', 'FadeIn', 'PressableScale'];
 it('redraws no row on a keystroke, and only changed rows on an answer', async () => {
   jest.useFakeTimers();
   const { TestProviders } =
-    require('../src/app/testProviders') as typeof import('../src/app/testProviders');
+    require('../src/testing/testProviders') as typeof import('../src/testing/testProviders');
   const { StudentsScreen } =
-    require('../src/manage/StudentsScreen') as typeof import('../src/manage/StudentsScreen');
+    require('../src/manage/students/StudentsScreen') as typeof import('../src/manage/students/StudentsScreen');
   render(
     <TestProviders>
       <StudentsScreen />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { tabOptions } from './navigationOptions';
-import { ApprovalsScreen } from './placeholders';
+import { ApprovalsScreen } from './screens';
 import { ProfileScreen } from './ProfileScreen';
-import type { AdminTabParamList } from './routes';
+import type { AdminTabParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<AdminTabParamList>();
 

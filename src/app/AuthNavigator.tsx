@@ -2,7 +2,7 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '../ui/theme';
 import { authStackOptions } from './navigationOptions';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routes';
 import { OtpScreen } from './OtpScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { WelcomeScreen } from './WelcomeScreen';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { connection } from '../core/connection';
 import { ConnectionBanner } from './ConnectionBanner';
-import { TestProviders } from './testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { setConnection } from '../core/testConnection';
 
 const ONLINE = 'online' as const;

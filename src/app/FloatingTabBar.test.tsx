@@ -6,7 +6,7 @@ import { AdminNavigator } from './AdminNavigator';
 import { FloatingTabBar, Tab } from './FloatingTabBar';
 import { StaffNavigator } from './StaffNavigator';
 import { StudentNavigator } from './StudentNavigator';
-import { TestProviders } from './testProviders';
+import { TestProviders } from '../testing/testProviders';
 
 jest.mock('../core/auth', () => ({
   useAuth: () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authApiCalls } from '../core/authApiCalls';
 import { NetworkError } from '../core/errors';
 import { NameScreen } from './NameScreen';
-import { TestProviders } from './testProviders';
+import { TestProviders } from '../testing/testProviders';
 
 // Runs the read it is handed and keeps each answer, as the signed-in state takes it.
 const mockTaken: unknown[] = [];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OfflineScreen } from './OfflineScreen';
-import { TestProviders } from './testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { setConnection } from '../core/testConnection';
 
 const mockRetry = jest.fn(() => Promise.resolve());

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authApiCalls } from '../core/authApiCalls';
 import { ApiError } from '../core/errors';
 import { OtpScreen } from './OtpScreen';
-import { fakeNavigation, TestProviders } from './testProviders';
+import { fakeNavigation, TestProviders } from '../testing/testProviders';
 
 const mockSignIn = jest.fn();
 jest.mock('../core/auth', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));

@@ -17,7 +17,7 @@ import { failureText } from '../core/errors';
 import { OtpInput } from './OtpInput';
 import type { OtpInputHandle } from './OtpInput';
 import { useResendCountdown } from './resendCountdown';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routes';
 import { CODE_LENGTH, resendLabel, sentToNumber } from './signInRules';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Otp'>;

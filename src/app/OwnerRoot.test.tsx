@@ -6,7 +6,7 @@ import { ownerApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { createQueryClient } from '../core/queryClient';
 import { OwnerNavigator } from './OwnerRoot';
-import { TestProviders, testQueryClient } from './testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 
 const mockUser = { current: null as unknown };
 jest.mock('../core/auth', () => ({ useAuth: () => ({ user: mockUser.current }) }));
@@ -15,8 +15,8 @@ jest.mock('../core/calls', () => ({
   ownerApi: { onboarding: jest.fn() },
 }));
 // The wizard is another module's; a stand-in shows what the gate hands it.
-jest.mock('./placeholders', () => {
-  const actual = jest.requireActual('./placeholders');
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
     ...actual,

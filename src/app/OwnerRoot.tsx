@@ -7,7 +7,8 @@ import { QueryFailed } from '../ui/LoadFailed';
 import { Screen } from '../ui/Screen';
 import { SplashScreen } from '../ui/SplashScreen';
 import { stackOptions, tabOptions as defaultTabOptions } from './navigationOptions';
-import { ownedBusinessId, ownerGate } from './ownerGate';
+import { ownedBusinessId } from '../core/ownedBusiness';
+import { ownerGate } from './ownerGate';
 import {
   AtRiskScreen,
   CollectionsScreen,
@@ -26,10 +27,10 @@ import {
   StudentFeaturesScreen,
   StudentsScreen,
   TeamScreen,
-} from './placeholders';
+} from './screens';
 import { ProfileScreen } from './ProfileScreen';
 import { useOnboardingFinished, useOnboardingState } from './queries';
-import type { DeskStackParamList, HomeStackParamList, OwnerTabParamList } from './routes';
+import type { DeskStackParamList, HomeStackParamList, OwnerTabParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<OwnerTabParamList>();
 const Home = createNativeStackNavigator<HomeStackParamList>();

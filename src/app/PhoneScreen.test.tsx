@@ -4,7 +4,7 @@ import { authApiCalls } from '../core/authApiCalls';
 import { NetworkError } from '../core/errors';
 import { isTestingMode, toggleTestingMode } from '../core/testingMode';
 import { PhoneScreen } from './PhoneScreen';
-import { fakeNavigation, TestProviders } from './testProviders';
+import { fakeNavigation, TestProviders } from '../testing/testProviders';
 
 jest.mock('../core/authApiCalls', () => ({ authApiCalls: { requestOtp: jest.fn() } }));
 jest.mock('../core/env', () => ({

@@ -14,7 +14,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routes';
 import { isValidPhone, phoneOverline } from './signInRules';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Phone'>;

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authApiCalls } from '../core/authApiCalls';
 import { meApi } from '../core/calls';
 import { ProfileScreen } from './ProfileScreen';
-import { TestProviders } from './testProviders';
+import { TestProviders } from '../testing/testProviders';
 
 type User = {
   phone: string;

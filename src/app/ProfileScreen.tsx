@@ -26,17 +26,15 @@ import { ACCENTS, motion, useTheme } from '../ui/theme';
 import type { ThemeMode } from '../ui/theme';
 import { useSubmitGuard } from '../ui/useSubmitGuard';
 import { failureText } from '../core/errors';
-import { hoursLabel } from './hoursLabel';
+import { hoursLabel } from '../core/hoursLabel';
 import { availableModes, MODES } from './profileModes';
 import { AppearanceSheet, LanguageSheet } from './SettingsSheets';
-import type { StudentProfileStackParamList } from './routes';
+import type { StudentProfileStackParamList } from '../routes';
 import { APP_BUILD, APP_VERSION } from './updateCheck';
 import { verbatim } from '../ui/Verbatim';
 
 // The study card and feature rows show only in student mode, inside the student's profile stack.
 type StudentProfileNavigation = NativeStackNavigationProp<StudentProfileStackParamList>;
-
-export { hoursLabel } from './hoursLabel';
 
 const MODE_NAMES: Record<ThemeMode, string> = { system: 'System', light: 'Light', dark: 'Dark' };
 

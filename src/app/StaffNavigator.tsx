@@ -8,9 +8,9 @@ import {
   ScanScreen,
   SeatMapScreen,
   TodayScreen,
-} from './placeholders';
+} from './screens';
 import { ProfileScreen } from './ProfileScreen';
-import type { StaffTabParamList, TodayStackParamList } from './routes';
+import type { StaffTabParamList, TodayStackParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<StaffTabParamList>();
 const Today = createNativeStackNavigator<TodayStackParamList>();

@@ -12,14 +12,14 @@ import {
   SeatReleaseScreen,
   StudyScreen,
   StudyTogetherScreen,
-} from './placeholders';
+} from './screens';
 import { ProfileScreen } from './ProfileScreen';
 import type {
   BookingsStackParamList,
   DiscoverStackParamList,
   StudentProfileStackParamList,
   StudentTabParamList,
-} from './routes';
+} from '../routes';
 
 const Tabs = createBottomTabNavigator<StudentTabParamList>();
 const Discover = createNativeStackNavigator<DiscoverStackParamList>();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isTestingMode } from '../core/testingMode';
-import { fakeNavigation, TestProviders } from './testProviders';
+import { fakeNavigation, TestProviders } from '../testing/testProviders';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const mockSetRole = jest.fn();

@@ -22,7 +22,7 @@ import { PressableScale } from '../ui/PressableScale';
 import { Text } from '../ui/Text';
 import { motion, spacing, useTheme } from '../ui/theme';
 import { NO_TAPS, onLogoTap } from './logoTaps';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routes';
 import { APP_VERSION } from './updateCheck';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Welcome'>;

@@ -1,13 +1,6 @@
 // The owner's gate: set-up until the server reports it complete, then the owner's tabs.
-import type { AuthUser } from '../core/auth';
 import type { OnboardingState, OnboardingStep } from '../core/calls';
 import { failureText } from '../core/errors';
-
-/** The business owner screens work on: the first the user holds as "OWNER". */
-export function ownedBusinessId(user: AuthUser | null | undefined): string | undefined {
-  const businesses = Array.isArray(user?.businesses) ? user.businesses : [];
-  return businesses.find(b => b.role === 'OWNER')?.id;
-}
 
 export type OwnerGateInputs = {
   businessId: string | undefined;

@@ -23,10 +23,10 @@ import { RemindButton } from '../desk/RemindButton';
 import { RenewFlow } from '../desk/RenewFlow';
 import { dueTarget, heldItem, RENEW_PLANS, renewTarget } from '../desk/sheetFixtures';
 import { useSendReminder } from '../desk/useSendReminder';
-import { AddFloorSheet } from '../manage/FloorSheets';
-import { GenerateSheet } from '../manage/GenerateSheet';
-import { GoLiveSheet } from '../manage/GoLiveSheet';
-import { ShiftSheet } from '../manage/ShiftSheet';
+import { AddFloorSheet } from '../manage/spaces/FloorSheets';
+import { GenerateSheet } from '../manage/spaces/GenerateSheet';
+import { GoLiveSheet } from '../manage/home/GoLiveSheet';
+import { ShiftSheet } from '../manage/pricing/ShiftSheet';
 import { AddLinkSheet } from '../student/AddLinkSheet';
 import { FocusCard } from '../student/FocusCard';
 import { HeartButton } from '../student/HeartButton';
@@ -38,7 +38,7 @@ import { StudyTogetherScreen } from '../student/StudyTogetherScreen';
 import { NameScreen } from './NameScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { EditNameSheet } from './ProfileScreen';
-import { fakeNavigation, TestProviders, testQueryClient } from './testProviders';
+import { fakeNavigation, TestProviders, testQueryClient } from '../testing/testProviders';
 
 const never = () => new Promise<never>(() => undefined);
 

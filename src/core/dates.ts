@@ -4,7 +4,8 @@
 // never throw and never show "NaN": labels fall back to the text as given, numbers to 0.
 import { tr } from '../i18n/tr';
 
-const IST_OFFSET_MS = 19_800_000;
+/** India Standard Time is UTC+5:30 all year. */
+export const IST_OFFSET_MS = 19_800_000;
 const DAY_MS = 86_400_000;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

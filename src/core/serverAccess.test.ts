@@ -2,18 +2,10 @@
 // hooks, so a key, a poll interval or an invalidation lives in one place. A module can only call
 // the catalogue or touch the cache if it imports them, so the imports tell.
 
-// The app program carries no Node types, so the two calls of node:fs used here are described.
-type NodeFs = {
-  readdirSync(
-    dir: string,
-    options: { withFileTypes: true },
-  ): { name: string; isDirectory(): boolean }[];
-  readFileSync(file: string, encoding: 'utf8'): string;
-};
-const fs: NodeFs = require('node:fs');
+import { readSource, resolved, sourceFiles } from '../testing/sourceTree';
 
 const SRC = (expect.getState().testPath ?? '').replace(/\/core\/[^/]+$/, '');
-const FOLDERS = ['app', 'student', 'desk', 'passes', 'manage', 'onboarding', 'ui'];
+const FOLDERS = ['app', 'student', 'desk', 'passes', 'manage', 'onboarding', 'ui', 'testing'];
 
 // Where a subsystem keeps its reads and writes: `queries.ts` and `<topic>Queries.ts`.
 const QUERY_MODULE = /(^|\/)([a-z]+Q|q)ueries\.ts$/;
@@ -21,23 +13,12 @@ const QUERY_MODULE = /(^|\/)([a-z]+Q|q)ueries\.ts$/;
 // The phone's one queue sync, shared by the scanner and the queue badge, sends the offline scans.
 const MAY_CALL = new Set(['passes/offlineSync.ts']);
 // The provider at the root, and the tests' own cache.
-const MAY_HOLD_CACHE = new Set(['app/AppRoot.tsx', 'app/testProviders.tsx']);
+const MAY_HOLD_CACHE = new Set(['app/AppRoot.tsx', 'testing/testProviders.tsx']);
 
 // Compares two answers by value; it touches no cache.
 const CACHE_FREE = new Set(['replaceEqualDeep']);
 
 type Import = { from: string; names: string[] };
-
-/** `spec` imported by `file`, both under src: the module's path under src, or a package. */
-function resolved(file: string, spec: string): string {
-  if (!spec.startsWith('.')) return spec;
-  const parts = file.split('/').slice(0, -1);
-  for (const part of spec.split('/')) {
-    if (part === '..') parts.pop();
-    else if (part !== '.') parts.push(part);
-  }
-  return parts.join('/');
-}
 
 /** The names a file imports for use at run time (type-only imports left out), by module. */
 function runtimeImports(source: string, file: string): Import[] {
@@ -79,17 +60,10 @@ function serverReach(source: string, file: string): { calls: string[]; cache: st
   return { calls, cache };
 }
 
-/** The source files below a folder under src, as paths under src. */
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(`${SRC}/${dir}`, { withFileTypes: true }).flatMap(entry => {
-    const file = `${dir}/${entry.name}`;
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 describe('server access outside the query modules', () => {
-  const files = FOLDERS.flatMap(sourceFiles).filter(file => !QUERY_MODULE.test(file));
+  const files = FOLDERS.flatMap(dir => sourceFiles(SRC, dir)).filter(
+    file => !/\.test\.tsx?$/.test(file) && !QUERY_MODULE.test(file),
+  );
 
   it('finds the screens and components it checks', () => {
     expect(files).toEqual(expect.arrayContaining(['passes/ScanScreen.tsx', 'desk/DeskScreen.tsx']));
@@ -129,7 +103,7 @@ describe('server access outside the query modules', () => {
 
   it('leaves catalogue calls and the cache to the query modules', () => {
     const reached = files.flatMap(file => {
-      const { calls, cache } = serverReach(fs.readFileSync(`${SRC}/${file}`, 'utf8'), file);
+      const { calls, cache } = serverReach(readSource(SRC, file), file);
       return [
         ...(MAY_CALL.has(file) ? [] : calls.map(name => `${file}: ${name}`)),
         ...(MAY_HOLD_CACHE.has(file) ? [] : cache.map(name => `${file}: ${name}`)),

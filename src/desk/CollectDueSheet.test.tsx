@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { collectionsApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { CollectDueSheet, type CollectDueTarget } from './CollectDueSheet';
 import { dueTarget as due } from './sheetFixtures';
 

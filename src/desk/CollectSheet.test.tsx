@@ -4,7 +4,7 @@ import { collectionsApi, deskApi, ownerApi } from '../core/calls';
 import type { DeskItem } from '../core/calls';
 import { ApiError, NetworkError } from '../core/errors';
 import { todayIst, addDays } from '../core/dates';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { CollectSheet } from './CollectSheet';
 import { heldItem as held } from './sheetFixtures';
 

@@ -4,7 +4,7 @@ import { collectionsApi, ownerApi } from '../core/calls';
 import type { CollectionsDay } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { addDays, longDate, todayIst } from '../core/dates';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { CollectionsScreen } from './CollectionsScreen';
 import { collectedNotice, dueTags, paymentWhat, paymentWhen } from './collectionsLabels';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deskApi, ownerApi, renewalsApi } from '../core/calls';
 import { addDays, dateLabel, todayIst } from '../core/dates';
 import type { DeskItem } from '../core/calls';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { DeskScreen } from './DeskScreen';
 
 const mockNavigate = jest.fn();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { DeskStackParamList } from '../app/routes';
+import type { DeskStackParamList } from '../routes';
 import { QueryFailed } from '../ui/LoadFailed';
 import type { DeskItem } from '../core/calls';
 import { dateLabel } from '../core/dates';

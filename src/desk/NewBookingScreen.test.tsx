@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { deskApi, ownerApi, pricingApi, spacesApi } from '../core/calls';
 import type { Hold } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { pressWhenReady, takesPresses, TestProviders } from '../app/testProviders';
+import { pressWhenReady, takesPresses, TestProviders } from '../testing/testProviders';
 import { NewBookingScreen } from './NewBookingScreen';
 
 const mockGoBack = jest.fn();

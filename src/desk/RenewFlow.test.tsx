@@ -3,7 +3,7 @@ import { Linking, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pricingApi, renewalsApi } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { RenewFlow, SHEET_HANDOVER_MS, type RenewTarget } from './RenewFlow';
 import { RENEW_PLANS as PLANS, renewTarget as target } from './sheetFixtures';
 import { useSendReminder } from './useSendReminder';

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ownerApi, renewalsApi } from '../core/calls';
 import type { RenewalBoard, RenewalItem } from '../core/calls';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { RenewalsScreen } from './RenewalsScreen';
 
 const mockSession = { role: 'RECEPTIONIST' };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ownerApi, seatMapApi, spacesApi } from '../core/calls';
 import type { SeatMapDay } from '../core/calls';
 import { todayIst } from '../core/dates';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { SHEET_HANDOVER_MS } from './RenewFlow';
 import { SeatMapScreen } from './SeatMapScreen';
 import { occupant } from './seatMapFixtures';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { attendanceApi, collectionsApi, ownerApi, renewalsApi } from '../core/calls';
 import { authApiCalls } from '../core/authApiCalls';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { TodayScreen } from './TodayScreen';
 
 const mockNavigate = jest.fn();

@@ -4,7 +4,7 @@ import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/
 import { collectionsApi, deskApi } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { attendanceKeys, deskKeys, seatMapKeys } from '../core/keys';
-import { testQueryClient } from '../app/testProviders';
+import { testQueryClient } from '../testing/testProviders';
 import { useCollectDue, useConfirmHeld, useConfirmWalkIn } from './queries';
 
 jest.mock('../core/calls', () => ({

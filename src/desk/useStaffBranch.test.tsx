@@ -1,7 +1,7 @@
 import React from 'react';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { ownerApi } from '../core/calls';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { useOwnedDeskBranch, useStaffBranch } from './useStaffBranch';
 
 const mockUser = { current: null as unknown };

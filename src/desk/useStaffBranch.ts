@@ -3,7 +3,7 @@
 // the renewals board import it, for staff and owners alike.
 import { useAuth } from '../core/auth';
 import type { UserBusiness } from '../core/auth';
-import { ownedBusinessId } from '../app/ownerGate';
+import { ownedBusinessId } from '../core/ownedBusiness';
 import { useBranches } from './queries';
 
 export type StaffBranch = {

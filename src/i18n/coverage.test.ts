@@ -1,20 +1,19 @@
 // The composite texts the app builds at run time (counts, names, numbers, dates and lists filled
 // into English templates) must come out fully in Hindi: only the values themselves and the few
 // terms that stay in Latin letters may be left. Built through the real helpers, so a change to
-// either a template or a row that breaks the match shows up here.
+// either a template or a row that breaks the match shows up here. The app's own sign-in and
+// profile texts are checked the same way beside them, in src/app/hindiCoverage.test.ts.
 import { OFFLINE_TEXT, UNREACHABLE_TEXT } from '../core/errors';
 import { dateLabel, endsLabel, longDate, timeAgo } from '../core/dates';
 import { hoursSummary, shiftRange } from '../core/hours';
 import { planPrice, planTerm } from '../core/plans';
-import { MODES } from '../app/profileModes';
-import { phoneOverline, resendLabel, sentToNumber } from '../app/signInRules';
 import { countHeading, searchCaption } from '../student/discoverSearch';
 import { planCaption, planTitle, ratingStat, roomsLabel } from '../student/libraryFacts';
 import { cardPlace } from '../student/listingText';
 import { barLabel, insideText, streakLabel, visitCaption } from '../student/studyLogView';
-import { hoursLabel } from '../app/hoursLabel';
-import { newPlanSubtitle } from '../manage/planForm';
-import { upgradeTermText, windowCaption } from '../manage/pricePreview';
+import { hoursLabel } from '../core/hoursLabel';
+import { newPlanSubtitle } from '../manage/pricing/planForm';
+import { upgradeTermText, windowCaption } from '../manage/pricing/pricePreview';
 import { evaluateEntry } from '../passes/entryRules';
 import { hoursMinutes, resultView } from '../passes/scanResult';
 import type { OfflinePassEntry, ScanResult } from '../core/calls/records';
@@ -23,17 +22,11 @@ import { captionOf } from '../student/captionOf';
 import { dayCountText } from '../student/seatReleaseView';
 import { alertsLabel } from '../student/parentLinks';
 import { formatINR } from '../core/money';
+import { englishLeft } from '../testing/englishLeft';
 import { HI } from './hi';
 import { createTranslator, setCurrentLang } from './tr';
 
 const hindi = createTranslator(HI);
-
-// Values and terms allowed to stay in Latin letters inside a Hindi text.
-const LATIN = /\b(?:AM|PM|UPI|QR|SMS|Wi-Fi|AC|CCTV|WhatsApp|ID|OTP|Kelvaro|Asha)\b/g;
-
-function englishLeft(text: string): string[] {
-  return text.replace(LATIN, '').match(/[A-Za-z]+/g) ?? [];
-}
 
 const WEEK = [0, 1, 2, 3, 4, 5, 6];
 
@@ -53,20 +46,6 @@ describe('composite texts in Hindi', () => {
     endsLabel(1),
     endsLabel(-1),
     endsLabel(-12),
-    // sign-in
-    `Sent by SMS to ${sentToNumber('9876543210')}`,
-    resendLabel(9),
-    ...(['student', 'staff', 'owner', 'admin', 'nobody'] as const).map(phoneOverline),
-    'Testing mode ON — OTP will be 123456 (no SMS sent).',
-    'Testing Mode ON · OTP 123456',
-    // profile
-    ...Object.values(MODES).flatMap(mode => [`${mode.badge} mode`, mode.title, mode.subtitle]),
-    '1 library',
-    '4 libraries',
-    '12-day streak',
-    'Version 1.0.2 (build 3)',
-    'Dark · Sunset',
-    'Ask the library owner to add +91 98765 43210 to their team. The library then appears here.',
     // discover and the library page
     countHeading(0),
     countHeading(1),

@@ -1,3 +1,4 @@
+// Shared by the room editor (spaces/) and the plan sheet (pricing/).
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';

@@ -1,3 +1,4 @@
+// Shared by the room editor (spaces/) and the price preview (pricing/).
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/Icon';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ownerApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
-import { testQueryClient } from '../app/testProviders';
+import { testQueryClient } from '../testing/testProviders';
 import { useOwnerBranch } from './queries';
 
 const mockUser = { current: null as unknown };

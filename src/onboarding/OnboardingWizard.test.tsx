@@ -1,7 +1,12 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { pressWhenReady, takesPresses, TestProviders, testQueryClient } from '../app/testProviders';
+import {
+  pressWhenReady,
+  takesPresses,
+  TestProviders,
+  testQueryClient,
+} from '../testing/testProviders';
 import { authApiCalls } from '../core/authApiCalls';
 import { ownerApi, type Branch, type Business } from '../core/calls';
 import { ApiError } from '../core/errors';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { ApiError } from '../core/errors';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { setCurrentLang } from '../i18n/tr';

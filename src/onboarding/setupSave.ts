@@ -2,7 +2,7 @@
 // address, hours and facilities, the rooms with their seats, and a shift with a monthly plan per
 // answered shift. Every creation is reported as it happens, so a repeat with the last reported
 // progress continues where the failed attempt stopped and never makes anything twice.
-import { ownedBusinessId } from '../app/ownerGate';
+import { ownedBusinessId } from '../core/ownedBusiness';
 import type { AuthUser } from '../core/auth';
 import type {
   GenerateSeatsRequest,

@@ -1,6 +1,6 @@
 // The server calls behind each step's button, one after another. A retry after a failure part
 // way never creates the business or the branch a second time.
-import { ownedBusinessId } from '../app/ownerGate';
+import { ownedBusinessId } from '../core/ownedBusiness';
 import type { AuthUser } from '../core/auth';
 import type { Branch, BranchPatch, BranchRequest, BusinessRequest, ownerApi } from '../core/calls';
 

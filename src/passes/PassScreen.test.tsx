@@ -8,7 +8,7 @@ import { featuresApi, passApi, type LivePass, type OfflinePass } from '../core/c
 import { todayIst, addDays } from '../core/dates';
 import { ApiError, NetworkError } from '../core/errors';
 import { setConnection } from '../core/testConnection';
-import { fakeNavigation, TestProviders, testQueryClient } from '../app/testProviders';
+import { fakeNavigation, TestProviders, testQueryClient } from '../testing/testProviders';
 import { loadOfflinePass, saveOfflinePass } from './offlineStore';
 import { PassScreen } from './PassScreen';
 import { daySeeds, PASS_ID } from './testFixtures';

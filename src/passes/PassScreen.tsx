@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { BookingsStackParamList } from '../app/routes';
+import type { BookingsStackParamList } from '../routes';
 import { useConnection } from '../core/connection';
 import { useCountdown } from '../core/useCountdown';
 import { Aurora } from '../ui/Aurora';

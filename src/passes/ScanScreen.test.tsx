@@ -3,7 +3,7 @@ import { Linking, PermissionsAndroid, Vibration } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { attendanceApi, deskApi, featuresApi, ownerApi, type ScanResult } from '../core/calls';
 import { setConnection } from '../core/testConnection';
-import { TestProviders, testQueryClient } from '../app/testProviders';
+import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { ScanScreen } from './ScanScreen';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { kitOf, kitPass, scanResultOf } from './testFixtures';

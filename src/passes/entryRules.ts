@@ -4,7 +4,7 @@
 // answer to an online scan, so both are shown alike. Pure: the clock and the record of who is
 // inside are passed in, and new values come back.
 import type { DenialCode, OfflinePassEntry, ScanResult } from '../core/calls/records';
-import { istMinutesOf } from '../core/dates';
+import { IST_OFFSET_MS, istMinutesOf, MONTHS } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import type { InsideMap } from './offlineRecords';
@@ -49,10 +49,8 @@ export type EndedVisit = {
   studyMinutes: number | null;
 };
 
-const IST_OFFSET_MS = 19_800_000;
 const MINUTE_MS = 60_000;
 const DAY_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The instant at which the India clock shows `minutes` after the start of `day`. */
 export function istToUtc(day: string, minutes: number): number {

@@ -3,7 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackHandler } from 'react-native';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeNavigation, pressWhenReady, takesPresses, TestProviders } from '../app/testProviders';
+import {
+  fakeNavigation,
+  pressWhenReady,
+  takesPresses,
+  TestProviders,
+} from '../testing/testProviders';
 import { marketApi, type LibraryDetail, type SeatAvailability } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';

@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { DiscoverStackParamList } from '../app/routes';
+import type { DiscoverStackParamList } from '../routes';
 import { useIstToday } from '../core/istClock';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';

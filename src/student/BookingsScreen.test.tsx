@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeNavigation, TestProviders } from '../app/testProviders';
+import { fakeNavigation, TestProviders } from '../testing/testProviders';
 import { marketApi, meApi, renewalsApi, type MyBooking } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';

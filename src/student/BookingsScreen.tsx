@@ -3,7 +3,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BookingsStackParamList } from '../app/routes';
+import type { BookingsStackParamList } from '../routes';
 import type { MyBooking } from '../core/calls';
 import { istMinutesOf } from '../core/dates';
 import { minutesToLabel } from '../core/hours';

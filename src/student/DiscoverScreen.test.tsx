@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { ApiError } from '../core/errors';
 import { marketApi, type LibraryListing, type MarketSearchResult } from '../core/calls';
 import { DiscoverScreen } from './DiscoverScreen';

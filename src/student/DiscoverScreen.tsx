@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { DiscoverStackParamList } from '../app/routes';
+import type { DiscoverStackParamList } from '../routes';
 import { useAuth } from '../core/auth';
 import type { LibraryListing } from '../core/calls';
 import { firstName } from '../core/greeting';

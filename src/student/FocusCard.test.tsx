@@ -1,7 +1,7 @@
 import React from 'react';
 import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { featuresApi, type FocusState } from '../core/calls';
 import { showToast } from '../ui/toasts';
 import { FocusCard } from './FocusCard';

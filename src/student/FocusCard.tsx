@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { hoursLabel } from '../app/hoursLabel';
+import { hoursLabel } from '../core/hoursLabel';
 import { secondsUntil } from '../core/dates';
 import { failureText } from '../core/errors';
 import { useCountdown } from '../core/useCountdown';

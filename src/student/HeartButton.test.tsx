@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { HeartButton } from './HeartButton';
 
 describe('HeartButton', () => {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DiscoverStackParamList } from '../app/routes';
+import type { DiscoverStackParamList } from '../routes';
 import type { LibraryDetail, PricingPlan } from '../core/calls';
 import { facilityLabel } from '../core/facilities';
 import { hoursSummary, minutesToLabel } from '../core/hours';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { meApi, type Review } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { ReviewSheet } from './ReviewSheet';

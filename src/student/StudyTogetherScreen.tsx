@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { hoursLabel } from '../app/hoursLabel';
+import { hoursLabel } from '../core/hoursLabel';
 import type { CommunityState } from '../core/calls';
 import { failureText } from '../core/errors';
 import { tr } from '../i18n/tr';

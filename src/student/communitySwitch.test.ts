@@ -1,4 +1,4 @@
-import { testQueryClient } from '../app/testProviders';
+import { testQueryClient } from '../testing/testProviders';
 import type { CommunityState } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { featureKeys } from '../core/keys';

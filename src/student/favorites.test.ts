@@ -1,4 +1,4 @@
-import { testQueryClient } from '../app/testProviders';
+import { testQueryClient } from '../testing/testProviders';
 import { ApiError } from '../core/errors';
 import { marketKeys } from '../core/keys';
 import { changeFavorite } from './queries';

@@ -9,7 +9,7 @@ import {
 import { featuresApi } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { featureKeys, marketKeys } from '../core/keys';
-import { testQueryClient } from '../app/testProviders';
+import { testQueryClient } from '../testing/testProviders';
 import { useCancelRelease, useMyParentLinkWrites, useReleaseSeat, useRemoveBuddy } from './queries';
 
 jest.mock('../core/calls', () => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { TestProviders } from '../app/testProviders';
+import { TestProviders } from '../testing/testProviders';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { tr } from '../i18n/tr';
 import { Chip } from './Chip';
