@@ -8,7 +8,7 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/Icon';
-import { GradientFill } from '../ui/GradientFill';
+import { GradientFill } from '../ui/brand/GradientFill';
 import { useLang } from '../i18n/LanguageProvider';
 import { Text, rampStyle } from '../ui/Text';
 import { motion, radius, shadow, spacing, useTheme } from '../ui/theme';

@@ -6,8 +6,8 @@ import { authApiCalls } from '../core/authApiCalls';
 import { Button } from '../ui/Button';
 import { IconBadge } from '../ui/IconBadge';
 import { Screen } from '../ui/Screen';
-import { TextField } from '../ui/TextField';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { TextField } from '../ui/fields/TextField';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 
 export function isAcceptableName(name: string): boolean {
   return name.trim().length >= 2;

@@ -4,9 +4,9 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '../core/auth';
 import { useConnection } from '../core/connection';
 import { Button } from '../ui/Button';
-import { EmptyState } from '../ui/EmptyState';
+import { EmptyState } from '../ui/feedback/EmptyState';
 import { Screen } from '../ui/Screen';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 
 export function OfflineScreen() {
   const { retry } = useAuth();

@@ -9,11 +9,11 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Icon } from '../ui/Icon';
 import { IconBadge } from '../ui/IconBadge';
-import { PhoneInput } from '../ui/PhoneInput';
+import { PhoneInput } from '../ui/fields/PhoneInput';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import type { AuthStackParamList } from '../routes';
 import { isValidPhone, phoneOverline } from './signInRules';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { useAuth } from '../core/auth';
 import { useAppRole } from '../core/role';
-import { SplashScreen } from '../ui/SplashScreen';
+import { SplashScreen } from '../ui/brand/SplashScreen';
 import { AdminNavigator } from './AdminNavigator';
 import { AuthNavigator } from './AuthNavigator';
 import { NameScreen } from './NameScreen';

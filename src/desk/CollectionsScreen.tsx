@@ -2,24 +2,24 @@
 // pending in the branch with a Collect button each, and every payment of that day.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QueryFailed } from '../ui/LoadFailed';
+import { QueryFailed } from '../ui/feedback/LoadFailed';
 import type { CollectionPayment, DueItem } from '../core/calls';
 import { longDate } from '../core/dates';
 import { useChosenDay, useIstToday } from '../core/istClock';
 import { formatINR } from '../core/money';
 import { Avatar } from '../ui/Avatar';
 import { Card } from '../ui/Card';
-import { DateStrip } from '../ui/DateStrip';
-import { EmptyState } from '../ui/EmptyState';
-import { FadeIn } from '../ui/FadeIn';
+import { DateStrip } from '../ui/fields/DateStrip';
+import { EmptyState } from '../ui/feedback/EmptyState';
+import { FadeIn } from '../ui/motion/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
 import { Icon } from '../ui/Icon';
 import { IconBadge } from '../ui/IconBadge';
-import { Notice } from '../ui/Notice';
+import { Notice } from '../ui/feedback/Notice';
 import { Pill } from '../ui/Pill';
-import { PressableScale } from '../ui/PressableScale';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { Screen, SectionHeader } from '../ui/Screen';
-import { SkeletonCard } from '../ui/Skeleton';
+import { SkeletonCard } from '../ui/feedback/Skeleton';
 import { Text } from '../ui/Text';
 import { motion, spacing, useTheme } from '../ui/theme';
 import { CollectDueSheet, type CollectDueTarget } from './CollectDueSheet';
@@ -36,7 +36,7 @@ import { useDayCollections } from './queries';
 import { roundedINR } from './rupees';
 import { useStaffBranch } from './useStaffBranch';
 import { verbatim } from '../ui/Verbatim';
-import { usePullToRefresh } from '../ui/usePullToRefresh';
+import { usePullToRefresh } from '../ui/feedback/usePullToRefresh';
 
 export function dueTarget(due: DueItem): CollectDueTarget {
   return {

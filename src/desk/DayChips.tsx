@@ -1,7 +1,7 @@
 // The row of day chips of the desk screens: "Today", "Tomorrow", then each later day's label.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from '../ui/Chip';
+import { Chip } from '../ui/fields/Chip';
 import { spacing } from '../ui/theme';
 import { dayChipLabel } from './deskDays';
 

@@ -2,8 +2,8 @@
 // for a part payment, when the rest falls due. Shared by the collect sheet and the walk-in.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip } from '../ui/Chip';
-import { MoneyInput } from '../ui/MoneyInput';
+import { Chip } from '../ui/fields/Chip';
+import { MoneyInput } from '../ui/fields/MoneyInput';
 import { spacing } from '../ui/theme';
 import { DUE_DAY_CHOICES, heldAmount, type DueDays } from './collectRules';
 

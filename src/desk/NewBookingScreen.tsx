@@ -13,12 +13,12 @@ import { useIstToday } from '../core/istClock';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
 import { Button } from '../ui/Button';
-import { showDialog } from '../ui/dialogs';
-import { Notice } from '../ui/Notice';
+import { showDialog } from '../ui/feedback/dialogs';
+import { Notice } from '../ui/feedback/Notice';
 import { Screen } from '../ui/Screen';
-import { StepFooter } from '../ui/StepFooter';
-import { StepProgress } from '../ui/StepProgress';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { StepFooter } from '../ui/feedback/StepFooter';
+import { StepProgress } from '../ui/feedback/StepProgress';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { confirmRequest, heldAmount } from './collectRules';
 import { upcomingDays } from './deskDays';
 import {

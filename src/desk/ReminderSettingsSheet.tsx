@@ -3,15 +3,15 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReminderSettings } from '../core/calls';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet } from '../ui/feedback/BottomSheet';
 import { Button } from '../ui/Button';
-import { Chip } from '../ui/Chip';
-import { Notice } from '../ui/Notice';
-import { SegmentedControl } from '../ui/SegmentedControl';
+import { Chip } from '../ui/fields/Chip';
+import { Notice } from '../ui/feedback/Notice';
+import { SegmentedControl } from '../ui/fields/SegmentedControl';
 import { Text } from '../ui/Text';
-import { showToast } from '../ui/toasts';
+import { showToast } from '../ui/feedback/toasts';
 import { spacing } from '../ui/theme';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { useUpdateReminderSettings } from './renewalQueries';
 import { REMINDER_DAY_CHOICES, settingsChange, toggleDay } from './renewalsBoard';
 

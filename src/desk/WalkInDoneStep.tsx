@@ -6,7 +6,7 @@ import type { DeskConfirmResult, PricingPlan } from '../core/calls';
 import { longDate } from '../core/dates';
 import { formatINR } from '../core/money';
 import { Card } from '../ui/Card';
-import { SuccessBurst } from '../ui/SuccessBurst';
+import { SuccessBurst } from '../ui/feedback/SuccessBurst';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { verbatim } from '../ui/Verbatim';

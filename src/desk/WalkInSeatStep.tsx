@@ -6,7 +6,7 @@ import { failureText } from '../core/errors';
 import type { SeatAvailability } from '../core/calls';
 import { longDate } from '../core/dates';
 import { Card } from '../ui/Card';
-import { Chip } from '../ui/Chip';
+import { Chip } from '../ui/fields/Chip';
 import { SeatGrid, SeatLegend, useAvailabilityGrid, type LegendEntry } from '../ui/seat-grid';
 import { Text } from '../ui/Text';
 import { spacing, useTheme } from '../ui/theme';

@@ -3,8 +3,8 @@
 import { useCallback } from 'react';
 import { failureText } from '../core/errors';
 import { useLang } from '../i18n/LanguageProvider';
-import { showToast } from '../ui/toasts';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { showToast } from '../ui/feedback/toasts';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { openLink } from './linkOpener';
 import { useRemind } from './renewalQueries';
 import { reminderLang } from './renewRules';

@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/Icon';
-import { PressableScale } from '../ui/PressableScale';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
 

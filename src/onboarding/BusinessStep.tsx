@@ -6,11 +6,11 @@ import type { Business } from '../core/calls';
 import { BUSINESS_TYPES } from '../core/facilities';
 import { useAppRole } from '../core/role';
 import { Button } from '../ui/Button';
-import { Chip } from '../ui/Chip';
+import { Chip } from '../ui/fields/Chip';
 import { ListRow } from '../ui/ListRow';
-import { PhoneInput } from '../ui/PhoneInput';
+import { PhoneInput } from '../ui/fields/PhoneInput';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
+import { TextField } from '../ui/fields/TextField';
 import { spacing } from '../ui/theme';
 import { FieldGroup } from './FieldGroup';
 import {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FACILITIES, FACILITY_LABELS } from '../core/facilities';
 import { Button } from '../ui/Button';
-import { Chip } from '../ui/Chip';
+import { Chip } from '../ui/fields/Chip';
 import { spacing } from '../ui/theme';
 import { facilitiesButton, facilitiesToSend, toggleFacility } from './facilitiesForm';
 import { useSaveBranchPart } from './queries';

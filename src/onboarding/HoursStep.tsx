@@ -6,10 +6,10 @@ import { useLang } from '../i18n/LanguageProvider';
 import type { Lang } from '../i18n/tr';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Chip } from '../ui/Chip';
+import { Chip } from '../ui/fields/Chip';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { TimeStepper } from '../ui/TimeStepper';
+import { TimeStepper } from '../ui/fields/TimeStepper';
 import { spacing, useTheme } from '../ui/theme';
 import { FieldGroup } from './FieldGroup';
 import {

@@ -2,10 +2,10 @@
 // It has no route of its own; the owner's root shows it until the set-up is complete.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { FadeIn } from '../ui/FadeIn';
-import { LoadFailed } from '../ui/LoadFailed';
+import { FadeIn } from '../ui/motion/FadeIn';
+import { LoadFailed } from '../ui/feedback/LoadFailed';
 import { Screen } from '../ui/Screen';
-import { SplashScreen } from '../ui/SplashScreen';
+import { SplashScreen } from '../ui/brand/SplashScreen';
 import { BusinessStep } from './BusinessStep';
 import { FacilitiesStep } from './FacilitiesStep';
 import { HoursStep } from './HoursStep';

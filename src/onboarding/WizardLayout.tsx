@@ -2,8 +2,8 @@
 // hero, the back arrow from the second step on, the step's button pinned at the bottom.
 import React, { type ReactNode } from 'react';
 import { Screen } from '../ui/Screen';
-import { StepFooter } from '../ui/StepFooter';
-import { StepProgress } from '../ui/StepProgress';
+import { StepFooter } from '../ui/feedback/StepFooter';
+import { StepProgress } from '../ui/feedback/StepProgress';
 import { Text } from '../ui/Text';
 
 export type WizardLayoutProps = {

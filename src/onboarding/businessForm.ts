@@ -2,7 +2,7 @@
 import type { AuthUser } from '../core/auth';
 import type { Business, BusinessRequest, BusinessType } from '../core/calls';
 import { BUSINESS_TYPES } from '../core/facilities';
-import { toIndianMobile } from '../ui/toIndianMobile';
+import { toIndianMobile } from '../ui/fields/toIndianMobile';
 
 /** The layout of India's GST identification number; its check character is not computed. */
 export const GSTIN_PATTERN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;

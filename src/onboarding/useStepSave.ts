@@ -1,7 +1,7 @@
 // The busy flag and error text of a step's button: one save at a time, the error of the last
 // failure shown under the fields, what was typed left as it is.
 import { useCallback } from 'react';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 
 export function useStepSave() {
   const { busy, failure, run } = useSubmitGuard();

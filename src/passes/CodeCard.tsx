@@ -6,7 +6,7 @@ import { tr } from '../i18n/tr';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
+import { TextField } from '../ui/fields/TextField';
 import { spacing } from '../ui/theme';
 import { MAX_PASS_TEXT } from './token';
 

@@ -1,8 +1,8 @@
 // The soft glow that breathes behind the pass's QR code, so the tile reads as live.
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Glow } from '../ui/Glow';
-import { swingLoop } from '../ui/swing';
+import { Glow } from '../ui/brand/Glow';
+import { swingLoop } from '../ui/motion/swing';
 import { useReducedMotion, useTheme } from '../ui/theme';
 
 export const HALO_SIZE = 380;

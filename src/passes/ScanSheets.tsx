@@ -4,7 +4,7 @@ import React, { type Dispatch } from 'react';
 import { todayIst } from '../core/dates';
 import { CollectDueSheet } from '../desk/CollectDueSheet';
 import { CollectSheet } from '../desk/CollectSheet';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet } from '../ui/feedback/BottomSheet';
 import { verbatim } from '../ui/Verbatim';
 import { paidFor, type DoorSheets, type DoorSheetsEvent } from './doorSheets';
 import { Result } from './Result';

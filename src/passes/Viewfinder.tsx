@@ -3,7 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { ink, spacing, useReducedMotion } from '../ui/theme';
-import { swingLoop } from '../ui/swing';
+import { swingLoop } from '../ui/motion/swing';
 
 const SWEEP_MS = 1600;
 

@@ -6,7 +6,7 @@ import { tr } from '../i18n/tr';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { FadeIn } from '../ui/FadeIn';
+import { FadeIn } from '../ui/motion/FadeIn';
 import { Pill } from '../ui/Pill';
 import { SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';

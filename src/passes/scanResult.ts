@@ -6,7 +6,7 @@ import { istMinutesOf, longDate, todayIst } from '../core/dates';
 import { minutesToLabel } from '../core/hours';
 import { formatINR } from '../core/money';
 import type { IconName } from '../ui/Icon';
-import type { NoticeTone } from '../ui/Notice';
+import type { NoticeTone } from '../ui/feedback/Notice';
 import { verbatim } from '../i18n/verbatim';
 import { orZero as paise } from '../core/numbers';
 import type { OfflineFlag } from './scanFlow';

@@ -11,7 +11,7 @@ import { offlineStore } from './offlineStore';
 import { syncQueue, type SyncOutcome } from './offlineSync';
 import { useDoorCalls } from './queries';
 import { heardCheckout, heardSync, runScan, type OfflineFlag, type ScanInput } from './scanFlow';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 
 export type ScanBranch = {
   businessId: string;

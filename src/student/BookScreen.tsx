@@ -9,16 +9,16 @@ import { useIstToday } from '../core/istClock';
 import { useCountdown } from '../core/useCountdown';
 import { uuidv4 } from '../core/uuid';
 import { Button } from '../ui/Button';
-import { Notice } from '../ui/Notice';
+import { Notice } from '../ui/feedback/Notice';
 import { Screen } from '../ui/Screen';
-import { Skeleton } from '../ui/Skeleton';
-import { StepFooter } from '../ui/StepFooter';
-import { StepProgress } from '../ui/StepProgress';
+import { Skeleton } from '../ui/feedback/Skeleton';
+import { StepFooter } from '../ui/feedback/StepFooter';
+import { StepProgress } from '../ui/feedback/StepProgress';
 import { failureText } from '../core/errors';
-import { showDialog } from '../ui/dialogs';
+import { showDialog } from '../ui/feedback/dialogs';
 import { verbatim } from '../ui/Verbatim';
 import { radius } from '../ui/theme';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import {
   asHold,
   backOutcome,

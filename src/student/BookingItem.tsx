@@ -10,7 +10,7 @@ import { Card } from '../ui/Card';
 import { Icon } from '../ui/Icon';
 import { IconBadge } from '../ui/IconBadge';
 import { Pill } from '../ui/Pill';
-import { PressableScale } from '../ui/PressableScale';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { datesText, statusPill, timesText, type RenewalArea } from './myBookings';

@@ -6,7 +6,7 @@ import { fakeNavigation, TestProviders } from '../testing/testProviders';
 import { marketApi, meApi, renewalsApi, type MyBooking } from '../core/calls';
 import { NetworkError } from '../core/errors';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
-import { resetDialogs } from '../ui/dialogs';
+import { resetDialogs } from '../ui/feedback/dialogs';
 import { BookingsScreen } from './BookingsScreen';
 
 jest.mock('../core/calls', () => ({

@@ -10,13 +10,13 @@ import { useGreeting } from '../core/istClock';
 import { tr } from '../i18n/tr';
 import { useLang } from '../i18n/LanguageProvider';
 import { Avatar } from '../ui/Avatar';
-import { Chip } from '../ui/Chip';
-import { EmptyState } from '../ui/EmptyState';
-import { FadeIn } from '../ui/FadeIn';
+import { Chip } from '../ui/fields/Chip';
+import { EmptyState } from '../ui/feedback/EmptyState';
+import { FadeIn } from '../ui/motion/FadeIn';
 import { Icon } from '../ui/Icon';
-import { QueryFailed } from '../ui/LoadFailed';
+import { QueryFailed } from '../ui/feedback/LoadFailed';
 import { Screen } from '../ui/Screen';
-import { SkeletonCard } from '../ui/Skeleton';
+import { SkeletonCard } from '../ui/feedback/Skeleton';
 import { Text } from '../ui/Text';
 import { fontFace, motion, radius, shadow, useTheme } from '../ui/theme';
 import {

@@ -3,14 +3,17 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TestProviders } from '../testing/testProviders';
 import { featuresApi, type FocusState } from '../core/calls';
-import { showToast } from '../ui/toasts';
+import { showToast } from '../ui/feedback/toasts';
 import { FocusCard } from './FocusCard';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
   featuresApi: { focus: jest.fn(), startFocus: jest.fn(), endFocus: jest.fn() },
 }));
-jest.mock('../ui/toasts', () => ({ ...jest.requireActual('../ui/toasts'), showToast: jest.fn() }));
+jest.mock('../ui/feedback/toasts', () => ({
+  ...jest.requireActual('../ui/feedback/toasts'),
+  showToast: jest.fn(),
+}));
 
 notifyManager.setScheduler(callback => callback());
 const focus = featuresApi.focus as jest.Mock;

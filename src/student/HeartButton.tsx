@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Icon } from '../ui/Icon';
-import { PressableScale } from '../ui/PressableScale';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { ink, motion, useTheme } from '../ui/theme';
 
 export type HeartButtonProps = {

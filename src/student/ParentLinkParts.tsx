@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParentLink } from '../core/calls';
-import { Chip } from '../ui/Chip';
+import { Chip } from '../ui/fields/Chip';
 import type { IconName } from '../ui/Icon';
 import { IconBadge } from '../ui/IconBadge';
 import { Text } from '../ui/Text';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { TestProviders, testQueryClient } from '../testing/testProviders';
 import { featuresApi, type MyParentLinks, type ParentLink } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { showToast } from '../ui/toasts';
+import { showToast } from '../ui/feedback/toasts';
 import { ParentLinksScreen } from './ParentLinksScreen';
 import { shareText } from './share';
 
@@ -20,7 +20,10 @@ jest.mock('../core/calls', () => ({
     confirmMyParentPhone: jest.fn(),
   },
 }));
-jest.mock('../ui/toasts', () => ({ ...jest.requireActual('../ui/toasts'), showToast: jest.fn() }));
+jest.mock('../ui/feedback/toasts', () => ({
+  ...jest.requireActual('../ui/feedback/toasts'),
+  showToast: jest.fn(),
+}));
 jest.mock('./share', () => ({ shareText: jest.fn() }));
 
 notifyManager.setScheduler(callback => callback());

@@ -6,10 +6,10 @@ import type { ParentLink } from '../core/calls';
 import { formatPhone } from '../core/phone';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
-import { showToast } from '../ui/toasts';
+import { TextField } from '../ui/fields/TextField';
+import { showToast } from '../ui/feedback/toasts';
 import { radius, useTheme } from '../ui/theme';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { codeInput, linkLabel } from './parentLinks';
 
 export type ParentPhoneConfirmProps = {

@@ -2,12 +2,12 @@
 import React from 'react';
 import type { PricingPlan } from '../core/calls';
 import { formatINR } from '../core/money';
-import { DateStrip } from '../ui/DateStrip';
-import { FadeIn } from '../ui/FadeIn';
-import { OptionCard } from '../ui/OptionCard';
+import { DateStrip } from '../ui/fields/DateStrip';
+import { FadeIn } from '../ui/motion/FadeIn';
+import { OptionCard } from '../ui/fields/OptionCard';
 import { SectionHeader } from '../ui/Screen';
 import { Text } from '../ui/Text';
-import { TimeStepper } from '../ui/TimeStepper';
+import { TimeStepper } from '../ui/fields/TimeStepper';
 import { isHourly, isMultiDay, planSubtitle, planTitle } from './bookingLabels';
 import { planIcon } from './libraryFacts';
 

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { dateLabel } from '../core/dates';
-import { dateTile } from '../ui/DateStrip';
-import { PressableScale } from '../ui/PressableScale';
+import { dateTile } from '../ui/fields/DateStrip';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { Text } from '../ui/Text';
 import { radius, spacing, useTheme } from '../ui/theme';
 import { stripCell, type StripCell } from './seatReleaseView';

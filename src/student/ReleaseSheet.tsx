@@ -1,12 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import type { MemberRelease, MySeatReleases } from '../core/calls';
 import { useIstToday } from '../core/istClock';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet } from '../ui/feedback/BottomSheet';
 import { Button } from '../ui/Button';
-import { Notice } from '../ui/Notice';
+import { Notice } from '../ui/feedback/Notice';
 import { Text } from '../ui/Text';
-import { showToast } from '../ui/toasts';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { showToast } from '../ui/feedback/toasts';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { useReleaseSeat } from './queries';
 import { RangeStrip } from './RangeStrip';
 import { dayCountText, rangeText } from './seatReleaseView';

@@ -3,16 +3,16 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { Review } from '../core/calls';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet } from '../ui/feedback/BottomSheet';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
-import { Notice } from '../ui/Notice';
-import { PressableScale } from '../ui/PressableScale';
+import { Notice } from '../ui/feedback/Notice';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
-import { showToast } from '../ui/toasts';
+import { TextField } from '../ui/fields/TextField';
+import { showToast } from '../ui/feedback/toasts';
 import { motion, spacing, useTheme } from '../ui/theme';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { usePostReview } from './bookingQueries';
 import { verbatim } from '../ui/Verbatim';
 

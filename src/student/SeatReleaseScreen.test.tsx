@@ -7,14 +7,17 @@ import { TestProviders } from '../testing/testProviders';
 import { featuresApi, type MySeatReleases } from '../core/calls';
 import { addDays, dateLabel, todayIst } from '../core/dates';
 import { ApiError } from '../core/errors';
-import { showToast } from '../ui/toasts';
+import { showToast } from '../ui/feedback/toasts';
 import { SeatReleaseScreen } from './SeatReleaseScreen';
 
 jest.mock('../core/calls', () => ({
   ...jest.requireActual('../core/calls'),
   featuresApi: { mySeatReleases: jest.fn(), releaseSeat: jest.fn(), cancelRelease: jest.fn() },
 }));
-jest.mock('../ui/toasts', () => ({ ...jest.requireActual('../ui/toasts'), showToast: jest.fn() }));
+jest.mock('../ui/feedback/toasts', () => ({
+  ...jest.requireActual('../ui/feedback/toasts'),
+  showToast: jest.fn(),
+}));
 
 notifyManager.setScheduler(callback => callback());
 const api = featuresApi as unknown as Record<string, jest.Mock>;

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TestProviders } from '../testing/testProviders';
 import { featuresApi, type CommunityState } from '../core/calls';
 import { ApiError } from '../core/errors';
-import { showToast } from '../ui/toasts';
+import { showToast } from '../ui/feedback/toasts';
 import { buddyCaption, buddyCodeInput, StudyTogetherScreen } from './StudyTogetherScreen';
 import { verbatim } from '../ui/Verbatim';
 
@@ -22,7 +22,10 @@ jest.mock('../core/calls', () => ({
     setShareInsideNow: jest.fn(),
   },
 }));
-jest.mock('../ui/toasts', () => ({ ...jest.requireActual('../ui/toasts'), showToast: jest.fn() }));
+jest.mock('../ui/feedback/toasts', () => ({
+  ...jest.requireActual('../ui/feedback/toasts'),
+  showToast: jest.fn(),
+}));
 
 notifyManager.setScheduler(callback => callback());
 const api = featuresApi as unknown as Record<string, jest.Mock>;

@@ -9,20 +9,20 @@ import { useLang } from '../i18n/LanguageProvider';
 import { Avatar } from '../ui/Avatar';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { showDialog } from '../ui/dialogs';
-import { FadeIn } from '../ui/FadeIn';
+import { showDialog } from '../ui/feedback/dialogs';
+import { FadeIn } from '../ui/motion/FadeIn';
 import { HeroStats } from '../ui/HeroStats';
-import { QueryFailed } from '../ui/LoadFailed';
+import { QueryFailed } from '../ui/feedback/LoadFailed';
 import { Icon } from '../ui/Icon';
 import { Pill } from '../ui/Pill';
-import { PressableScale } from '../ui/PressableScale';
+import { PressableScale } from '../ui/motion/PressableScale';
 import { Screen, SectionHeader } from '../ui/Screen';
-import { SkeletonCard } from '../ui/Skeleton';
+import { SkeletonCard } from '../ui/feedback/Skeleton';
 import { Text } from '../ui/Text';
-import { TextField } from '../ui/TextField';
-import { showToast } from '../ui/toasts';
+import { TextField } from '../ui/fields/TextField';
+import { showToast } from '../ui/feedback/toasts';
 import { motion, radius, useTheme } from '../ui/theme';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 import { FocusCard } from './FocusCard';
 import {
   useAcceptBuddy,

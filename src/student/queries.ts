@@ -20,7 +20,7 @@ import {
   type ReleaseRange,
 } from '../core/calls';
 import { featureKeys, invalidate, invalidations, manageKeys, marketKeys } from '../core/keys';
-import { useSubmitGuard } from '../ui/useSubmitGuard';
+import { useSubmitGuard } from '../ui/feedback/useSubmitGuard';
 
 /** A search keeps the previous answer on screen while the answer for new parameters loads. */
 export function useMarketSearch(params: MarketSearchParams) {

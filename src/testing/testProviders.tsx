@@ -7,9 +7,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageProvider } from '../i18n/LanguageProvider';
-import { DialogHost } from '../ui/dialogs';
+import { DialogHost } from '../ui/feedback/dialogs';
 import { ThemeProvider } from '../ui/theme';
-import { ToastHost } from '../ui/toasts';
+import { ToastHost } from '../ui/feedback/toasts';
 
 // Without an infinite cache time, every finished query and mutation keeps a five-minute
 // clean-up timer that holds Jest open long after the last test.

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from './brand/GradientFill';
 import { fontFace, ink, type as ramp, useTheme } from './theme';
 
 export type AvatarProps = {

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './Icon';
-import { PressableScale } from './PressableScale';
-import { GradientFill } from './GradientFill';
+import { PressableScale } from './motion/PressableScale';
+import { GradientFill } from './brand/GradientFill';
 import { Text } from './Text';
 import { buttonSizes, shadow, useTheme, type Palette } from './theme';
 import { plainText } from '../i18n/verbatim';

@@ -1,6 +1,6 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PressableScale } from './PressableScale';
+import { PressableScale } from './motion/PressableScale';
 import { radius, shadow, useTheme } from './theme';
 
 export type CardVariant = 'surface' | 'glass' | 'tinted';

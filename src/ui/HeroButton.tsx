@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon, type IconName } from './Icon';
-import { PressableScale } from './PressableScale';
+import { PressableScale } from './motion/PressableScale';
 import { useTheme } from './theme';
 import { plainText } from '../i18n/verbatim';
 

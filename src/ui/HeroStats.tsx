@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { CountUp, plainFormat } from './CountUp';
+import { CountUp, plainFormat } from './motion/CountUp';
 import { Text } from './Text';
 import { ink, radius, useTheme } from './theme';
 

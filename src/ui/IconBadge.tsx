@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { GradientFill } from './GradientFill';
+import { GradientFill } from './brand/GradientFill';
 import { Icon, type IconName } from './Icon';
 import { ink, useTheme, type Palette } from './theme';
 

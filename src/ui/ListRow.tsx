@@ -2,7 +2,7 @@ import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { IconBadge, type IconBadgeTone } from './IconBadge';
-import { PressableScale } from './PressableScale';
+import { PressableScale } from './motion/PressableScale';
 import { Text } from './Text';
 import { useTheme } from './theme';
 

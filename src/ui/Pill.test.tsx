@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Pill, LiveDot } from './Pill';
-import { Skeleton } from './Skeleton';
-import { dotOpacityRange } from './SplashScreen';
-import { useReducedMotion } from './reducedMotion';
+import { Skeleton } from './feedback/Skeleton';
+import { dotOpacityRange } from './brand/SplashScreen';
+import { useReducedMotion } from './motion/reducedMotion';
 
-jest.mock('./reducedMotion', () => ({ useReducedMotion: jest.fn(() => true) }));
+jest.mock('./motion/reducedMotion', () => ({ useReducedMotion: jest.fn(() => true) }));
 const reducedMotion = useReducedMotion as jest.Mock;
 
 const icons = () => screen.UNSAFE_root.findAll(node => node.props.size === 13);

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { useReducedMotion } from './reducedMotion';
+import { useReducedMotion } from './motion/reducedMotion';
 import { radius, useTheme, type Palette } from './theme';
 
 export type PillTone = 'primary' | 'neutral' | 'success' | 'warning' | 'danger' | 'glass';

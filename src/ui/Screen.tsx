@@ -9,16 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Aurora } from './Aurora';
-import { FadeIn } from './FadeIn';
-import { GradientFill } from './GradientFill';
+import { Aurora } from './brand/Aurora';
+import { FadeIn } from './motion/FadeIn';
+import { GradientFill } from './brand/GradientFill';
 import { HeroButton } from './HeroButton';
 import { Text } from './Text';
-import { useAndroidKeyboardInset } from './keyboard';
+import { useAndroidKeyboardInset } from './fields/keyboard';
 import { radius, spacing, useTheme } from './theme';
 
-export { Aurora } from './Aurora';
-export { Glow } from './Glow';
+export { Aurora } from './brand/Aurora';
+export { Glow } from './brand/Glow';
 export { HeroButton } from './HeroButton';
 export {
   Gradient,
@@ -26,7 +26,7 @@ export {
   splitAlpha,
   useSvgId,
   type GradientDirection,
-} from './GradientFill';
+} from './brand/GradientFill';
 
 export type ScreenProps = {
   title?: string;

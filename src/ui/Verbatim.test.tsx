@@ -4,14 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TestProviders } from '../testing/testProviders';
 import { LANG_STORAGE_KEY } from '../i18n/LanguageProvider';
 import { tr } from '../i18n/tr';
-import { Chip } from './Chip';
+import { Chip } from './fields/Chip';
 import { ListRow } from './ListRow';
 import { Pill } from './Pill';
 import { Screen, SectionHeader } from './Screen';
 import { Text } from './Text';
 import { verbatim } from './Verbatim';
-import { resetDialogs, showDialog } from './dialogs';
-import { resetToasts, showToast } from './toasts';
+import { resetDialogs, showDialog } from './feedback/dialogs';
+import { resetToasts, showToast } from './feedback/toasts';
 
 // Both names meet pattern rows of the real table ("{0} room", "{0} hours"): unmarked they come
 // out as "Group कमरा" and "Two घंटे".

@@ -4,23 +4,23 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AdminListing, ListingStatus } from '../../core/calls';
 import { Avatar } from '../../ui/Avatar';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import { EmptyState } from '../../ui/EmptyState';
-import { FadeIn } from '../../ui/FadeIn';
+import { EmptyState } from '../../ui/feedback/EmptyState';
+import { FadeIn } from '../../ui/motion/FadeIn';
 import { Icon, type IconName } from '../../ui/Icon';
-import { LibraryCover } from '../../ui/LibraryCover';
-import { QueryFailed } from '../../ui/LoadFailed';
-import { Notice } from '../../ui/Notice';
+import { LibraryCover } from '../../ui/brand/LibraryCover';
+import { QueryFailed } from '../../ui/feedback/LoadFailed';
+import { Notice } from '../../ui/feedback/Notice';
 import { Pill } from '../../ui/Pill';
 import { Screen } from '../../ui/Screen';
-import { SegmentedControl } from '../../ui/SegmentedControl';
-import { SkeletonCard } from '../../ui/Skeleton';
+import { SegmentedControl } from '../../ui/fields/SegmentedControl';
+import { SkeletonCard } from '../../ui/feedback/Skeleton';
 import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
-import { showDialog } from '../../ui/dialogs';
-import { showToast } from '../../ui/toasts';
+import { TextField } from '../../ui/fields/TextField';
+import { showDialog } from '../../ui/feedback/dialogs';
+import { showToast } from '../../ui/feedback/toasts';
 import { radius, useTheme } from '../../ui/theme';
 import {
   bookableWarning,
@@ -35,9 +35,9 @@ import {
   seatsFact,
 } from './listingCard';
 import { useListingDecisions, useListings } from './queries';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { useSubmitGuard } from '../../ui/feedback/useSubmitGuard';
 import { verbatim } from '../../ui/Verbatim';
-import { usePullToRefresh } from '../../ui/usePullToRefresh';
+import { usePullToRefresh } from '../../ui/feedback/usePullToRefresh';
 
 type Filter = {
   key: ListingStatus;

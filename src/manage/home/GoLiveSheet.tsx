@@ -4,12 +4,12 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListingState, ListingStatus } from '../../core/calls';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { useSubmitGuard } from '../../ui/feedback/useSubmitGuard';
 import { Verbatim } from '../../ui/Verbatim';
 
 export type GoLiveSheetProps = {

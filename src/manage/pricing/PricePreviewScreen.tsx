@@ -8,15 +8,15 @@ import { formatINR } from '../../core/money';
 import type { HomeStackParamList } from '../../routes';
 import { upcomingDays } from '../../desk/deskDays';
 import { Card } from '../../ui/Card';
-import { Chip } from '../../ui/Chip';
-import { DateStrip } from '../../ui/DateStrip';
+import { Chip } from '../../ui/fields/Chip';
+import { DateStrip } from '../../ui/fields/DateStrip';
 import { failureText } from '../../core/errors';
 import { Icon } from '../../ui/Icon';
-import { Notice } from '../../ui/Notice';
+import { Notice } from '../../ui/feedback/Notice';
 import { Screen, SectionHeader } from '../../ui/Screen';
-import { Skeleton } from '../../ui/Skeleton';
+import { Skeleton } from '../../ui/feedback/Skeleton';
 import { Text } from '../../ui/Text';
-import { TimeStepper } from '../../ui/TimeStepper';
+import { TimeStepper } from '../../ui/fields/TimeStepper';
 import { radius, spacing, useTheme, type ColorToken } from '../../ui/theme';
 import {
   activePlans,
@@ -30,7 +30,7 @@ import {
   type QuoteInputs,
   type UpgradeInputs,
 } from './pricePreview';
-import { QueryFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/feedback/LoadFailed';
 import { useQuote, useRules, useUpgradePreview } from './queries';
 import { useBranchPlans, useOwnerBusinessId } from '../queries';
 import { Stepper } from '../Stepper';

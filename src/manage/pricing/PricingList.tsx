@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../ui/Icon';
 import { IconBadge } from '../../ui/IconBadge';
-import { PressableScale } from '../../ui/PressableScale';
+import { PressableScale } from '../../ui/motion/PressableScale';
 import { SectionHeader } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { radius, spacing, useTheme } from '../../ui/theme';

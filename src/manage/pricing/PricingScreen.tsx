@@ -13,7 +13,7 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { spacing } from '../../ui/theme';
 import { ExtraSheet } from './ExtraSheet';
-import { LoadFailed } from '../../ui/LoadFailed';
+import { LoadFailed } from '../../ui/feedback/LoadFailed';
 import { activeRule, extraTag } from './extras';
 import { PlanSheet } from './PlanSheet';
 import { Row, SectionHead, Tag } from './PricingList';

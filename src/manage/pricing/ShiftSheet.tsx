@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { TimeSlot } from '../../core/calls';
 import type { ShiftRequest } from '../../core/calls/pricing';
 import { minutesToLabel } from '../../core/hours';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
-import { Chip } from '../../ui/Chip';
-import { showDialog } from '../../ui/dialogs';
+import { Chip } from '../../ui/fields/Chip';
+import { showDialog } from '../../ui/feedback/dialogs';
 import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
-import { TimeStepper } from '../../ui/TimeStepper';
+import { TextField } from '../../ui/fields/TextField';
+import { TimeStepper } from '../../ui/fields/TimeStepper';
 import { spacing } from '../../ui/theme';
 import { useClosingSubmit } from '../useClosingSubmit';
 import {

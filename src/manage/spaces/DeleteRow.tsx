@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Icon } from '../../ui/Icon';
-import { PressableScale } from '../../ui/PressableScale';
+import { PressableScale } from '../../ui/motion/PressableScale';
 import { Text } from '../../ui/Text';
 import { radius, useTheme } from '../../ui/theme';
 

@@ -2,12 +2,12 @@
 // the floors-and-rooms screen makes the calls.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
-import { Chip } from '../../ui/Chip';
-import { showDialog } from '../../ui/dialogs';
-import { Notice } from '../../ui/Notice';
-import { TextField } from '../../ui/TextField';
+import { Chip } from '../../ui/fields/Chip';
+import { showDialog } from '../../ui/feedback/dialogs';
+import { Notice } from '../../ui/feedback/Notice';
+import { TextField } from '../../ui/fields/TextField';
 import { DeleteRow } from './DeleteRow';
 import {
   FLOOR_SUGGESTIONS,
@@ -17,7 +17,7 @@ import {
   isDuplicateFloorName,
   presetName,
 } from './spaceNames';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { useSubmitGuard } from '../../ui/feedback/useSubmitGuard';
 import { verbatim } from '../../ui/Verbatim';
 
 export type AddFloorSheetProps = {

@@ -3,11 +3,11 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SeatCategory, SeatNumbering } from '../../core/calls';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
-import { Chip } from '../../ui/Chip';
+import { Chip } from '../../ui/fields/Chip';
 import { Text } from '../../ui/Text';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { useSubmitGuard } from '../../ui/feedback/useSubmitGuard';
 import { CategoryChip } from '../CategoryChip';
 import {
   AISLE_CHOICES,

@@ -6,7 +6,7 @@ import { spacesApi, type RoomLayout } from '../../core/calls';
 import { ApiError } from '../../core/errors';
 import { spaceKeys } from '../../core/keys';
 import { TestProviders, testQueryClient } from '../../testing/testProviders';
-import { resetDialogs } from '../../ui/dialogs';
+import { resetDialogs } from '../../ui/feedback/dialogs';
 import { RoomEditorScreen } from './RoomEditorScreen';
 
 jest.mock('../../core/auth', () => ({

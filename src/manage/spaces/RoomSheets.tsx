@@ -3,18 +3,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import type { RoomRequest } from '../../core/calls';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
-import { Chip } from '../../ui/Chip';
-import { showDialog } from '../../ui/dialogs';
-import { Notice } from '../../ui/Notice';
+import { Chip } from '../../ui/fields/Chip';
+import { showDialog } from '../../ui/feedback/dialogs';
+import { Notice } from '../../ui/feedback/Notice';
 import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
+import { TextField } from '../../ui/fields/TextField';
 import { useTheme } from '../../ui/theme';
 import { DeleteRow } from './DeleteRow';
 import { SuggestionChips } from './FloorSheets';
 import { NAME_MAX, ROOM_SUGGESTIONS, freeSuggestions, presetName, roomChanged } from './spaceNames';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { useSubmitGuard } from '../../ui/feedback/useSubmitGuard';
 import { verbatim } from '../../ui/Verbatim';
 
 export type AddRoomSheetProps = {

@@ -5,7 +5,7 @@ import { spacesApi, type SpacesOverview } from '../../core/calls';
 import { ApiError } from '../../core/errors';
 import { TestProviders, testQueryClient } from '../../testing/testProviders';
 import { LANG_STORAGE_KEY } from '../../i18n/LanguageProvider';
-import { resetDialogs } from '../../ui/dialogs';
+import { resetDialogs } from '../../ui/feedback/dialogs';
 import { SpacesScreen } from './SpacesScreen';
 
 const mockNavigate = jest.fn();

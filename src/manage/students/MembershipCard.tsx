@@ -11,7 +11,7 @@ import { Card } from '../../ui/Card';
 import { Icon, type IconName } from '../../ui/Icon';
 import { IconBadge } from '../../ui/IconBadge';
 import { Pill } from '../../ui/Pill';
-import { PressableScale } from '../../ui/PressableScale';
+import { PressableScale } from '../../ui/motion/PressableScale';
 import { Text } from '../../ui/Text';
 import { radius, spacing, useTheme } from '../../ui/theme';
 import { paidShare, paymentButton, renewalLine, statusLook } from './studentDetail';

@@ -5,7 +5,7 @@ import { TestProviders, testQueryClient } from '../../testing/testProviders';
 import { featuresApi, type ParentLink, type StudentParentLinks } from '../../core/calls';
 import { ApiError } from '../../core/errors';
 import { featureKeys } from '../../core/keys';
-import { showToast } from '../../ui/toasts';
+import { showToast } from '../../ui/feedback/toasts';
 import { shareText } from '../../student/share';
 import { lastViewedLabel, ParentLinksCard } from './ParentLinksCard';
 
@@ -19,8 +19,8 @@ jest.mock('../../core/calls', () => ({
     confirmStudentParentPhone: jest.fn(),
   },
 }));
-jest.mock('../../ui/toasts', () => ({
-  ...jest.requireActual('../../ui/toasts'),
+jest.mock('../../ui/feedback/toasts', () => ({
+  ...jest.requireActual('../../ui/feedback/toasts'),
   showToast: jest.fn(),
 }));
 jest.mock('../../student/share', () => ({ shareText: jest.fn() }));

@@ -12,20 +12,20 @@ import { useLang } from '../../i18n/LanguageProvider';
 import type { HomeStackParamList } from '../../routes';
 import { failureText } from '../../core/errors';
 import { Card } from '../../ui/Card';
-import { Chip } from '../../ui/Chip';
+import { Chip } from '../../ui/fields/Chip';
 import { type IconName } from '../../ui/Icon';
 import { IconBadge } from '../../ui/IconBadge';
 import { Pill, type PillTone } from '../../ui/Pill';
 import { Screen, SectionHeader } from '../../ui/Screen';
-import { SkeletonCard } from '../../ui/Skeleton';
+import { SkeletonCard } from '../../ui/feedback/Skeleton';
 import { Text } from '../../ui/Text';
-import { showToast } from '../../ui/toasts';
+import { showToast } from '../../ui/feedback/toasts';
 import { useTheme } from '../../ui/theme';
-import { QueryFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/feedback/LoadFailed';
 import { useOwnerBranch } from '../queries';
 import { useBranchReleases, useFeatureSettings, useSaveFeature } from './queries';
 import { verbatim } from '../../ui/Verbatim';
-import { usePullToRefresh } from '../../ui/usePullToRefresh';
+import { usePullToRefresh } from '../../ui/feedback/usePullToRefresh';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'StudentFeatures'>;
 

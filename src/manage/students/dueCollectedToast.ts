@@ -2,7 +2,7 @@
 // risk): how much came in and what is still owed.
 import type { CollectResult } from '../../core/calls';
 import { formatINR } from '../../core/money';
-import { showToast } from '../../ui/toasts';
+import { showToast } from '../../ui/feedback/toasts';
 
 export function showDueCollected(result: CollectResult): void {
   const still = result?.duePaise ?? 0;

@@ -11,30 +11,30 @@ import {
 import { useAuth } from '../../core/auth';
 import { formatPhone } from '../../core/phone';
 import { Avatar } from '../../ui/Avatar';
-import { BottomSheet } from '../../ui/BottomSheet';
+import { BottomSheet } from '../../ui/feedback/BottomSheet';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
-import { FadeIn } from '../../ui/FadeIn';
+import { FadeIn } from '../../ui/motion/FadeIn';
 import { HeroStats } from '../../ui/HeroStats';
 import { Icon, type IconName } from '../../ui/Icon';
-import { Notice } from '../../ui/Notice';
-import { OptionCard } from '../../ui/OptionCard';
-import { PhoneInput } from '../../ui/PhoneInput';
+import { Notice } from '../../ui/feedback/Notice';
+import { OptionCard } from '../../ui/fields/OptionCard';
+import { PhoneInput } from '../../ui/fields/PhoneInput';
 import { Pill } from '../../ui/Pill';
-import { PressableScale } from '../../ui/PressableScale';
+import { PressableScale } from '../../ui/motion/PressableScale';
 import { Screen, SectionHeader } from '../../ui/Screen';
-import { SkeletonCard } from '../../ui/Skeleton';
+import { SkeletonCard } from '../../ui/feedback/Skeleton';
 import { Text } from '../../ui/Text';
-import { TextField } from '../../ui/TextField';
-import { showDialog } from '../../ui/dialogs';
-import { showToast } from '../../ui/toasts';
+import { TextField } from '../../ui/fields/TextField';
+import { showDialog } from '../../ui/feedback/dialogs';
+import { showToast } from '../../ui/feedback/toasts';
 import { useTheme } from '../../ui/theme';
-import { QueryFailed } from '../../ui/LoadFailed';
+import { QueryFailed } from '../../ui/feedback/LoadFailed';
 import { useTeam, useTeamWrites } from './queries';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { useSubmitGuard } from '../../ui/feedback/useSubmitGuard';
 import { canOpenMember, isValidNewMember, NAME_MAX, roleCounts, roleTone } from './teamRules';
 import { verbatim } from '../../ui/Verbatim';
-import { usePullToRefresh } from '../../ui/usePullToRefresh';
+import { usePullToRefresh } from '../../ui/feedback/usePullToRefresh';
 
 const STEPS = [
   'Add their mobile number here and pick what they can do.',

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { GradientFill } from '../GradientFill';
+import { GradientFill } from '../brand/GradientFill';
 import { Icon } from '../Icon';
 import { fontFace, ink, motion, radius, useTheme } from '../theme';
 import { isHexColor, withAlpha, type SeatStatus } from './layout';

@@ -3,7 +3,7 @@
 // the map; its swatch is not, or it would vanish on a dark card.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GradientFill } from '../GradientFill';
+import { GradientFill } from '../brand/GradientFill';
 import { Text } from '../Text';
 import { spacing, useTheme } from '../theme';
 import { LIVE_LOOKS, type SeatLiveState } from './seatLooks';
