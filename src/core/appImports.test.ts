@@ -10,13 +10,13 @@ const SRC = (expect.getState().testPath ?? '').replace(/\/core\/[^/]+$/, '');
 const SELF = 'core/appImports.test.ts';
 
 // Every way a module names another: imports and re-exports, `import()`, `require` and the mocks.
-const SPEC =
+const IMPORT_FROM =
   /(?:\bfrom\s+|\bimport\s+|\b(?:require|requireActual|requireMock|mock|doMock|import)\(\s*)['"]([^'"]+)['"]/g;
 
 /** The modules of src/app that a file under src names, as paths under src. */
 function appImports(source: string, file: string): string[] {
-  return [...source.matchAll(SPEC)]
-    .map(([, spec = '']) => resolved(file, spec))
+  return [...source.matchAll(IMPORT_FROM)]
+    .map(([, specifier = '']) => resolved(file, specifier))
     .filter(module => module === 'app' || module.startsWith('app/'));
 }
 

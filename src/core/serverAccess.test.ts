@@ -24,9 +24,9 @@ type Import = { from: string; names: string[] };
 function runtimeImports(source: string, file: string): Import[] {
   const found: Import[] = [];
   const pattern = /import\s+(type\s+)?([^'";]*?)\s+from\s+'([^']+)'/g;
-  for (const [, typeOnly, clause = '', spec = ''] of source.matchAll(pattern)) {
+  for (const [, typeOnly, clause = '', specifier = ''] of source.matchAll(pattern)) {
     if (typeOnly) continue;
-    const from = resolved(file, spec);
+    const from = resolved(file, specifier);
     const braced = /\{([^}]*)\}/.exec(clause)?.[1];
     const loose = clause
       .replace(/\{[^}]*\}/, '')

@@ -11,11 +11,11 @@ type NodeFs = {
 };
 const fs: NodeFs = require('node:fs');
 
-/** `spec` imported by `file`, both under src: the module's path under src, or a package. */
-export function resolved(file: string, spec: string): string {
-  if (!spec.startsWith('.')) return spec;
+/** `specifier` imported by `file`, both under src: the module's path under src, or a package. */
+export function resolved(file: string, specifier: string): string {
+  if (!specifier.startsWith('.')) return specifier;
   const parts = file.split('/').slice(0, -1);
-  for (const part of spec.split('/')) {
+  for (const part of specifier.split('/')) {
     if (part === '..') parts.pop();
     else if (part !== '.') parts.push(part);
   }
