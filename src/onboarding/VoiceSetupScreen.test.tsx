@@ -317,6 +317,8 @@ describe('VoiceSetupScreen', () => {
       fireEvent.press(back);
     });
     expect(reload).toHaveBeenCalledTimes(1);
+    // The save's failure stays on show while the user is read.
+    expect(screen.getByText('Server busy')).toBeTruthy();
     await act(async () => read());
     expect(onExit).toHaveBeenCalledTimes(1);
   });

@@ -69,12 +69,11 @@ export type QuestionKind =
 export type SpeechLang = 'hi-IN' | 'en-IN';
 export type QuickAnswer = { label: string; value: string };
 /**
- * `labels`: the interface labels a heard text lists (facilities), which the screen shows one by
- * one in the current language; the heard text itself is what is spoken back.
+ * An answer read: the draft it makes and the text spoken back. `labels`: the interface labels
+ * that text lists (facilities), which the screen shows one by one in the current language.
  */
-export type Understood =
-  | { draft: VoiceDraft; heard: string; labels?: readonly string[] }
-  | { error: string };
+export type HeardAnswer = { draft: VoiceDraft; heard: string; labels?: readonly string[] };
+export type Understood = HeardAnswer | { error: string };
 
 export type VoiceQuestion = {
   id: string;

@@ -6,6 +6,7 @@ import {
   emptyDraft,
   nextQuestion,
   skipped,
+  type HeardAnswer,
   type VoiceDraft,
   type VoiceQuestion,
 } from './setupQuestions';
@@ -17,7 +18,7 @@ export type VoiceFlow = {
   position: number;
   mode: VoiceMode;
   /** An understood answer that awaits "Next". */
-  pending?: { draft: VoiceDraft; heard: string; labels?: readonly string[] };
+  pending?: HeardAnswer;
   notice?: string;
   /** What stands in the typing field. */
   answer: string;

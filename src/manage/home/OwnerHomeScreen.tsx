@@ -1,6 +1,6 @@
 // The first screen of the owner's Home tab: the library at a glance, its readiness to take
 // bookings, the way to the set-up screens and the go-live sheet, and the management screens.
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -102,19 +102,15 @@ export function OwnerHomeScreen() {
   const summary = homeSummary({ spaces: spaces.data, plans: plans.data, listing: listing.data });
   // A read that failed before it ever answered would pass for an empty library ("Setup in
   // progress", 0 seats), so the failure is told instead; a failed refresh keeps what it had.
-  const failed = [business, branches, spaces, plans, listing].filter(
-    query => query.isError && query.data === undefined,
-  );
+  const reads = [business, branches, spaces, plans, listing];
+  const failed = reads.filter(query => query.isError && query.data === undefined);
   const broken = failed.length > 0;
   const readAgain = () => {
     for (const query of failed) query.refetch().catch(ignore);
   };
-
-  const refresh = useCallback(() => {
-    for (const query of [business, branches, spaces, plans, listing]) {
-      query.refetch().catch(ignore);
-    }
-  }, [business, branches, spaces, plans, listing]);
+  const refresh = () => {
+    for (const query of reads) query.refetch().catch(ignore);
+  };
   const refreshing = business.isRefetching || branches.isRefetching || spaces.isRefetching;
 
   const toSpaces = first
