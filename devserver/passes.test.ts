@@ -233,6 +233,33 @@ describe('the record of a day at the door', () => {
     assert.deepEqual([visit!.checkInKey, visit!.checkOutKey], ['a1', 'b-online']);
   });
 
+  it('gives a visit begun by a check-out that a late scan came before its own id and lateness', async () => {
+    const s = await signedIn();
+    const scan = (key: string) =>
+      s.call(SCAN, {
+        method: 'POST',
+        token: s.staff,
+        body: { idempotencyKey: key, code: 'GD4K7M' },
+      });
+    const first = await scan('in');
+    s.advance(50 * 60_000);
+    assert.equal((await scan('out')).body.action, 'CHECK_OUT');
+    // Phone A had checked her out at 10:50, so the scan at 11:20 took her in again.
+    await s.sync([event('a-out', '10:50')]);
+    assert.deepEqual(times(s), [
+      [at('10:30'), at('10:50')],
+      [at('11:20'), null],
+    ]);
+    const again = visitsOfPass(s).find(v => v.checkOutAt === null)!;
+    assert.notEqual(again.id, first.body.attendance.id);
+    assert.equal(again.isLate, true);
+    const out = await s.call(`/businesses/biz-gyan/attendance/${again.id}/checkout`, {
+      method: 'POST',
+      token: s.staff,
+    });
+    assert.equal(out.status, 200);
+  });
+
   it('shows a scan within a minute of a check-out as that check-out again, without recording it', async () => {
     const s = await signedIn();
     const scan = (key: string) =>
