@@ -6,7 +6,7 @@ import { decideOffline, DOUBLE_SCAN_SECONDS, evaluateEntry } from '../../src/pas
 import { passKey } from '../../src/passes/token.ts';
 import type { ScanResult } from '../../src/core/calls/records.ts';
 import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import { istToday } from '../dates.ts';
+import { addDays, istInstant, istToday } from '../dates.ts';
 import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { passEntry } from '../passContent.ts';
@@ -258,12 +258,12 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(c, 400, 'Choose a date');
     // A visit begun the day before and still going at midnight (an overnight shift) is part of
     // the day too; the day's figures count the visits begun on it.
-    const dayStart = Date.parse(`${date}T00:00:00+05:30`);
-    const yesterday = istToday(dayStart - 1);
-    const ofDay = (v: Visit) => istToday(Date.parse(v.checkInAt)) === date;
+    const dayStart = Date.parse(istInstant(date, 0));
+    const yesterday = addDays(date, -1);
+    const begunOn = (v: Visit) => istToday(Date.parse(v.checkInAt));
+    const ofDay = (v: Visit) => begunOn(v) === date;
     const overnight = (v: Visit) =>
-      istToday(Date.parse(v.checkInAt)) === yesterday &&
-      (v.checkOutAt === null || Date.parse(v.checkOutAt) >= dayStart);
+      begunOn(v) === yesterday && (v.checkOutAt === null || Date.parse(v.checkOutAt) >= dayStart);
     const visits = data.visits
       .filter(v => v.branchId === found.branch.id && (ofDay(v) || overnight(v)))
       .sort((a, b) => Date.parse(b.checkInAt) - Date.parse(a.checkInAt));
