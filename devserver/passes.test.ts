@@ -169,15 +169,25 @@ describe('the offline sync', () => {
 });
 
 describe('the record of a day at the door', () => {
-  const SCAN = '/businesses/biz-gyan/branches/br-lko/attendance/scan';
-  const dayOf = (date: string) => `/businesses/biz-gyan/branches/br-lko/attendance?date=${date}`;
+  const SCAN = `${LUCKNOW}/attendance/scan`;
+  const CODE = SEED_TERMS.studentMonthly.code;
+  const dayOf = (date: string) => `${LUCKNOW}/attendance?date=${date}`;
+  type Server = Awaited<ReturnType<typeof signedIn>>;
+  /** A scan of Asha's code at the desk, online, now. */
+  const scanNow = (s: Server, key: string) =>
+    s.call(SCAN, { method: 'POST', token: s.staff, body: { idempotencyKey: key, code: CODE } });
+  const checkOutByHand = (s: Server, visitId: string) =>
+    s.call(`/businesses/${SEED_BUSINESSES.gyan}/attendance/${visitId}/checkout`, {
+      method: 'POST',
+      token: s.staff,
+    });
   /** The instant the India clock shows this time on 26 December 2026 (or the day after). */
   const at = (time: string, day = '2026-12-26') =>
     new Date(`${day}T${time}:00+05:30`).toISOString();
   const event = (key: string, time: string, day?: string) => ({
     idempotencyKey: key,
     at: at(time, day),
-    code: 'GD4K7M',
+    code: CODE,
   });
   const times = (s: { data: Data }) =>
     visitsOfPass(s)
@@ -217,11 +227,7 @@ describe('the record of a day at the door', () => {
   it('puts a late scan before a visit the server opened, and counts a repeat within a minute once', async () => {
     const s = await signedIn();
     // 10:30 AM: phone B, online, checks Asha in; the server has not heard of phone A yet.
-    const online = await s.call(SCAN, {
-      method: 'POST',
-      token: s.staff,
-      body: { idempotencyKey: 'b-online', code: 'GD4K7M' },
-    });
+    const online = await scanNow(s, 'b-online');
     assert.equal(online.body.action, 'CHECK_IN');
     // Phone A had checked her in at 9:00 and, its answer lost, again 20 seconds later.
     await s.sync([
@@ -235,12 +241,7 @@ describe('the record of a day at the door', () => {
 
   it('gives a visit begun by a check-out that a late scan came before its own id and lateness', async () => {
     const s = await signedIn();
-    const scan = (key: string) =>
-      s.call(SCAN, {
-        method: 'POST',
-        token: s.staff,
-        body: { idempotencyKey: key, code: 'GD4K7M' },
-      });
+    const scan = (key: string) => scanNow(s, key);
     const first = await scan('in');
     s.advance(50 * 60_000);
     assert.equal((await scan('out')).body.action, 'CHECK_OUT');
@@ -253,21 +254,12 @@ describe('the record of a day at the door', () => {
     const again = visitsOfPass(s).find(v => v.checkOutAt === null)!;
     assert.notEqual(again.id, first.body.attendance.id);
     assert.equal(again.isLate, true);
-    const out = await s.call(`/businesses/biz-gyan/attendance/${again.id}/checkout`, {
-      method: 'POST',
-      token: s.staff,
-    });
-    assert.equal(out.status, 200);
+    assert.equal((await checkOutByHand(s, again.id)).status, 200);
   });
 
   it('shows a scan within a minute of a check-out as that check-out again, without recording it', async () => {
     const s = await signedIn();
-    const scan = (key: string) =>
-      s.call(SCAN, {
-        method: 'POST',
-        token: s.staff,
-        body: { idempotencyKey: key, code: 'GD4K7M' },
-      });
+    const scan = (key: string) => scanNow(s, key);
     await scan('in');
     s.advance(30 * 60_000);
     const out = await scan('out');
@@ -283,10 +275,7 @@ describe('the record of a day at the door', () => {
     assert.equal(visitsOfPass(s).length, 2);
     // Ended by hand, a visit is no passing: a scan right after it is a check-in.
     s.advance(10 * 60_000);
-    await s.call(`/businesses/biz-gyan/attendance/${later.body.attendance.id}/checkout`, {
-      method: 'POST',
-      token: s.staff,
-    });
+    await checkOutByHand(s, later.body.attendance.id);
     s.advance(10_000);
     assert.equal((await scan('back')).body.action, 'CHECK_IN');
   });
@@ -322,10 +311,7 @@ describe('the record of a day at the door', () => {
   it('ends a visit by hand even after a scan of it is synced late', async () => {
     const s = await signedIn();
     await s.sync([event('in', '09:00')]);
-    const out = await s.call('/businesses/biz-gyan/attendance/in/checkout', {
-      method: 'POST',
-      token: s.staff,
-    });
+    const out = await checkOutByHand(s, 'in');
     assert.deepEqual([out.status, out.body.studyMinutes], [200, 90]);
     // A scan made on a phone at 10:00 AM and synced after the hand check-out ends the visit then.
     await s.sync([event('out', '10:00')]);
