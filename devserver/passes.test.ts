@@ -282,8 +282,13 @@ describe('the record of a day at the door', () => {
 
   it('keeps a visit that began before midnight in the next day’s list', async () => {
     const s = await signedIn();
-    const kavya = await s.sync([event('late', '22:00')]);
-    assert.equal(kavya.body.results[0].ok, true);
+    // In from 8 to 9 PM, and again from 10 PM.
+    const evening = await s.sync([
+      event('early', '20:00'),
+      event('early-out', '21:00'),
+      event('late', '22:00'),
+    ]);
+    assert.ok(evening.body.results.every((r: { ok: boolean }) => r.ok));
     // Midnight has passed (the test server's day is 26 December).
     s.advance(16 * 3_600_000);
     const staff = await s.signIn(SEED_PHONES.staff);
@@ -293,6 +298,7 @@ describe('the record of a day at the door', () => {
     const overnight = next.body.items.find((i: { id: string }) => i.id === 'late');
     assert.ok(overnight, 'the overnight visit is in the next day’s list');
     assert.equal(overnight.checkOutAt, null);
+    assert.ok(!next.body.items.some((i: { id: string }) => i.id === 'early'));
     assert.ok(next.body.insideNow >= 1);
     // Begun the day before, it is not one of the day's visits.
     const begun = next.body.items.filter(
