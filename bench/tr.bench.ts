@@ -5,6 +5,7 @@
 // hot alone; the figure of each side is its median round.
 import { HI } from '../src/i18n/hi';
 import { createTranslator } from '../src/i18n/tr';
+import { median } from './median';
 
 const WARMUP_ROUNDS = 5;
 const ROUNDS = 15;
@@ -35,11 +36,6 @@ function pass(texts: readonly string[], side: Side, repeat: number): number {
     }
   }
   return Number(process.hrtime.bigint() - start) / (texts.length * repeat);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 /** The median cost per call of `tr` and of Map.get, in alternating rounds after a warm-up. */
