@@ -43,13 +43,16 @@ function compare(texts: readonly string[], tr: Side, repeat = 1): { trNs: number
   const map: Side = { call: text => plain.get(text) };
   const trRounds: number[] = [];
   const mapRounds: number[] = [];
+  const sides: [Side, number[]][] = [
+    [tr, trRounds],
+    [map, mapRounds],
+  ];
   for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
     // Each side goes first every other round.
-    const order = round % 2 === 0 ? [tr, map] : [map, tr];
-    const [first, second] = order.map(side => pass(texts, side, repeat)) as [number, number];
-    if (round < WARMUP_ROUNDS) continue;
-    trRounds.push(order[0] === tr ? first : second);
-    mapRounds.push(order[0] === tr ? second : first);
+    for (const [side, rounds] of round % 2 === 0 ? sides : [...sides].reverse()) {
+      const ns = pass(texts, side, repeat);
+      if (round >= WARMUP_ROUNDS) rounds.push(ns);
+    }
   }
   return { trNs: median(trRounds), mapNs: median(mapRounds) };
 }
