@@ -9,6 +9,9 @@ const settingsDigest = crypto
   .update(JSON.stringify([readBuildSettings(), process.env[TESTING_BUILD] ?? '']))
   .digest('hex');
 
+const defaults = getDefaultConfig(__dirname);
+const { minifierConfig } = defaults.transformer;
+
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
   cacheVersion: settingsDigest,
@@ -18,13 +21,10 @@ const config = {
     // the app's text is the Hindi table, whose letters would take six bytes each instead of three;
     // Hermes and the over-the-air bundles read UTF-8 source as it is.
     minifierConfig: {
-      mangle: { toplevel: false },
-      output: { ascii_only: false, quote_style: 3, wrap_iife: true },
-      sourceMap: { includeSources: false },
-      toplevel: false,
-      compress: { reduce_funcs: false },
+      ...minifierConfig,
+      output: { ...minifierConfig.output, ascii_only: false },
     },
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = mergeConfig(defaults, config);

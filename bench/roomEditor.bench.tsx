@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RoomLayout } from '../src/core/calls';
 import type { LayoutDraft } from '../src/ui/seat-grid/layout';
+import { median } from './median';
 
 // Every real render of a seat cell is counted.
 jest.mock('../src/ui/seat-grid/SeatCells', () =>
@@ -63,11 +64,6 @@ jest.mock('../src/core/calls', () => ({
     ),
   },
 }));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 function PlainGrid() {
   const rows = [];

@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { GridSeat } from '../src/ui/seat-grid/layout';
 import type { SeatGridProps } from '../src/ui/seat-grid/SeatGrid';
 import type { SeatLiveState } from '../src/ui/seat-grid/seatLooks';
+import { median } from './median';
 
 // Every real render of a seat cell is counted.
 jest.mock('../src/ui/seat-grid/SeatCells', () =>
@@ -120,11 +121,6 @@ function LiveGrid({ seats, states, selectedKey }: Answer) {
 type Step = { name: string; answer: Answer };
 
 type Measure = { cells: number; ms: number };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 type Round = { mount: Measure; steps: Measure[] };
 

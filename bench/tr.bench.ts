@@ -5,6 +5,7 @@
 // hot alone; the figure of each side is its median round.
 import { HI } from '../src/i18n/hi';
 import { createTranslator } from '../src/i18n/tr';
+import { median } from './median';
 
 const WARMUP_ROUNDS = 5;
 const ROUNDS = 15;
@@ -37,23 +38,21 @@ function pass(texts: readonly string[], side: Side, repeat: number): number {
   return Number(process.hrtime.bigint() - start) / (texts.length * repeat);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 /** The median cost per call of `tr` and of Map.get, in alternating rounds after a warm-up. */
 function compare(texts: readonly string[], tr: Side, repeat = 1): { trNs: number; mapNs: number } {
   const map: Side = { call: text => plain.get(text) };
   const trRounds: number[] = [];
   const mapRounds: number[] = [];
+  const sides: [Side, number[]][] = [
+    [tr, trRounds],
+    [map, mapRounds],
+  ];
   for (let round = 0; round < WARMUP_ROUNDS + ROUNDS; round++) {
     // Each side goes first every other round.
-    const order = round % 2 === 0 ? [tr, map] : [map, tr];
-    const [first, second] = order.map(side => pass(texts, side, repeat)) as [number, number];
-    if (round < WARMUP_ROUNDS) continue;
-    trRounds.push(order[0] === tr ? first : second);
-    mapRounds.push(order[0] === tr ? second : first);
+    for (const [side, rounds] of round % 2 === 0 ? sides : [...sides].reverse()) {
+      const ns = pass(texts, side, repeat);
+      if (round >= WARMUP_ROUNDS) rounds.push(ns);
+    }
   }
   return { trNs: median(trRounds), mapNs: median(mapRounds) };
 }

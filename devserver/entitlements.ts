@@ -183,6 +183,15 @@ export function endTerms(data: Data, now: number) {
   }
 }
 
+/**
+ * A renewal that still stands: paid (its term may since have ended), or held and not lapsed. A
+ * lapsed hold reads "EXPIRED" with nothing paid.
+ */
+export function keepsRenewal(e: Entitlement, now: number) {
+  if (e.status === 'CANCELLED' || (e.status === 'EXPIRED' && e.paidPaise === 0)) return false;
+  return e.holdExpiresAt === null || Date.parse(e.holdExpiresAt) > now;
+}
+
 export function quoteFor(plan: Plan, window: PlanWindow) {
   return {
     plan: { name: plan.name },

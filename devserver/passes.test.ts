@@ -169,15 +169,25 @@ describe('the offline sync', () => {
 });
 
 describe('the record of a day at the door', () => {
-  const SCAN = '/businesses/biz-gyan/branches/br-lko/attendance/scan';
-  const dayOf = (date: string) => `/businesses/biz-gyan/branches/br-lko/attendance?date=${date}`;
+  const SCAN = `${LUCKNOW}/attendance/scan`;
+  const CODE = SEED_TERMS.studentMonthly.code;
+  const dayOf = (date: string) => `${LUCKNOW}/attendance?date=${date}`;
+  type Server = Awaited<ReturnType<typeof signedIn>>;
+  /** A scan of Asha's code at the desk, online, now. */
+  const scanNow = (s: Server, key: string) =>
+    s.call(SCAN, { method: 'POST', token: s.staff, body: { idempotencyKey: key, code: CODE } });
+  const checkOutByHand = (s: Server, visitId: string) =>
+    s.call(`/businesses/${SEED_BUSINESSES.gyan}/attendance/${visitId}/checkout`, {
+      method: 'POST',
+      token: s.staff,
+    });
   /** The instant the India clock shows this time on 26 December 2026 (or the day after). */
   const at = (time: string, day = '2026-12-26') =>
     new Date(`${day}T${time}:00+05:30`).toISOString();
   const event = (key: string, time: string, day?: string) => ({
     idempotencyKey: key,
     at: at(time, day),
-    code: 'GD4K7M',
+    code: CODE,
   });
   const times = (s: { data: Data }) =>
     visitsOfPass(s)
@@ -217,11 +227,7 @@ describe('the record of a day at the door', () => {
   it('puts a late scan before a visit the server opened, and counts a repeat within a minute once', async () => {
     const s = await signedIn();
     // 10:30 AM: phone B, online, checks Asha in; the server has not heard of phone A yet.
-    const online = await s.call(SCAN, {
-      method: 'POST',
-      token: s.staff,
-      body: { idempotencyKey: 'b-online', code: 'GD4K7M' },
-    });
+    const online = await scanNow(s, 'b-online');
     assert.equal(online.body.action, 'CHECK_IN');
     // Phone A had checked her in at 9:00 and, its answer lost, again 20 seconds later.
     await s.sync([
@@ -233,14 +239,27 @@ describe('the record of a day at the door', () => {
     assert.deepEqual([visit!.checkInKey, visit!.checkOutKey], ['a1', 'b-online']);
   });
 
+  it('gives a visit begun by a check-out that a late scan came before its own id and lateness', async () => {
+    const s = await signedIn();
+    const scan = (key: string) => scanNow(s, key);
+    const first = await scan('in');
+    s.advance(50 * 60_000);
+    assert.equal((await scan('out')).body.action, 'CHECK_OUT');
+    // Phone A had checked her out at 10:50, so the scan at 11:20 took her in again.
+    await s.sync([event('a-out', '10:50')]);
+    assert.deepEqual(times(s), [
+      [at('10:30'), at('10:50')],
+      [at('11:20'), null],
+    ]);
+    const again = visitsOfPass(s).find(v => v.checkOutAt === null)!;
+    assert.notEqual(again.id, first.body.attendance.id);
+    assert.equal(again.isLate, true);
+    assert.equal((await checkOutByHand(s, again.id)).status, 200);
+  });
+
   it('shows a scan within a minute of a check-out as that check-out again, without recording it', async () => {
     const s = await signedIn();
-    const scan = (key: string) =>
-      s.call(SCAN, {
-        method: 'POST',
-        token: s.staff,
-        body: { idempotencyKey: key, code: 'GD4K7M' },
-      });
+    const scan = (key: string) => scanNow(s, key);
     await scan('in');
     s.advance(30 * 60_000);
     const out = await scan('out');
@@ -256,18 +275,20 @@ describe('the record of a day at the door', () => {
     assert.equal(visitsOfPass(s).length, 2);
     // Ended by hand, a visit is no passing: a scan right after it is a check-in.
     s.advance(10 * 60_000);
-    await s.call(`/businesses/biz-gyan/attendance/${later.body.attendance.id}/checkout`, {
-      method: 'POST',
-      token: s.staff,
-    });
+    await checkOutByHand(s, later.body.attendance.id);
     s.advance(10_000);
     assert.equal((await scan('back')).body.action, 'CHECK_IN');
   });
 
   it('keeps a visit that began before midnight in the next day’s list', async () => {
     const s = await signedIn();
-    const kavya = await s.sync([event('late', '22:00')]);
-    assert.equal(kavya.body.results[0].ok, true);
+    // In from 8 to 9 PM, and again from 10 PM.
+    const evening = await s.sync([
+      event('early', '20:00'),
+      event('early-out', '21:00'),
+      event('late', '22:00'),
+    ]);
+    assert.ok(evening.body.results.every((r: { ok: boolean }) => r.ok));
     // Midnight has passed (the test server's day is 26 December).
     s.advance(16 * 3_600_000);
     const staff = await s.signIn(SEED_PHONES.staff);
@@ -277,6 +298,7 @@ describe('the record of a day at the door', () => {
     const overnight = next.body.items.find((i: { id: string }) => i.id === 'late');
     assert.ok(overnight, 'the overnight visit is in the next day’s list');
     assert.equal(overnight.checkOutAt, null);
+    assert.ok(!next.body.items.some((i: { id: string }) => i.id === 'early'));
     assert.ok(next.body.insideNow >= 1);
     // Begun the day before, it is not one of the day's visits.
     const begun = next.body.items.filter(
@@ -295,10 +317,7 @@ describe('the record of a day at the door', () => {
   it('ends a visit by hand even after a scan of it is synced late', async () => {
     const s = await signedIn();
     await s.sync([event('in', '09:00')]);
-    const out = await s.call('/businesses/biz-gyan/attendance/in/checkout', {
-      method: 'POST',
-      token: s.staff,
-    });
+    const out = await checkOutByHand(s, 'in');
     assert.deepEqual([out.status, out.body.studyMinutes], [200, 90]);
     // A scan made on a phone at 10:00 AM and synced after the hand check-out ends the visit then.
     await s.sync([event('out', '10:00')]);

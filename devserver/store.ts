@@ -262,7 +262,7 @@ export type DoorScan = {
   /** A scan takes its holder in or out; a check-out by hand only ends a visit. */
   kind: 'scan' | 'checkout';
   source: Visit['source'];
-  /** The id of the visit this scan begins, if it begins one. */
+  /** The id of the visit this scan begins, should it begin one: no other visit has it. */
   visitId: string;
   /** Whether a visit this scan begins is a late arrival. */
   isLate: boolean;

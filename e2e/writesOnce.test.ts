@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { apiAs, armFault, back, browserSuite, onPage, SEEN, signIn } from './harness.ts';
+import { apiAs, armFault, back, browserSuite, istDay, onPage, SEEN, signIn } from './harness.ts';
 
 // The search card is spoken by all it shows: the rating and status, then the name and place.
 const LIBRARY = 'Gyan Deep Library Alambagh';
@@ -16,11 +16,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function dayLabel(offset: number): string {
   const d = new Date(Date.now() + 330 * 60_000 + offset * 86_400_000);
   return `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
-}
-
-/** The India day `offset` days from today, as the server writes it. */
-function isoDay(offset: number): string {
-  return new Date(Date.now() + 330 * 60_000 + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
 /** Two taps on the spot where `target` stands, `gapMs` apart, as a quick finger makes them. */
@@ -140,7 +135,7 @@ describe('a press is one request', () => {
     const owner = await apiAs(suite.apiUrl, OWNER);
     const [branch] = await owner<{ id: string }[]>('/businesses/biz-gyan/branches');
     const day = await owner<{ payments: { code?: string; amountPaise: number }[] }>(
-      `/businesses/biz-gyan/branches/${branch!.id}/collections?date=${isoDay(0)}`,
+      `/businesses/biz-gyan/branches/${branch!.id}/collections?date=${istDay(suite.clock.now())}`,
     );
     assert.deepEqual(
       day.payments.filter(p => p.code === 'GD7M3D').map(p => p.amountPaise),

@@ -6,7 +6,7 @@ import { decideOffline, DOUBLE_SCAN_SECONDS, evaluateEntry } from '../../src/pas
 import { passKey } from '../../src/passes/token.ts';
 import type { ScanResult } from '../../src/core/calls/records.ts';
 import { fail, jsonBody, memberBusiness, type Api, type ServerContext } from '../context.ts';
-import { istToday } from '../dates.ts';
+import { addDays, istInstant, istToday } from '../dates.ts';
 import { newId } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import { passEntry } from '../passContent.ts';
@@ -67,13 +67,8 @@ function adoptVisits(data: Data, pass: Entitlement) {
       isLate: v.isLate,
     });
     if (v.checkOutAt) {
-      data.doorScans.push({
-        ...scan,
-        key: `${v.id}:out`,
-        at: v.checkOutAt,
-        visitId: '',
-        isLate: false,
-      });
+      const key = `${v.id}:out`;
+      data.doorScans.push({ ...scan, key, at: v.checkOutAt, visitId: key, isLate: false });
     }
   }
 }
@@ -136,15 +131,22 @@ function lateAt(data: Data, branch: Branch, pass: Entitlement, at: number) {
   return entry.ok && entry.late;
 }
 
-/** Records a scan the desk's phone decided offline; its place among the pass's scans is its time. */
-function recordSyncedScan(data: Data, branch: Branch, pass: Entitlement, key: string, at: number) {
+/**
+ * Records a scan that takes its holder in or out, decided online or on a desk's phone offline; its
+ * place among the pass's scans is its time. A scan synced late can turn a check-out into a
+ * check-in, so every scan carries the id and the lateness of the visit it would begin.
+ */
+function recordScan(
+  data: Data,
+  branch: Branch,
+  pass: Entitlement,
+  scan: { key: string; at: number; source: Visit['source']; visitId: string },
+) {
   recordDoorScan(data, pass, {
-    key,
-    at: new Date(at).toISOString(),
+    ...scan,
+    at: new Date(scan.at).toISOString(),
     kind: 'scan',
-    source: 'OFFLINE_SYNC',
-    visitId: key,
-    isLate: lateAt(data, branch, pass, at),
+    isLate: lateAt(data, branch, pass, scan.at),
   });
 }
 
@@ -193,14 +195,9 @@ function decideScan(
   if (!attendance) return result;
   const source = (open ?? (decision.record ? undefined : last))?.source ?? 'DESK';
   if (decision.record) {
-    recordDoorScan(data, pass, {
-      key,
-      at: new Date(at).toISOString(),
-      kind: 'scan',
-      source: 'DESK',
-      visitId: attendance.id,
-      isLate: attendance.isLate,
-    });
+    // A check-out's attendance names the visit it ends, not one it may begin.
+    const visitId = result.action === 'CHECK_IN' ? attendance.id : newId('visit');
+    recordScan(data, branch, pass, { key, at, source: 'DESK', visitId });
   }
   return { ...result, attendance: { ...attendance, source } };
 }
@@ -261,12 +258,12 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(c, 400, 'Choose a date');
     // A visit begun the day before and still going at midnight (an overnight shift) is part of
     // the day too; the day's figures count the visits begun on it.
-    const dayStart = Date.parse(`${date}T00:00:00+05:30`);
-    const yesterday = istToday(dayStart - 1);
-    const ofDay = (v: Visit) => istToday(Date.parse(v.checkInAt)) === date;
+    const dayStart = Date.parse(istInstant(date, 0));
+    const yesterday = addDays(date, -1);
+    const begunOn = (v: Visit) => istToday(Date.parse(v.checkInAt));
+    const ofDay = (v: Visit) => begunOn(v) === date;
     const overnight = (v: Visit) =>
-      istToday(Date.parse(v.checkInAt)) === yesterday &&
-      (v.checkOutAt === null || Date.parse(v.checkOutAt) >= dayStart);
+      begunOn(v) === yesterday && (v.checkOutAt === null || Date.parse(v.checkOutAt) >= dayStart);
     const visits = data.visits
       .filter(v => v.branchId === found.branch.id && (ofDay(v) || overnight(v)))
       .sort((a, b) => Date.parse(b.checkInAt) - Date.parse(a.checkInAt));
@@ -351,7 +348,7 @@ export function registerAttendance(api: Api, ctx: ServerContext) {
       if (!Number.isFinite(at)) return settle({ ok: false, error: 'The scan has no valid time' });
       const found = passOfScan(data, branch, event, at);
       if ('error' in found) return settle({ ok: false, error: found.error });
-      recordSyncedScan(data, branch, found.pass, key, at);
+      recordScan(data, branch, found.pass, { key, at, source: 'OFFLINE_SYNC', visitId: key });
       return settle({ ok: true });
     });
     return c.json({ results });

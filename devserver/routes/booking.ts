@@ -15,6 +15,7 @@ import {
   payAtDeskOf,
   orderStartMinute,
   instantsOf,
+  keepsRenewal,
 } from '../entitlements.ts';
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import type { Entitlement } from '../store.ts';
@@ -196,10 +197,4 @@ export function canRenew(e: Entitlement) {
     e.paidPaise > 0 &&
     !['CANCELLED', 'UPGRADED', 'LOCKED', 'PENDING_PAYMENT', 'NO_SHOW'].includes(e.status)
   );
-}
-
-/** A renewal that still stands: paid (its term may since have ended), or held and not lapsed. */
-export function keepsRenewal(e: Entitlement, now: number) {
-  if (e.status === 'CANCELLED' || (e.status === 'EXPIRED' && e.paidPaise === 0)) return false;
-  return e.holdExpiresAt === null || Date.parse(e.holdExpiresAt) > now;
 }

@@ -9,6 +9,7 @@ import {
   jsonBody,
   memberBusiness,
   MOBILE,
+  takesMoney,
   type Api,
   type Env,
   type ServerContext,
@@ -26,7 +27,6 @@ import {
 import { isIdempotencyKey, keyedWrite, reply } from '../idempotency.ts';
 import type { Branch, Business, Data, Entitlement, User } from '../store.ts';
 
-const MONEY_ROLES = new Set(['OWNER', 'MANAGER', 'RECEPTIONIST']);
 const HELD = new Set(['LOCKED', 'PENDING_PAYMENT']);
 const SEARCH_LIMIT = 20;
 
@@ -92,11 +92,9 @@ export function registerDesk(api: Api, ctx: ServerContext) {
   function allowed(c: Context<Env>, money: boolean): Allowed | Response {
     const business = memberBusiness(ctx, c);
     if (!business) return fail(c, 404, 'Business not found');
-    const user = c.get('user');
-    const role = user.businesses.find(b => b.id === business.id)?.role;
-    if (money && !MONEY_ROLES.has(role ?? ''))
+    if (money && !takesMoney(c))
       return fail(c, 403, 'Only the owner, a manager or the reception can take payments.');
-    return { business, user };
+    return { business, user: c.get('user') };
   }
 
   function branchOf(business: Business, branchId: string | undefined) {

@@ -13,6 +13,7 @@ import {
 } from '../context.ts';
 import { addDays, daysBetween, istToday } from '../dates.ts';
 import {
+  keepsRenewal,
   lapseHolds,
   newEntitlementId,
   planNameOf,
@@ -31,14 +32,7 @@ const REMINDER_DAYS = [1, 2, 3, 5, 7, 10, 15];
 const DESK_HOLD_MINUTES = 30;
 
 function liveRenewal(data: Data, e: Entitlement, now: number) {
-  return data.entitlements.find(
-    r =>
-      r.renewalOf === e.id &&
-      r.status !== 'CANCELLED' &&
-      // A lapsed hold; a paid renewal whose own term has ended since still renewed this one.
-      !(r.status === 'EXPIRED' && r.paidPaise === 0) &&
-      (r.holdExpiresAt === null || Date.parse(r.holdExpiresAt) > now),
-  );
+  return data.entitlements.find(r => r.renewalOf === e.id && keepsRenewal(r, now));
 }
 
 function isRunningMembership(e: Entitlement) {

@@ -8,7 +8,7 @@ import {
   type Env,
   type ServerContext,
 } from '../context.ts';
-import { addDays, daysBetween, istToday } from '../dates.ts';
+import { addDays, daysBetween, istInstant, istToday } from '../dates.ts';
 import { findSeat, lapseHolds } from '../entitlements.ts';
 import type { Business, Data, Entitlement, FeatureSettings, User } from '../store.ts';
 import { featureSettingsOf } from '../studentFeatures.ts';
@@ -179,15 +179,13 @@ export function registerStudents(api: Api, ctx: ServerContext) {
         .sort((a, b) => b.startDate.localeCompare(a.startDate))
         .map(e => {
           const branch = data.branches.find(b => b.id === e.branchId);
-          const at = (day: string, minute: number) =>
-            new Date(Date.parse(`${day}T00:00:00+05:30`) + minute * 60_000).toISOString();
           return {
             id: e.id,
             status: e.status,
             plan: planName(e),
             seat: seatOf(e).seat,
-            startAt: at(e.startDate, e.startMinute ?? branch?.openMinute ?? 0),
-            endAt: at(e.endDate, e.endMinute ?? branch?.closeMinute ?? 1439),
+            startAt: istInstant(e.startDate, e.startMinute ?? branch?.openMinute ?? 0),
+            endAt: istInstant(e.endDate, e.endMinute ?? branch?.closeMinute ?? 1439),
             duePaise: e.duePaise,
           };
         }),
