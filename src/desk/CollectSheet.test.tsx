@@ -166,5 +166,47 @@ describe('CollectSheet', () => {
       expect(onDone).toHaveBeenCalledTimes(1);
       expect(confirm).toHaveBeenCalledTimes(2);
     });
+
+    it('finds a press lost just before midnight in that day’s takings, after the day turned', async () => {
+      // Only the clock is moved; the cache's own timers run as usual.
+      jest.useFakeTimers({
+        now: Date.parse('2026-03-05T18:29:00Z'), // 11:59 PM in India
+        doNotFake: [
+          'nextTick',
+          'queueMicrotask',
+          'setImmediate',
+          'clearImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+        ],
+      });
+      try {
+        confirm.mockRejectedValueOnce(LOST);
+        collections
+          .mockRejectedValueOnce(new NetworkError(false))
+          .mockImplementation(async (_b: string, _br: string, day: string) =>
+            day === '2026-03-05' ? taken(50000) : NOTHING,
+          );
+        const onDone = jest.fn();
+        render(<Opener item={held()} onDone={onDone} />);
+        await screen.findByDisplayValue('500');
+        await act(async () => {
+          fireEvent.press(screen.getByText('Confirm · ₹500'));
+        });
+        expect(onDone).not.toHaveBeenCalled();
+
+        jest.setSystemTime(Date.parse('2026-03-05T18:31:00Z')); // 12:01 AM on the 6th
+        confirm.mockRejectedValueOnce(new ApiError('This booking is already confirmed.', 409));
+        await act(async () => {
+          fireEvent.press(screen.getByText('Confirm · ₹500'));
+        });
+        expect(collections).toHaveBeenLastCalledWith('b1', 'br1', '2026-03-05');
+        expect(onDone).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -64,8 +64,10 @@ const DAY = {
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // The phone's stores start empty: no kit, no queued scans, nobody inside.
+  await AsyncStorage.clear();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
   request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
@@ -207,6 +209,32 @@ describe('ScanScreen', () => {
     expect(attendanceApi.checkout).toHaveBeenCalledWith('B', 'v9');
     expect(await screen.findByText('Rahul Singh checked out')).toBeTruthy();
     expect(screen.getByText('Studied 1h 35m')).toBeTruthy();
+  });
+
+  it('tells the door of a check-out by hand, so an offline scan after it, with the day list still open, checks in', async () => {
+    const now = jest.spyOn(Date, 'now');
+    // 10:30 AM in India, within the pass's hours.
+    let clock = Date.parse('2026-03-05T05:00:00Z');
+    now.mockImplementation(() => clock);
+    (featuresApi.offlineKit as jest.Mock).mockResolvedValue(kitOf([kitPass({ code: 'GD5R1N' })]));
+    (attendanceApi.checkout as jest.Mock).mockResolvedValue({ studyMinutes: 90 });
+    await open();
+    expect(await screen.findByText('Offline ready · 1 passes')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Check out Rahul Singh' }));
+    expect(await screen.findByText('Check out Rahul Singh?')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Check out' }));
+    });
+    expect(await screen.findByText('Rahul Singh checked out')).toBeTruthy();
+
+    clock += 5 * 60_000;
+    act(() => setConnection('offline'));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. M-55A64Z'), 'GD5R1N');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Check in or out' }));
+    });
+    expect(screen.getByText('Checked in')).toBeTruthy();
+    now.mockRestore();
   });
 
   it('shows a failed first read of the day list as failed, not as nobody inside; a failed later read keeps the lists', async () => {

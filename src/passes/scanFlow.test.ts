@@ -454,31 +454,37 @@ describe('the phone’s record of who is inside', () => {
     },
   );
 
-  it('sends its own queued scans of the pass before asking the server', async () => {
-    const s = setup();
-    await s.scan('M-55A64Z');
-    s.state.connection = 'online';
-    s.state.now = at('12:00');
-    const order: string[] = [];
-    s.sync.mockImplementation(async () => {
-      order.push('sync');
-      return { synced: 1, rejected: 0, left: 0, failed: false };
-    });
-    s.server.answer = async () => {
-      order.push('scan');
-      return answered('CHECK_OUT', iso('09:00'), iso('12:00'));
-    };
-    await s.scan('M-55A64Z');
-    expect(order).toEqual(['sync', 'scan']);
-    expect(s.deps.memory.syncedAt).toBe(at('12:00'));
-    // Another pass goes straight to the server.
-    s.state.kit = kitOf([
-      kitPass({ publicKeys: dayKeys([DAY]) }),
-      kitPass({ id: 'other', code: 'B-1' }),
-    ]);
-    await s.scan('B-1');
-    expect(order).toEqual(['sync', 'scan', 'scan']);
-  });
+  it.each([
+    ['its code', () => 'M-55A64Z'],
+    ['its token', () => tokenAt(at('12:00'))],
+  ])(
+    'sends its own queued scans of the pass before asking the server, read by %s',
+    async (_l, read) => {
+      const s = setup();
+      await s.scan('M-55A64Z');
+      s.state.connection = 'online';
+      s.state.now = at('12:00');
+      const order: string[] = [];
+      s.sync.mockImplementation(async () => {
+        order.push('sync');
+        return { synced: 1, rejected: 0, left: 0, failed: false };
+      });
+      s.server.answer = async () => {
+        order.push('scan');
+        return answered('CHECK_OUT', iso('09:00'), iso('12:00'));
+      };
+      await s.scan(read());
+      expect(order).toEqual(['sync', 'scan']);
+      expect(s.deps.memory.syncedAt).toBe(at('12:00'));
+      // Another pass goes straight to the server.
+      s.state.kit = kitOf([
+        kitPass({ publicKeys: dayKeys([DAY]) }),
+        kitPass({ id: 'other', code: 'B-1' }),
+      ]);
+      await s.scan('B-1');
+      expect(order).toEqual(['sync', 'scan', 'scan']);
+    },
+  );
 
   it('decides itself, without asking, when its queued scans of the pass cannot be sent', async () => {
     const s = setup();

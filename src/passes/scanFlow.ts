@@ -22,7 +22,14 @@ import { decideOffline } from './entryRules';
 import type { QueuedScan } from './offlineRecords';
 import type { OfflineStore } from './offlineStore';
 import type { SyncOutcome } from './offlineSync';
-import { findByCode, isPassToken, passKey, reasonMessage, verifyOffline } from './token';
+import {
+  findByCode,
+  isPassToken,
+  passKey,
+  reasonMessage,
+  tokenPassKey,
+  verifyOffline,
+} from './token';
 
 export type ScanInput = { token: string } | { code: string };
 
@@ -189,9 +196,7 @@ export function heardSync(outcome: SyncOutcome, memory: DoorMemory, now: number)
 /** Whether the queue holds a scan of the pass this input names. */
 function queuedFor(queue: readonly QueuedScan[], input: ScanInput): boolean {
   if ('token' in input) {
-    const [, letter, id] = input.token.trim().split('.');
-    const kind = letter === 'M' ? 'MEMBERSHIP' : 'BOOKING';
-    const key = id ? passKey(kind, id) : '';
+    const key = tokenPassKey(input.token);
     return queue.some(s => s.result?.pass && passKey(s.result.pass.kind, s.result.pass.id) === key);
   }
   const code = input.code.trim().toUpperCase();

@@ -12,6 +12,7 @@ import {
   reasonMessage,
   SIGNATURE_NOT_CHECKED,
   toBase64Url,
+  tokenPassKey,
   utf8,
   verifyOffline,
 } from './token';
@@ -107,6 +108,19 @@ describe('the small helpers', () => {
     ['M-55A64Z', false],
   ])('isPassToken(%j) is %s', (text, expected) => {
     expect(isPassToken(text)).toBe(expected);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['a membership token', tokenAt(), passKey('MEMBERSHIP', PASS_ID)],
+    [
+      'a booking token among blanks',
+      ` ${tokenAt(NOW, PASS_ID, 'BOOKING')}\n`,
+      passKey('BOOKING', PASS_ID),
+    ],
+    ['a token of no known kind', 'TVR3.X.abc.1.sig', undefined],
+    ['a typed code', 'M-55A64Z', undefined],
+  ])('reads the pass that %s names', (_label, text, key) => {
+    expect(tokenPassKey(text)).toBe(key);
   });
 
   it('finds a kit pass by its code whatever the case and blanks, and nothing for a blank', () => {

@@ -113,6 +113,19 @@ function letterOf(kind: string): 'M' | 'B' {
   return kind === 'MEMBERSHIP' ? 'M' : 'B';
 }
 
+function kindOf(letter: 'M' | 'B'): EntitlementKind {
+  return letter === 'M' ? 'MEMBERSHIP' : 'BOOKING';
+}
+
+/**
+ * The store key of the pass a token names, read from its fields without checking the token;
+ * undefined for a text that names no pass.
+ */
+export function tokenPassKey(text: string): string | undefined {
+  const [, letter, id] = String(text).trim().split('.');
+  return (letter === 'M' || letter === 'B') && id ? passKey(kindOf(letter), id) : undefined;
+}
+
 function signedText(letter: string, id: string, step: number): string {
   return `TVR3.${letter}.${id.toLowerCase()}.${step.toString(36)}`;
 }
@@ -238,7 +251,7 @@ export function verifyOffline(text: string, kit: OfflineKit, now: number): Verif
   if (prefix !== 'TVR3' && prefix !== 'TVR1') return { ok: false, reason: 'MALFORMED' };
   if (letter !== 'M' && letter !== 'B') return { ok: false, reason: 'MALFORMED' };
   if (!UUID.test(id)) return { ok: false, reason: 'MALFORMED' };
-  const kind: EntitlementKind = letter === 'M' ? 'MEMBERSHIP' : 'BOOKING';
+  const kind = kindOf(letter);
   if (!BASE36.test(number)) return { ok: false, reason: 'MALFORMED' };
   const n = parseInt(number, 36);
 
