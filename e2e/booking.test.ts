@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
+import { browserSuite, dayLabel, onPage, SEEN, signIn } from './harness.ts';
 
 // The search card is spoken by all it shows: the rating and status, then the name and place.
 const LIBRARY = 'Gyan Deep Library Alambagh';
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The spoken label of the date tile `days` India days from today, as "Fri 1 Jan". */
-function dayTile(days: number) {
-  const d = new Date(Date.now() + 330 * 60 * 1000 + days * 86_400_000);
-  return `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
-}
-
-/** From the student's tabs to the seat step of the monthly plan, starting `days` from today. */
-async function toSeatStep(page: Page, days: number) {
+/** From the student's tabs to the seat step of the monthly plan, starting `days` from the day of `now`. */
+async function toSeatStep(page: Page, now: number, days: number) {
   await page.getByRole('button', { name: LIBRARY }).first().click();
   await page.getByRole('button', { name: 'Book a seat' }).click();
   await page.getByText('Choose a plan').first().waitFor(SEEN);
-  await page.getByRole('button', { name: dayTile(days) }).click();
+  await page.getByRole('button', { name: dayLabel(now, days) }).click();
   await page.getByRole('button', { name: 'Choose a seat' }).click();
   await page
     .getByText(/\d+ seats? free/)
@@ -34,7 +26,7 @@ describe('booking a seat', () => {
     await onPage(suite.browser, 'book and cancel', async page => {
       await page.goto(suite.url);
       await signIn(page, 'Find a study seat', '9000000001');
-      await toSeatStep(page, 3);
+      await toSeatStep(page, suite.clock.now(), 3);
       await page.getByRole('button', { name: 'Seat D6, available' }).click();
       await page.getByRole('button', { name: 'Hold seat D6' }).click();
       await page.getByText('Seat D6 is held for you').waitFor(SEEN);
@@ -78,8 +70,8 @@ describe('booking a seat', () => {
       await onPage(suite.browser, 'seat taken', async page => {
         await page.goto(suite.url);
         await signIn(page, 'Find a study seat', '9000000001');
-        await toSeatStep(page, 4);
-        await toSeatStep(other, 4);
+        await toSeatStep(page, suite.clock.now(), 4);
+        await toSeatStep(other, suite.clock.now(), 4);
         // Both see C5 free and pick it; the other student holds it first.
         await other.getByRole('button', { name: 'Seat C5, available' }).click();
         await page.getByRole('button', { name: 'Seat C5, available' }).click();

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { SEED_BRANCHES, SEED_BUSINESSES, SEED_ROOMS, SEED_TERMS } from '../devserver/seedIds.ts';
 import {
   apiAs,
+  armFault,
+  aroundNow,
   back,
   browserSuite,
   button,
@@ -47,18 +49,13 @@ describe('what a screen shows after a change or a failed read', () => {
   /** The next `times` calls of a route fail, as when the network drops under them. */
   const failNext = async (method: string, route: string, times = 1) => {
     for (let i = 0; i < times; i++) {
-      const answer = await fetch(`${suite.apiUrl}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          method,
-          route,
-          when: 'before',
-          status: 503,
-          message: 'The server is busy. Try again.',
-        }),
+      await armFault(suite.apiUrl, {
+        method,
+        route,
+        when: 'before',
+        status: 503,
+        message: 'The server is busy. Try again.',
       });
-      assert.equal(answer.status, 200);
     }
   };
 
@@ -67,10 +64,7 @@ describe('what a screen shows after a change or a failed read', () => {
   });
 
   it('takes a due collected at the door off the desk list', async () => {
-    const moved = await fetch(`${suite.apiUrl}/__test/passes/${SAMEER}/around-now`, {
-      method: 'POST',
-    });
-    assert.equal(moved.status, 200);
+    await aroundNow(suite.apiUrl, SAMEER);
     await on(owner, 'desk list after a due at the door', async page => {
       await page.goto(suite.url);
       await page.getByRole('tab', { name: 'Desk' }).click();

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { addDays, istToday, weekdayOf } from '../devserver/dates.ts';
 import { SEED_BRANCHES, SEED_BUSINESSES, SEED_CATEGORIES } from '../devserver/seedIds.ts';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
@@ -76,7 +77,18 @@ export function suiteClock(instant?: string): SuiteClock {
 
 /** The India day (YYYY-MM-DD) `offset` days from the day of `ms`. */
 export function istDay(ms: number, offset = 0) {
-  return new Date(ms + 330 * 60_000 + offset * 86_400_000).toISOString().slice(0, 10);
+  return addDays(istToday(ms), offset);
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How the app names the India day `offset` days from the day of `ms` ("Mon 5 Feb"). */
+export function dayLabel(ms: number, offset = 0): string {
+  const day = istDay(ms, offset);
+  return `${WEEKDAYS[weekdayOf(day)]} ${Number(day.slice(8))} ${
+    MONTHS[Number(day.slice(5, 7)) - 1]
+  }`;
 }
 
 export type DevServer = { port: number; start(): Promise<void>; stop(): Promise<void> };
@@ -237,7 +249,9 @@ function keepOnClock(browser: Browser, clock: SuiteClock): Browser {
  * same chosen time, so a road can be run at any hour of the India day.
  */
 export function browserSuite(options: SuiteOptions = {}): BrowserSuite {
-  const clock = suiteClock(options.clock);
+  // E2E_CLOCK runs every suite without a clock of its own at that instant, to try the roads at
+  // another hour of the India day.
+  const clock = suiteClock(options.clock ?? process.env.E2E_CLOCK);
   const server = devServer(Number(process.env.E2E_DEVSERVER_PORT), clock, options.env);
   let site: { url: string; stop(): Promise<void> } | undefined;
   let browser: Browser | undefined;
@@ -390,11 +404,18 @@ export const studentRow = (page: Page, name: string) =>
 
 /**
  * Sets the development server's failure switch (devserver/faults.ts): the next call to `route`
- * fails once, before its work or (by default) after it, with a 500 unless `status` says otherwise.
+ * fails once, before its work or (by default) after it, with a 500 unless `status` says otherwise,
+ * and with `message` as the refusal's text when one is given.
  */
 export async function armFault(
   apiUrl: string,
-  fault: { method: string; route: string; when?: 'before' | 'after'; status?: number },
+  fault: {
+    method: string;
+    route: string;
+    when?: 'before' | 'after';
+    status?: number;
+    message?: string;
+  },
 ) {
   const armed = await fetch(`${apiUrl}/__test/faults`, {
     method: 'POST',
@@ -402,4 +423,15 @@ export async function armFault(
     body: JSON.stringify({ when: 'after', ...fault }),
   });
   if (!armed.ok) throw new Error(`the failure switch answered ${armed.status}`);
+}
+
+/** Takes back every failure still armed. */
+export async function clearFaults(apiUrl: string) {
+  await fetch(`${apiUrl}/__test/faults`, { method: 'DELETE' });
+}
+
+/** Moves a seeded pass's booking or term onto the present moment, so it may be scanned now. */
+export async function aroundNow(apiUrl: string, id: string) {
+  const moved = await fetch(`${apiUrl}/__test/passes/${id}/around-now`, { method: 'POST' });
+  if (!moved.ok) throw new Error(`moving the pass answered ${moved.status}`);
 }

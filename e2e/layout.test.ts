@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { browserSuite, button, onPage, SEEN, signIn, text } from './harness.ts';
+import {
+  armFault,
+  browserSuite,
+  button,
+  clearFaults,
+  onPage,
+  SEEN,
+  signIn,
+  text,
+} from './harness.ts';
 
 const PHONE = { width: 390, height: 844 };
 const STUDENT = '9000000001';
@@ -258,16 +267,12 @@ describe('screens that fit a phone', () => {
       await inHindi(page);
       await text(page, 'बुकिंग').last().click();
       const arm = () =>
-        fetch(`${suite.apiUrl}/__test/faults`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            method: 'GET',
-            route: '/me/:seg/:id/pass',
-            when: 'before',
-            status: 404,
-            message: 'Booking not found',
-          }),
+        armFault(suite.apiUrl, {
+          method: 'GET',
+          route: '/me/:seg/:id/pass',
+          when: 'before',
+          status: 404,
+          message: 'Booking not found',
         });
       // The pass may be read more than once while its screen opens.
       await arm();
@@ -276,7 +281,7 @@ describe('screens that fit a phone', () => {
         await button(page, 'Show entry pass').first().click();
         await text(page, 'बुकिंग नहीं मिली').waitFor(SEEN);
       } finally {
-        await fetch(`${suite.apiUrl}/__test/faults`, { method: 'DELETE' });
+        await clearFaults(suite.apiUrl);
       }
     });
   });

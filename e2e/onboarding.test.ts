@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiAs, browserSuite, onPage, SEEN, signIn } from './harness.ts';
+import { apiAs, armFault, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 describe('the owner’s set-up wizard', () => {
   const suite = browserSuite();
@@ -72,12 +72,7 @@ describe('the owner’s set-up wizard', () => {
       await page.getByLabel('Full name').fill('Meera Joshi');
       await press(page, 'Continue');
       await step(page, 1);
-      const armed = await fetch(`${apiUrl}/__test/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ method: 'POST', route: '/businesses', when: 'after' }),
-      });
-      assert.equal(armed.status, 200);
+      await armFault(apiUrl, { method: 'POST', route: '/businesses' });
 
       await page.getByLabel('Business name').fill('Shanti Study Point');
       await press(page, 'Create my business');

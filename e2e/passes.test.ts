@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SEED_BRANCHES, SEED_BUSINESSES, SEED_TERMS } from '../devserver/seedIds.ts';
 import {
+  aroundNow,
   ARTIFACTS,
   browserSuite,
   istDay,
@@ -127,11 +128,6 @@ function doorRoads(label: string, options: SuiteOptions) {
   let student: Page;
   let desk: Page;
 
-  const aroundNow = async (id: string) => {
-    const res = await fetch(`${api}/__test/passes/${id}/around-now`, { method: 'POST' });
-    assert.equal(res.status, 200);
-  };
-
   before(async () => {
     showToCamera();
     camera = suite.onClock(
@@ -158,8 +154,8 @@ function doorRoads(label: string, options: SuiteOptions) {
 
   it('checks a held reservation in once it is paid at the door, and out by hand', () =>
     road({ student, desk }, `online-${label}`, async () => {
-      await aroundNow(RESERVED);
-      await aroundNow(MEMBERSHIP);
+      await aroundNow(api, RESERVED);
+      await aroundNow(api, MEMBERSHIP);
 
       await student.goto(suite.url);
       await signIn(student, 'Find a study seat', '9000000001');
@@ -227,7 +223,7 @@ function doorRoads(label: string, options: SuiteOptions) {
   it('follows a check-out by hand without the server, and says so when a scan was not saved', () =>
     road({ student, desk }, `record-${label}`, async () => {
       // The server started afresh in the road before: her shift is moved to now again.
-      await aroundNow(MEMBERSHIP);
+      await aroundNow(api, MEMBERSHIP);
       // Asha, synced inside from the road before, leaves without scanning.
       await desk.getByRole('button', { name: 'Check out Asha Verma' }).click();
       await desk.getByRole('button', { name: 'Check out', exact: true }).click();

@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 import { browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 /**
- * The next Saturday in India from today (today itself when it is one), as a date tile names it:
- * "Sat 6 Jan", or "Today 6 Jan, Sat" and "Tmrw 6 Jan, Sat" on the first two tiles.
+ * The next Saturday in India from the day of `now` (that day itself when it is one), as a date tile
+ * names it: "Sat 6 Jan", or "Today 6 Jan, Sat" and "Tmrw 6 Jan, Sat" on the first two tiles.
  */
-function nextSaturdayTile() {
-  const day = new Date(Date.now() + 330 * 60_000);
+function nextSaturdayTile(now: number) {
+  const day = new Date(now + 330 * 60_000);
   const ahead = (6 - day.getUTCDay() + 7) % 7;
   day.setUTCDate(day.getUTCDate() + ahead);
   const shown = `${day.getUTCDate()} ${day.toLocaleString('en-GB', {
@@ -68,7 +68,7 @@ describe('pricing a library', () => {
       await page.getByText('+12.5%', { exact: true }).waitFor(SEEN);
 
       await page.getByRole('button', { name: 'Preview what students pay' }).click();
-      await page.getByRole('button', { name: nextSaturdayTile() }).click();
+      await page.getByRole('button', { name: nextSaturdayTile(suite.clock.now()) }).click();
       // The weekend price falls on passes of a day: ₹99 and 12.5 % of it.
       await page.getByRole('checkbox', { name: 'Day pass' }).click();
       await page.getByText('Weekend surcharge', { exact: true }).waitFor(SEEN);

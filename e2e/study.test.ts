@@ -1,17 +1,10 @@
 import { describe, it } from 'node:test';
-import { browserSuite, DEV_CODE, onPage, SEEN, signIn } from './harness.ts';
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** How the app names the India day `offset` days from today ("Mon 5 Feb"). */
-function dayLabel(offset: number): string {
-  const d = new Date(Date.now() + 330 * 60_000 + offset * 86_400_000);
-  return `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
-}
+import { browserSuite, dayLabel, DEV_CODE, onPage, SEEN, signIn } from './harness.ts';
 
 describe('the student study features', () => {
   const suite = browserSuite();
+  /** How the app names the India day `offset` days from the suite's today. */
+  const dayTile = (offset: number) => dayLabel(suite.clock.now(), offset);
 
   it('shows the study log with its bars, today and the visits', async () => {
     await onPage(suite.browser, 'study log', async page => {
@@ -78,14 +71,14 @@ describe('the student study features', () => {
         .getByText(/^Tap the first and last day/)
         .first()
         .waitFor(SEEN);
-      await page.getByRole('button', { name: dayLabel(1), exact: true }).click();
-      await page.getByRole('button', { name: dayLabel(2), exact: true }).click();
-      await page.getByText(`${dayLabel(1)} – ${dayLabel(2)} · 2 days`).waitFor(SEEN);
+      await page.getByRole('button', { name: dayTile(1), exact: true }).click();
+      await page.getByRole('button', { name: dayTile(2), exact: true }).click();
+      await page.getByText(`${dayTile(1)} – ${dayTile(2)} · 2 days`).waitFor(SEEN);
       await page.getByRole('button', { name: 'Let my seat out' }).last().click();
       await page.getByText('Seat let out').first().waitFor(SEEN);
       await page.getByText('2 days · 0 booked · ₹0 credit earned').first().waitFor(SEEN);
       await page
-        .getByText(`${dayLabel(1)} – ${dayLabel(2)}`, { exact: true })
+        .getByText(`${dayTile(1)} – ${dayTile(2)}`, { exact: true })
         .first()
         .waitFor(SEEN);
     });

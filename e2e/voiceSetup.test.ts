@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiAs, browserSuite, onPage, SEEN, signIn } from './harness.ts';
+import { apiAs, armFault, browserSuite, onPage, SEEN, signIn } from './harness.ts';
 
 const LIBRARY = 'Shiksha Study Point';
 const ADMIN = '9000000005';
@@ -73,16 +73,10 @@ describe('the spoken set-up', () => {
       }
 
       // The room is made, but its answer never arrives.
-      const armed = await fetch(`${apiUrl}/__test/faults`, {
+      await armFault(apiUrl, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          method: 'POST',
-          route: '/businesses/:businessId/floors/:floorId/rooms',
-          when: 'after',
-        }),
+        route: '/businesses/:businessId/floors/:floorId/rooms',
       });
-      assert.equal(armed.status, 200);
       await press(page, 'सब सही है, सेव करें · Save');
       await page.getByText('The server could not finish that. Try again.').waitFor(SEEN);
       await page.getByText('सुविधाएँ सहेजीं · Facilities saved').waitFor(SEEN);

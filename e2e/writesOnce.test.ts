@@ -3,20 +3,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { apiAs, armFault, back, browserSuite, istDay, onPage, SEEN, signIn } from './harness.ts';
+import { SEED_BRANCHES, SEED_BUSINESSES, SEED_TERMS } from '../devserver/seedIds.ts';
+import {
+  apiAs,
+  armFault,
+  back,
+  browserSuite,
+  dayLabel,
+  istDay,
+  onPage,
+  SEEN,
+  signIn,
+} from './harness.ts';
 
 // The search card is spoken by all it shows: the rating and status, then the name and place.
 const LIBRARY = 'Gyan Deep Library Alambagh';
 const STUDENT = '9000000001';
 const OWNER = '9000000003';
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** How the app names the India day `offset` days from today ("Mon 5 Feb"). */
-function dayLabel(offset: number): string {
-  const d = new Date(Date.now() + 330 * 60_000 + offset * 86_400_000);
-  return `${WEEKDAYS[d.getUTCDay()]} ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}`;
-}
 
 /** Two taps on the spot where `target` stands, `gapMs` apart, as a quick finger makes them. */
 async function twoTaps(page: Page, target: Locator, gapMs: number) {
@@ -35,6 +38,8 @@ const settle = (page: Page) => page.waitForTimeout(800);
 
 describe('a press is one request', () => {
   const suite = browserSuite();
+  /** How the app names the India day `offset` days from the suite's today. */
+  const dayTile = (offset: number) => dayLabel(suite.clock.now(), offset);
 
   it('shows every booking step to a student who taps twice', async () => {
     await onPage(suite.browser, 'double taps in booking', async page => {
@@ -46,7 +51,7 @@ describe('a press is one request', () => {
       await settle(page);
       assert.equal(await page.getByText('Pick your seat').count(), 0, 'the plan step stays');
 
-      await page.getByRole('button', { name: dayLabel(5) }).click();
+      await page.getByRole('button', { name: dayTile(5) }).click();
       await page.getByRole('button', { name: 'Choose a seat' }).click();
       await page.getByRole('button', { name: 'Seat D2, available' }).click();
       await twoTaps(page, page.getByRole('button', { name: 'Hold seat D2' }), 250);
@@ -102,7 +107,7 @@ describe('a press is one request', () => {
       await page.getByText('Bookings', { exact: true }).last().click();
       await page.getByText('Going away? Let your seat out').first().click();
       await page.getByRole('button', { name: 'Let my seat out' }).first().click();
-      await page.getByRole('button', { name: dayLabel(3), exact: true }).click();
+      await page.getByRole('button', { name: dayTile(3), exact: true }).click();
       await page.getByRole('button', { name: 'Let my seat out' }).last().dblclick();
       await page.getByText('Seat let out').first().waitFor(SEEN);
       await settle(page);
@@ -133,12 +138,13 @@ describe('a press is one request', () => {
       assert.equal(await page.getByText('The server could not finish that. Try again.').count(), 0);
     });
     const owner = await apiAs(suite.apiUrl, OWNER);
-    const [branch] = await owner<{ id: string }[]>('/businesses/biz-gyan/branches');
     const day = await owner<{ payments: { code?: string; amountPaise: number }[] }>(
-      `/businesses/biz-gyan/branches/${branch!.id}/collections?date=${istDay(suite.clock.now())}`,
+      `/businesses/${SEED_BUSINESSES.gyan}/branches/${
+        SEED_BRANCHES.lucknow
+      }/collections?date=${istDay(suite.clock.now())}`,
     );
     assert.deepEqual(
-      day.payments.filter(p => p.code === 'GD7M3D').map(p => p.amountPaise),
+      day.payments.filter(p => p.code === SEED_TERMS.meeraHeldToday.code).map(p => p.amountPaise),
       [9900],
       'the money was taken once',
     );
