@@ -38,7 +38,7 @@ import { StudyTogetherScreen } from '../student/StudyTogetherScreen';
 import { NameScreen } from './NameScreen';
 import { PhoneScreen } from './PhoneScreen';
 import { EditNameSheet } from './ProfileScreen';
-import { fakeNavigation, TestProviders, testQueryClient } from '../testing/testProviders';
+import { fakeNavigation, TestProviders } from '../testing/testProviders';
 
 const never = () => new Promise<never>(() => undefined);
 
@@ -366,11 +366,8 @@ beforeEach(() => {
 
 describe('a double click within 0 ms on a write button sends one request', () => {
   it.each(Object.entries(ROWS))('%s', async (_name, row) => {
-    const client = testQueryClient();
-    // Finished mutations would otherwise wait on a five-minute timer that holds Jest open.
-    client.setDefaultOptions({ ...client.getDefaultOptions(), mutations: { gcTime: Infinity } });
     row.given?.();
-    render(<TestProviders client={client}>{row.draw()}</TestProviders>);
+    render(<TestProviders>{row.draw()}</TestProviders>);
     await row.fill?.();
     const button = await screen.findByRole('button', { name: row.button });
     await waitFor(() => expect(button.props.accessibilityState?.disabled).not.toBe(true));

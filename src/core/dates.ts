@@ -6,7 +6,7 @@ import { tr } from '../i18n/tr';
 
 /** India Standard Time is UTC+5:30 all year. */
 export const IST_OFFSET_MS = 19_800_000;
-const DAY_MS = 86_400_000;
+export const DAY_MS = 86_400_000;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 /** Short English month names; `tr` gives them in the language where they are shown. */
@@ -106,12 +106,16 @@ export function endsLabel(days: number): string {
   return `Ended ${-n} days ago`;
 }
 
+/** Milliseconds since the India midnight before an instant given in milliseconds. */
+export function istMsIntoDay(ms: number): number {
+  return (((ms + IST_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS;
+}
+
 /** The minute of the India day of an instant, 0 to 1439; 0 for an invalid instant. */
 export function istMinutesOf(instant: string | number | Date): number {
   const ms = instantMs(instant);
   if (!Number.isFinite(ms)) return 0;
-  const inDay = (((ms + IST_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS;
-  return Math.floor(inDay / 60_000);
+  return Math.floor(istMsIntoDay(ms) / 60_000);
 }
 
 /** Whole seconds until an instant, rounded up and never below 0. */

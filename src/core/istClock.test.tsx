@@ -188,4 +188,12 @@ describe('the hooks', () => {
     await act(async () => jest.advanceTimersByTime(24 * HOUR));
     expect(screen.getByTestId('chosen')).toHaveTextContent('2026-12-29');
   });
+
+  it('keep a "Today" chosen after one turn on today through the next, in a strip that goes back', async () => {
+    render(<Strip offsets={[-1, 0, 1]} />);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    fireEvent.press(screen.getByLabelText('2026-12-27'));
+    await act(async () => jest.advanceTimersByTime(24 * HOUR));
+    expect(screen.getByTestId('chosen')).toHaveTextContent('2026-12-28');
+  });
 });

@@ -5,11 +5,9 @@
 // keep taking the day as a parameter.
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { daysBetween, todayIst } from './dates';
+import { DAY_MS, daysBetween, istMsIntoDay, todayIst } from './dates';
 import { AFTERNOON_HOUR, EVENING_HOUR, greeting } from './greeting';
 
-const IST_OFFSET_MS = 19_800_000;
-const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
 /** The minutes of the India day, after midnight, at which something shown turns. */
@@ -17,7 +15,7 @@ const TURNS = [AFTERNOON_HOUR * 60, EVENING_HOUR * 60];
 
 /** Milliseconds from `now` to the next India midnight, noon or 17:00, never 0. */
 export function msUntilNextTurn(now: number): number {
-  const inDay = (((now + IST_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS;
+  const inDay = istMsIntoDay(now);
   let wait = DAY_MS - inDay;
   for (const minute of TURNS) {
     const until = minute * MINUTE_MS - inDay;

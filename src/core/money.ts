@@ -34,6 +34,11 @@ const AMOUNT = /^(\d{1,8})(?:\.(\d{1,2}))?$/;
 // "₹", commas and every Unicode white space: \s alone misses the next-line character U+0085.
 const IGNORED = /[₹,\s\u0085]/g;
 
+/** A typed amount without the "₹", commas and whitespace that only group it. */
+export function ungrouped(text: string): string {
+  return text.replace(IGNORED, '');
+}
+
 /**
  * The paise a typed rupee text stands for, or undefined when it is not an amount: "₹", commas
  * and whitespace are dropped anywhere, then 1 to 8 digits with an optional point and 1 or 2
@@ -41,7 +46,7 @@ const IGNORED = /[₹,\s\u0085]/g;
  */
 export function parseRupees(text: string | null | undefined): number | undefined {
   if (typeof text !== 'string') return undefined;
-  const m = AMOUNT.exec(text.replace(IGNORED, ''));
+  const m = AMOUNT.exec(ungrouped(text));
   if (!m) return undefined;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }

@@ -52,6 +52,26 @@ describe('useSubmitGuard', () => {
     expect(result.current.failure).toBeUndefined();
   });
 
+  it.each([
+    ['hides', false, undefined],
+    ['keeps showing, when asked,', true, 'Seat taken'],
+  ])(
+    '%s the last failure while the next flow runs, and has none once that one goes through',
+    async (_name, keepFailure, during) => {
+      const { result } = renderHook(() => useSubmitGuard({ keepFailure }));
+      await act(async () => {
+        await result.current.run(() => Promise.reject(new Error('Seat taken')));
+      });
+      const next = held();
+      await act(async () => {
+        result.current.run(next.flow).catch(() => undefined);
+      });
+      expect([result.current.failure, result.current.busy]).toEqual([during, true]);
+      await act(async () => next.settle());
+      expect([result.current.failure, result.current.busy]).toEqual([undefined, false]);
+    },
+  );
+
   it('stays busy after a flow that leaves the screen, but not after one that failed', async () => {
     const { result } = renderHook(() => useSubmitGuard());
     await act(async () => {

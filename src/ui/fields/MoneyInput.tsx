@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { ungrouped } from '../../core/money';
 import { asciiDigits } from '../../core/numbers';
 import { FieldCaption, FieldShell } from './FieldShell';
 import { useFieldFocus } from './TextField';
@@ -16,9 +17,6 @@ export type MoneyInputProps = {
   prefix?: string;
 };
 
-// The "₹", commas and blanks that group a typed amount.
-const GROUPING = /[₹,\s\u0085]/g;
-
 /**
  * The amount as the field keeps it: Devanagari digits as the digits they are, without the signs
  * that only group it. Everything else stays as typed, a second point, a minus sign or a letter
@@ -26,7 +24,7 @@ const GROUPING = /[₹,\s\u0085]/g;
  * of it ("1200.5.5" is not 1200.55, "-50" is not 50).
  */
 export function cleanMoneyText(text: string): string {
-  return asciiDigits(String(text ?? '')).replace(GROUPING, '');
+  return ungrouped(asciiDigits(String(text ?? '')));
 }
 
 export function MoneyInput({

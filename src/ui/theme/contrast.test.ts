@@ -1,5 +1,6 @@
 // Every pairing of a text colour with what it is drawn on meets WCAG AA for normal text (4.5:1),
 // in light and dark and with each accent. Translucent colours are laid over what is beneath them.
+import { LIVE_LOOKS } from '../seat-grid/seatLooks';
 import { splitAlpha } from './color';
 import {
   ACCENT_IDS,
@@ -74,9 +75,13 @@ function pairsOf(colors: Palette, gradients: Gradients): Pair[] {
     gradients[name].forEach((stop, i) => add(`onPrimary on ${name}[${i}]`, colors.onPrimary, stop));
   }
   add('primaryPressed on onHero (chosen chip on the hero)', colors.primaryPressed, colors.onHero);
-  // Seat numbers of booked and inside seats.
-  add('surface on primary', colors.surface, colors.primary);
-  add('surface on success', colors.surface, colors.success);
+  // Every seat number on its seat's fill, as the grid draws it (a booked or inside seat's in the
+  // surface colour on a strong fill); a taken seat or one outside the plan is dimmed on purpose,
+  // as a seat that takes no press.
+  for (const [state, look] of Object.entries(LIVE_LOOKS)) {
+    if (look.struck || look.faded) continue;
+    add(`${state} seat number`, colors[look.number], colors[look.fill]);
+  }
   gradients.hero.forEach((stop, i) => {
     add(`onHero on hero[${i}]`, colors.onHero, stop);
     add(`onHero on glassStrong on hero[${i}]`, colors.onHero, stop, colors.glassStrong);
