@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pricingApi, renewalsApi } from '../core/calls';
 import { ApiError } from '../core/errors';
 import { TestProviders } from '../testing/testProviders';
-import { RenewFlow, SHEET_HANDOVER_MS, type RenewTarget } from './RenewFlow';
+import { RenewFlow, type RenewTarget } from './RenewFlow';
+import { SHEET_HANDOVER_MS } from '../ui/feedback/sheetTiming';
 import { RENEW_PLANS as PLANS, renewTarget as target } from './sheetFixtures';
 import { useSendReminder } from './useSendReminder';
 

@@ -21,12 +21,10 @@ import { CollectSheet } from './CollectSheet';
 import { usePlans } from './queries';
 import { useRenew } from './renewalQueries';
 import { offeredPlans, renewalStartDate, renewedItem, type RenewTarget } from './renewRules';
+import { SHEET_HANDOVER_MS } from '../ui/feedback/sheetTiming';
 import { verbatim } from '../ui/Verbatim';
 
 export type { RenewTarget } from './renewRules';
-
-/** One sheet has left before the next one opens: the closing slide takes 200 ms. */
-export const SHEET_HANDOVER_MS = 260;
 
 export type RenewFlowProps = {
   businessId: string;

@@ -4,7 +4,7 @@ import { ownerApi, seatMapApi, spacesApi } from '../core/calls';
 import type { SeatMapDay } from '../core/calls';
 import { todayIst } from '../core/dates';
 import { TestProviders } from '../testing/testProviders';
-import { SHEET_HANDOVER_MS } from './RenewFlow';
+import { SHEET_HANDOVER_MS } from '../ui/feedback/sheetTiming';
 import { SeatMapScreen } from './SeatMapScreen';
 import { occupant } from './seatMapFixtures';
 

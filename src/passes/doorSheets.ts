@@ -5,9 +5,6 @@ import type { DeskItem, ScanResult } from '../core/calls/records';
 import type { CollectDueTarget } from '../desk/CollectDueSheet';
 import { dueTargetOf, heldItemOf } from './scanView';
 
-/** One sheet shows at a time: the next opens this long after the first was told to close. */
-export const HAND_OVER_MS = 260;
-
 export type DoorSheet =
   | { kind: 'result'; result: ScanResult }
   | { kind: 'collect'; item: DeskItem }

@@ -1,7 +1,8 @@
 // The door's sheets wired to time: a clean result closes its sheet by itself, and what waits out
 // the hand-over arrives when its time is up. The rules are `doorSheetsReducer`.
 import { useEffect, useReducer, useRef } from 'react';
-import { doorSheetsReducer, HAND_OVER_MS, NO_SHEETS } from './doorSheets';
+import { doorSheetsReducer, NO_SHEETS } from './doorSheets';
+import { SHEET_HANDOVER_MS } from '../ui/feedback/sheetTiming';
 import type { OfflineFlag } from './scanFlow';
 import { AUTO_CLOSE_MS, closesItself } from './scanView';
 
@@ -27,7 +28,7 @@ export function useDoorSheets(offline: OfflineFlag | null, rescan: (code: string
     const timer = setTimeout(() => {
       dispatch({ type: 'handedOver' });
       if (next.kind === 'rescan') latestRescan.current(next.code);
-    }, HAND_OVER_MS);
+    }, SHEET_HANDOVER_MS);
     return () => clearTimeout(timer);
   }, [next]);
 

@@ -15,6 +15,7 @@ import { Text } from '../Text';
 import { useAndroidKeyboardInset } from '../fields/keyboard';
 import { useReducedMotion } from '../motion/reducedMotion';
 import { motion, radius, spacing, useTheme } from '../theme';
+import { SHEET_CLOSE_MS } from './sheetTiming';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -24,7 +25,6 @@ export type BottomSheetProps = {
   children?: React.ReactNode;
 };
 
-export const SHEET_CLOSE_MS = 200;
 const SHEET_MIN_HEIGHT = 240;
 
 /** The tallest the sheet may grow: 90 % of the room above the keyboard, never under 240. */
